@@ -1,0 +1,95 @@
+/** tarnel-mall-uaa: user data, roles, slider captcha, SMS code and the SMS-code login. */
+import { Hono, type Context } from 'hono'
+import { CAPTCHA_SIZE, checkTrack, drawCaptcha, randomSecret } from '../captcha'
+import type { DevContext } from '../context'
+import { requireBuyer } from '../http/auth'
+import { BizCode, MOBILE_RE, fail, isRecord, maskMobile, ok, readJson, type ApiEnv } from '../http/envelope'
+import type { Buyer } from '../seed/users'
+import { TOKEN_LIFETIME_MS } from '../state'
+
+export function userInfo(b: Buyer) {
+  return {
+    userId: b.userId,
+    nickname: b.nickname,
+    avatar: b.avatar,
+    gender: b.gender,
+    birthday: b.birthday,
+    distributorCode: b.distributorCode,
+  }
+}
+
+/** Date-time text in the backend's form, Beijing time. */
+function dateTimeText(ms: number): string {
+  return new Date(ms + 8 * 3600 * 1000).toISOString().slice(0, 19).replace('T', ' ')
+}
+
+/** The token request may come as JSON, as a form, or in the query, as OAuth endpoints allow. */
+async function tokenParams(c: Context): Promise<Record<string, unknown>> {
+  const params: Record<string, unknown> = { ...c.req.query() }
+  const type = c.req.header('Content-Type') ?? ''
+  if (type.includes('application/x-www-form-urlencoded')) {
+    new URLSearchParams(await c.req.text()).forEach((v, k) => (params[k] = v))
+  } else {
+    const body = await readJson(c)
+    if (isRecord(body)) Object.assign(params, body)
+  }
+  return params
+}
+
+export function uaaRoutes({ state, log }: DevContext) {
+  const r = new Hono<ApiEnv>()
+  const buyer = requireBuyer(state)
+
+  r.get('/tarnel-mall-uaa/uaa/user/data', buyer, (c) => ok(c, userInfo(c.get('buyer'))))
+
+  r.get('/tarnel-mall-uaa/uaa/role/menu/role', buyer, (c) => ok(c, [...c.get('buyer').roles]))
+
+  r.get('/tarnel-mall-uaa/uaa/auth/captcha/slider', (c) => {
+    const secret = randomSecret()
+    const id = state.saveCaptcha(secret)
+    return ok(c, { id, captcha: { ...drawCaptcha(secret), ...CAPTCHA_SIZE } })
+  })
+
+  r.post('/tarnel-mall-uaa/uaa/auth/captcha/sms', async (c) => {
+    const body = await readJson(c)
+    if (!isRecord(body)) return fail(c, BizCode.BAD_REQUEST, '请求参数错误')
+    const { form, id, captchaTrack } = body
+    if (typeof form !== 'string' || !MOBILE_RE.test(form)) return fail(c, BizCode.BAD_REQUEST, '手机号格式错误')
+    const secret = typeof id === 'string' ? state.takeCaptcha(id) : null
+    if (!secret) return fail(c, BizCode.REFUSED, '验证码已失效，请重新验证')
+    const refusal = checkTrack(captchaTrack, secret)
+    if (refusal) {
+      log(`[captcha] refused for ${maskMobile(form)}: ${refusal}`)
+      return fail(c, BizCode.REFUSED, '验证失败，请重新验证')
+    }
+    const code = state.issueSmsCode(form)
+    // Development only: there is no SMS gateway, so the code goes to this server's log.
+    log(`[sms] code for ${maskMobile(form)}: ${code}`)
+    return ok(c, null, '验证码已发送')
+  })
+
+  r.post('/tarnel-mall-uaa/uaa/auth/oauth/token', async (c) => {
+    const { grant_type: grantType, mobile, code } = await tokenParams(c)
+    if (grantType !== 'sms_code') return fail(c, BizCode.BAD_REQUEST, '不支持的登录方式')
+    if (typeof mobile !== 'string' || !MOBILE_RE.test(mobile)) return fail(c, BizCode.BAD_REQUEST, '手机号格式错误')
+    const codeText = typeof code === 'number' ? String(code) : code
+    if (typeof codeText !== 'string' || !/^\d{6}$/.test(codeText)) return fail(c, BizCode.BAD_REQUEST, '验证码错误')
+    const check = state.checkSmsCode(mobile, codeText)
+    if (check === 'missing') return fail(c, BizCode.REFUSED, '请先获取验证码')
+    if (check === 'expired') return fail(c, BizCode.REFUSED, '验证码已过期，请重新获取')
+    if (check === 'wrong') return fail(c, BizCode.REFUSED, '验证码错误')
+    const account = state.buyerByMobile(mobile) ?? state.registerBuyer(mobile)
+    const token = state.issueToken(account.userId)
+    const expiration = dateTimeText(token.expiresAt)
+    return ok(c, {
+      value: token.accessToken,
+      tokenType: 'bearer',
+      expiresIn: Math.round(TOKEN_LIFETIME_MS / 1000),
+      expiration,
+      refreshToken: { value: token.refreshToken, expiration },
+      userId: account.userId,
+    })
+  })
+
+  return r
+}

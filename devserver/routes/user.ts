@@ -1,0 +1,101 @@
+/** tarnel-mall-user: member card, guess-you-like, balance, footprint and collections. */
+import { Hono } from 'hono'
+import type { DevContext } from '../context'
+import { requireBuyer } from '../http/auth'
+import { BizCode, fail, idText, isRecord, ok, pageQuery, paginate, readJson, type ApiEnv } from '../http/envelope'
+import { PRODUCTS, findProduct, type Product } from '../seed/products'
+import { SHOPS } from '../seed/shops'
+
+function guessYouLikeItem(p: Product) {
+  const shop = SHOPS.find((s) => s.id === p.shopId)
+  return {
+    productId: p.productId,
+    shopId: p.shopId,
+    shopName: shop?.name ?? '',
+    shopType: shop?.shopType ?? '',
+    productName: p.productName,
+    pic: p.pic,
+    productAlbumPics: p.pic,
+    salePrices: [...p.salePrices],
+    prices: [...p.prices],
+    lowestPrice: Math.min(...p.salePrices),
+    highestPrice: Math.max(...p.salePrices),
+    salesVolume: p.salesVolume,
+    saleDescribe: p.saleDescribe,
+  }
+}
+
+/** A steady mix of shops and categories rather than the catalogue order. */
+const GUESS_ORDER = [...PRODUCTS]
+  .filter((p) => p.status === 'SELL_ON')
+  .sort((a, b) => ((Number(a.productId) * 7919) % 101) - ((Number(b.productId) * 7919) % 101))
+
+const FOOT_MARK_STATUSES = new Set(['DELETE'])
+
+export function userRoutes({ state }: DevContext) {
+  const r = new Hono<ApiEnv>()
+  const buyer = requireBuyer(state)
+
+  r.get('/tarnel-mall-user/user/member/card/info', buyer, (c) => {
+    const { member } = c.get('buyer')
+    return ok(c, {
+      memberType: member.memberType,
+      currentMemberVO: {
+        memberName: member.memberName,
+        rankCode: member.rankCode,
+        memberCardValidTime: member.memberCardValidTime,
+        relevancyRights: structuredClone(member.relevancyRights),
+      },
+    })
+  })
+
+  // Public: shown to visitors too.
+  r.get('/tarnel-mall-user/user/GuessYouLike/list', (c) => {
+    const q = pageQuery(c)
+    if (!q) return fail(c, BizCode.BAD_REQUEST, '分页参数错误')
+    return ok(c, paginate(GUESS_ORDER.map(guessYouLikeItem), q.current, q.size))
+  })
+
+  r.get('/tarnel-mall-user/user/balance', buyer, (c) => ok(c, c.get('buyer').balance))
+
+  r.delete('/tarnel-mall-user/user/FootMark', buyer, async (c) => {
+    const status = c.req.query('userFootMarkStatus') || 'DELETE'
+    if (!FOOT_MARK_STATUSES.has(status)) return fail(c, BizCode.BAD_REQUEST, '足迹状态错误')
+    const body = await readJson(c)
+    const ids = Array.isArray(body) ? body.map(idText) : null
+    if (!ids || !ids.length || ids.some((id) => id === null)) return fail(c, BizCode.BAD_REQUEST, '请选择要删除的足迹')
+    const drop = new Set(ids)
+    const me = c.get('buyer')
+    me.footMarks = me.footMarks.filter((f) => !drop.has(f.id))
+    return ok(c, null, '删除成功')
+  })
+
+  r.post('/tarnel-mall-user/user/collect', buyer, async (c) => {
+    const body = await readJson(c)
+    if (!Array.isArray(body) || !body.length) return fail(c, BizCode.BAD_REQUEST, '请选择要收藏的商品')
+    const entries = []
+    for (const item of body) {
+      const productId = isRecord(item) ? idText(item.productId) : null
+      const shopId = isRecord(item) ? idText(item.shopId) : null
+      const product = productId ? findProduct(productId) : undefined
+      if (!product || product.shopId !== shopId) return fail(c, BizCode.NOT_FOUND, '商品不存在')
+      entries.push({ product, supplierId: (isRecord(item) && idText(item.supplierId)) || '' })
+    }
+    const me = c.get('buyer')
+    for (const { product, supplierId } of entries) {
+      if (me.collects.some((k) => k.productId === product.productId)) continue
+      // Name, picture and price come from the catalogue, not from what the client sent.
+      me.collects.push({
+        shopId: product.shopId,
+        productId: product.productId,
+        supplierId,
+        productPic: product.pic,
+        productName: product.productName,
+        productPrice: product.salePrices[0],
+      })
+    }
+    return ok(c, null, '收藏成功')
+  })
+
+  return r
+}

@@ -1,0 +1,139 @@
+/** Seeded buyers. Picture fields hold paths under /static; replies turn them into full addresses. */
+
+export type Gender = 'MALE' | 'FEMALE' | 'UNKNOWN'
+
+export interface MemberRights {
+  rightsType: string
+  rightsName: string
+  /** For GOODS_DISCOUNT: the price share in thousandths (900 = 90 %). */
+  extendValue: number | string
+}
+
+export interface MemberCard {
+  memberType: 'FREE_MEMBER' | 'PAID_MEMBER'
+  memberName: string
+  rankCode: number
+  /** "YYYY-MM-DD HH:MM:SS"; empty for free members. */
+  memberCardValidTime: string
+  relevancyRights: Record<string, MemberRights>
+}
+
+export interface FootMark {
+  id: string
+  productId: string
+  shopId: string
+  date: string
+}
+
+export interface Collect {
+  shopId: string
+  productId: string
+  supplierId: string
+  productPic: string
+  productName: string
+  productPrice: number
+}
+
+export interface Buyer {
+  userId: string
+  mobile: string
+  nickname: string
+  avatar: string
+  gender: Gender
+  birthday: string
+  /** The buyer's own code as a distributor; "" when not a distributor. */
+  distributorCode: string
+  /** Code of the distributor this buyer is bound to. */
+  boundDistributorCode: string
+  roles: string[]
+  member: MemberCard
+  /** Stored value, 1/10000 yuan. */
+  balance: number
+  unreadMessages: number
+  points: number
+  /** Day (YYYY-MM-DD) of the last login that earned points. */
+  loginPointsDay: string
+  footMarks: FootMark[]
+  collects: Collect[]
+}
+
+export const FREE_MEMBER_CARD: MemberCard = {
+  memberType: 'FREE_MEMBER',
+  memberName: '普通会员',
+  rankCode: 1,
+  memberCardValidTime: '',
+  relevancyRights: {},
+}
+
+const PAID_MEMBER_CARD: MemberCard = {
+  memberType: 'PAID_MEMBER',
+  memberName: '黄金会员',
+  rankCode: 2,
+  memberCardValidTime: '2027-12-31 23:59:59',
+  relevancyRights: {
+    GOODS_DISCOUNT: { rightsType: 'GOODS_DISCOUNT', rightsName: '商品折扣', extendValue: 900 },
+    INTEGRAL_MULTIPLE: { rightsType: 'INTEGRAL_MULTIPLE', rightsName: '积分加倍', extendValue: 2 },
+    LOGISTICS_DISCOUNT: { rightsType: 'LOGISTICS_DISCOUNT', rightsName: '包邮特权', extendValue: 0 },
+  },
+}
+
+export const BUYERS: readonly Buyer[] = [
+  {
+    userId: '1790000000000000001',
+    mobile: '13800000001',
+    nickname: '林小满',
+    avatar: '/static/avatars/1.svg',
+    gender: 'FEMALE',
+    birthday: '1994-06-18',
+    distributorCode: '',
+    boundDistributorCode: '',
+    roles: ['USER'],
+    member: PAID_MEMBER_CARD,
+    balance: 1285000,
+    unreadMessages: 3,
+    points: 260,
+    loginPointsDay: '',
+    footMarks: [
+      { id: '880001', productId: '200001', shopId: '1001', date: '2024-05-03' },
+      { id: '880002', productId: '200007', shopId: '1001', date: '2024-05-03' },
+      { id: '880003', productId: '200015', shopId: '1002', date: '2024-05-04' },
+    ],
+    collects: [],
+  },
+  {
+    userId: '1790000000000000002',
+    mobile: '13800000002',
+    nickname: '周予安',
+    avatar: '/static/avatars/2.svg',
+    gender: 'MALE',
+    birthday: '1990-11-02',
+    distributorCode: 'ZYA2024',
+    boundDistributorCode: '',
+    roles: ['USER', 'ANCHOR'],
+    member: FREE_MEMBER_CARD,
+    balance: 56000,
+    unreadMessages: 0,
+    points: 40,
+    loginPointsDay: '',
+    footMarks: [],
+    collects: [],
+  },
+  {
+    userId: '1790000000000000003',
+    mobile: '13800000003',
+    nickname: '陈一鸣',
+    avatar: '/static/avatars/3.svg',
+    gender: 'UNKNOWN',
+    birthday: '',
+    distributorCode: 'CYM8866',
+    boundDistributorCode: '',
+    roles: ['USER'],
+    member: FREE_MEMBER_CARD,
+    balance: 0,
+    unreadMessages: 12,
+    points: 0,
+    loginPointsDay: '',
+    footMarks: [],
+    collects: [],
+  },
+]

@@ -1,0 +1,175 @@
+/**
+ * In-memory state of the development backend: copies of the seeds that the services change, plus
+ * the sessions, SMS codes, captchas and injected faults. `reset()` brings everything back to the
+ * seeds, so every test can start from the same data.
+ */
+import { randomBytes, randomInt } from 'node:crypto'
+import { AFS_RECORDS, type AfsRecord } from './seed/afs'
+import { BUYERS, FREE_MEMBER_CARD, type Buyer } from './seed/users'
+import type { CaptchaSecret } from './captcha'
+
+export const TOKEN_LIFETIME_MS = 7 * 24 * 3600 * 1000
+export const SMS_CODE_LIFETIME_MS = 5 * 60 * 1000
+export const CAPTCHA_LIFETIME_MS = 2 * 60 * 1000
+/** Wrong guesses after which an SMS code is spent. */
+export const SMS_CODE_MAX_ATTEMPTS = 5
+
+interface Session {
+  userId: string
+  refreshToken: string
+  expiresAt: number
+}
+
+interface SmsCode {
+  code: string
+  expiresAt: number
+  attempts: number
+}
+
+export interface FaultRule {
+  kind: 'http' | 'timeout' | 'code'
+  status: number
+  code: number
+  msg: string
+  remaining: number
+}
+
+export type SmsCheck = 'ok' | 'missing' | 'expired' | 'wrong'
+
+export class DevState {
+  buyers = new Map<string, Buyer>()
+  afs = new Map<string, AfsRecord>()
+  faults = new Map<string, FaultRule>()
+  private sessions = new Map<string, Session>()
+  private smsCodes = new Map<string, SmsCode>()
+  private captchas = new Map<string, { secret: CaptchaSecret; expiresAt: number }>()
+  private userSeq = 100
+
+  constructor(readonly now: () => number = Date.now) {
+    this.reset()
+  }
+
+  reset(): void {
+    this.buyers = new Map(BUYERS.map((b) => [b.userId, structuredClone(b)]))
+    this.afs = new Map(AFS_RECORDS.map((r) => [r.afsNo, structuredClone(r)]))
+    this.faults.clear()
+    this.sessions.clear()
+    this.smsCodes.clear()
+    this.captchas.clear()
+    this.userSeq = 100
+  }
+
+  // Sessions
+
+  issueToken(userId: string): { accessToken: string; refreshToken: string; expiresAt: number } {
+    const accessToken = randomBytes(24).toString('hex')
+    const refreshToken = randomBytes(24).toString('hex')
+    const expiresAt = this.now() + TOKEN_LIFETIME_MS
+    this.sessions.set(accessToken, { userId, refreshToken, expiresAt })
+    return { accessToken, refreshToken, expiresAt }
+  }
+
+  /** The buyer of a live access token, or null for an unknown or expired one. */
+  buyerForToken(token: string): Buyer | null {
+    const session = this.sessions.get(token)
+    if (!session || session.expiresAt <= this.now()) return null
+    return this.buyers.get(session.userId) ?? null
+  }
+
+  expireToken(token: string): boolean {
+    const session = this.sessions.get(token)
+    if (!session) return false
+    session.expiresAt = 0
+    return true
+  }
+
+  // Buyers
+
+  buyerByMobile(mobile: string): Buyer | undefined {
+    for (const b of this.buyers.values()) if (b.mobile === mobile) return b
+    return undefined
+  }
+
+  /** A first SMS login registers the buyer. */
+  registerBuyer(mobile: string): Buyer {
+    const seq = ++this.userSeq
+    const buyer: Buyer = {
+      userId: `17900000000000${String(seq).padStart(5, '0')}`,
+      mobile,
+      nickname: `用户${mobile.slice(-4)}`,
+      avatar: `/static/avatars/${(seq % 8) + 1}.svg`,
+      gender: 'UNKNOWN',
+      birthday: '',
+      distributorCode: '',
+      boundDistributorCode: '',
+      roles: ['USER'],
+      member: structuredClone(FREE_MEMBER_CARD),
+      balance: 0,
+      unreadMessages: 0,
+      points: 0,
+      loginPointsDay: '',
+      footMarks: [],
+      collects: [],
+    }
+    this.buyers.set(buyer.userId, buyer)
+    return buyer
+  }
+
+  buyerByDistributorCode(code: string): Buyer | undefined {
+    for (const b of this.buyers.values()) if (b.distributorCode && b.distributorCode === code) return b
+    return undefined
+  }
+
+  // Captchas
+
+  saveCaptcha(secret: CaptchaSecret): string {
+    const id = randomBytes(12).toString('hex')
+    this.captchas.set(id, { secret, expiresAt: this.now() + CAPTCHA_LIFETIME_MS })
+    return id
+  }
+
+  /** The secret of a live captcha; reading it spends the captcha, whatever the answer. */
+  takeCaptcha(id: string): CaptchaSecret | null {
+    const entry = this.captchas.get(id)
+    this.captchas.delete(id)
+    if (!entry || entry.expiresAt <= this.now()) return null
+    return entry.secret
+  }
+
+  /** For the control surface: the secret without spending it. */
+  peekCaptcha(id: string): CaptchaSecret | null {
+    const entry = this.captchas.get(id)
+    return entry && entry.expiresAt > this.now() ? entry.secret : null
+  }
+
+  // SMS codes
+
+  issueSmsCode(mobile: string): string {
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
+    this.smsCodes.set(mobile, { code, expiresAt: this.now() + SMS_CODE_LIFETIME_MS, attempts: 0 })
+    return code
+  }
+
+  /** The live code of a phone, for the control surface. */
+  peekSmsCode(mobile: string): string | null {
+    const entry = this.smsCodes.get(mobile)
+    return entry && entry.expiresAt > this.now() ? entry.code : null
+  }
+
+  /** Checks a code; a right one is spent, and so is one guessed wrong too often. */
+  checkSmsCode(mobile: string, code: string): SmsCheck {
+    const entry = this.smsCodes.get(mobile)
+    if (!entry) return 'missing'
+    if (entry.expiresAt <= this.now()) {
+      this.smsCodes.delete(mobile)
+      return 'expired'
+    }
+    if (entry.code !== code) {
+      entry.attempts += 1
+      if (entry.attempts >= SMS_CODE_MAX_ATTEMPTS) this.smsCodes.delete(mobile)
+      return 'wrong'
+    }
+    this.smsCodes.delete(mobile)
+    return 'ok'
+  }
+}

@@ -1,0 +1,132 @@
+/**
+ * Bitmap files the app asks for by .png / .mp3 name: a tiny PNG encoder over node:zlib with a
+ * shape-function rasteriser, and a silent MP3 for the new-message tone.
+ */
+import { deflateSync } from 'node:zlib'
+
+type Rgba = [number, number, number, number]
+/** Colour at a point, or null for transparent. Coordinates are in 0..1 of the picture. */
+type Shader = (x: number, y: number) => Rgba | null
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
+  return c >>> 0
+})
+
+function crc32(buf: Buffer): number {
+  let c = 0xffffffff
+  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8)
+  return (c ^ 0xffffffff) >>> 0
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const len = Buffer.alloc(4)
+  len.writeUInt32BE(data.length)
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
+  const crc = Buffer.alloc(4)
+  crc.writeUInt32BE(crc32(body))
+  return Buffer.concat([len, body, crc])
+}
+
+export function encodePng(width: number, height: number, rgba: Buffer): Buffer {
+  const header = Buffer.alloc(13)
+  header.writeUInt32BE(width, 0)
+  header.writeUInt32BE(height, 4)
+  header[8] = 8 // bit depth
+  header[9] = 6 // RGBA
+  const rows = Buffer.alloc((width * 4 + 1) * height)
+  for (let y = 0; y < height; y++) {
+    rows[y * (width * 4 + 1)] = 0 // no filter
+    rgba.copy(rows, y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4)
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ])
+}
+
+/** Renders a shader with 4x4 supersampling, for smooth edges. */
+export function rasterize(width: number, height: number, shade: Shader): Buffer {
+  const out = Buffer.alloc(width * height * 4)
+  const n = 4
+  for (let py = 0; py < height; py++) {
+    for (let px = 0; px < width; px++) {
+      let r = 0, g = 0, b = 0, a = 0
+      for (let sy = 0; sy < n; sy++) {
+        for (let sx = 0; sx < n; sx++) {
+          const c = shade((px + (sx + 0.5) / n) / width, (py + (sy + 0.5) / n) / height)
+          if (!c) continue
+          const alpha = c[3] / 255
+          r += c[0] * alpha
+          g += c[1] * alpha
+          b += c[2] * alpha
+          a += alpha
+        }
+      }
+      const i = (py * width + px) * 4
+      if (a > 0) {
+        out[i] = Math.round(r / a)
+        out[i + 1] = Math.round(g / a)
+        out[i + 2] = Math.round(b / a)
+      }
+      out[i + 3] = Math.round((a / (n * n)) * 255)
+    }
+  }
+  return out
+}
+
+const inCircle = (x: number, y: number, cx: number, cy: number, r: number) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r
+const inRect = (x: number, y: number, x0: number, y0: number, x1: number, y1: number) => x >= x0 && x <= x1 && y >= y0 && y <= y1
+
+const WHITE: Rgba = [255, 255, 255, 255]
+
+/** The shop logo shown for shops without one: a storefront on an orange disc. */
+export function defaultShopPng(): Buffer {
+  const bg: Rgba = [246, 78, 63, 255]
+  const size = 120
+  return encodePng(
+    size,
+    size,
+    rasterize(size, size, (x, y) => {
+      if (!inCircle(x, y, 0.5, 0.5, 0.5)) return null
+      const awning = inRect(x, y, 0.22, 0.28, 0.78, 0.42)
+      const scallop = y > 0.42 && y < 0.48 && [0.29, 0.43, 0.57, 0.71].some((cx) => inCircle(x, y, cx, 0.42, 0.07))
+      const body = inRect(x, y, 0.27, 0.48, 0.73, 0.74)
+      const door = inRect(x, y, 0.44, 0.58, 0.56, 0.74)
+      if ((awning || scallop || body) && !door) return WHITE
+      return bg
+    }),
+  )
+}
+
+/** The avatar of system entries in the negotiation history: a bell on a blue disc. */
+export function systemAvatarPng(): Buffer {
+  const bg: Rgba = [64, 128, 255, 255]
+  const size = 120
+  return encodePng(
+    size,
+    size,
+    rasterize(size, size, (x, y) => {
+      if (!inCircle(x, y, 0.5, 0.5, 0.5)) return null
+      const dome = inCircle(x, y, 0.5, 0.45, 0.18) && y <= 0.45
+      const skirt = inRect(x, y, 0.32 - (y - 0.45) * 0.4, 0.45, 0.68 + (y - 0.45) * 0.4, 0.64)
+      const clapper = inCircle(x, y, 0.5, 0.7, 0.05)
+      const knob = inCircle(x, y, 0.5, 0.26, 0.035)
+      return dome || skirt || clapper || knob ? WHITE : bg
+    }),
+  )
+}
+
+/**
+ * Half a second of silence as MPEG-1 Layer III frames (128 kbit/s, 44.1 kHz, mono). An all-zero
+ * frame body decodes to silence; players accept it as a valid tone.
+ */
+export function silentMp3(): Buffer {
+  const frameLength = Math.floor((144 * 128000) / 44100) // 417 bytes, no padding
+  const frame = Buffer.alloc(frameLength)
+  frame.set([0xff, 0xfb, 0x90, 0xc4])
+  return Buffer.concat(Array.from({ length: 20 }, () => frame))
+}

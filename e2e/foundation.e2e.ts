@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest'
+import { stackRoutes, storeState, useApp, visibleRoute } from './harness'
+
+const app = useApp()
+
+describe('app foundation in the browser', () => {
+  it('starts on the entry page without console errors', async () => {
+    const { page, errors } = await app.open()
+    await page.waitForSelector('.kit-page[data-route="pages/platform/Index"]')
+    expect(await stackRoutes(page)).toEqual(['pages/platform/Index'])
+    expect(page.url()).toContain('#/pages/platform/Index')
+    await page.waitForTimeout(300)
+    expect(errors).toEqual([])
+  })
+
+  it('opens a deep link over the entry page; back returns to the entry page as it was', async () => {
+    const { page, errors } = await app.open('/basePackage/pages/abnormalGoods/AbnormalGoods')
+    await page.waitForSelector('.kit-page[data-route="basePackage/pages/abnormalGoods/AbnormalGoods"]')
+    expect(await stackRoutes(page)).toEqual(['pages/platform/Index', 'basePackage/pages/abnormalGoods/AbnormalGoods'])
+    expect(await visibleRoute(page)).toBe('basePackage/pages/abnormalGoods/AbnormalGoods')
+    await page.goBack()
+    await page.waitForFunction(() => document.querySelectorAll('.kit-page').length === 1)
+    expect(await visibleRoute(page)).toBe('pages/platform/Index')
+    expect(page.url()).toContain('#/pages/platform/Index')
+    expect(errors).toEqual([])
+  })
+
+  it('shows every route of the table, built or under construction, in the kit bar when it has no own bar', async () => {
+    const { page } = await app.open('/pluginPackage/rebate/views/Rules')
+    await page.waitForSelector('.kit-page[data-route="pluginPackage/rebate/views/Rules"] .kit-nav-bar__title')
+    expect(await page.textContent('.kit-page[data-route="pluginPackage/rebate/views/Rules"] .kit-nav-bar__title')).toBe('返利规则')
+  })
+
+  it('keeps a logged-in buyer connected in real time: headers, topic, pushed frames, retries', async () => {
+    const session = await app.login()
+    const { page, errors } = await app.open('', { session })
+    const connected = async () =>
+      (await app.dev<{ userId: string; subscriptions: string[] }[]>('stomp')).filter(
+        (c) => c.userId === session.userId && c.subscriptions.length > 0,
+      )
+    await expect.poll(connected, { timeout: 15000, interval: 250 }).toHaveLength(1)
+    const [conn] = (await app.dev<{ connectHeaders: Record<string, unknown>; subscriptions: string[] }[]>('stomp'))
+    expect(conn.connectHeaders).toMatchObject({ 'Shop-Id': '0', 'Client-Type': 'CONSUMER' })
+    expect(conn.subscriptions).toEqual([`/topic/pigeon-to-CONSUMER-0-${session.userId}`])
+
+    const before = Number((await storeState<{ count: string }>(page, 'msgCountStore')).count)
+    await app.dev('push', { userId: session.userId, body: { channel: 'PLATFORM_SHOP_AND_USER', shopId: '1', content: '您好' } })
+    await expect.poll(async () => Number((await storeState<{ count: string }>(page, 'msgCountStore')).count)).toBe(before + 1)
+    await app.dev('push', { userId: session.userId, body: { channel: 'NOTICE', content: '公告' } })
+    await page.waitForTimeout(300)
+    expect(Number((await storeState<{ count: string }>(page, 'msgCountStore')).count)).toBe(before + 1)
+
+    await app.dev('drop', { userId: session.userId })
+    await expect.poll(connected, { timeout: 3000 }).toHaveLength(0)
+    await expect.poll(connected, { timeout: 15000, interval: 250 }).toHaveLength(1)
+    expect(errors.filter((e) => !e.includes('WebSocket'))).toEqual([])
+  })
+})

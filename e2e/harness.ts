@@ -1,0 +1,119 @@
+/**
+ * Shared set-up of the browser tests: each test file gets its own development backend on a free
+ * port (so tests never see each other's data) and one Chromium, with phone-sized touch pages.
+ */
+import { execFileSync } from 'node:child_process'
+import { existsSync } from 'node:fs'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { afterAll, beforeAll } from 'vitest'
+import { startDevServer } from '../devserver/app.ts'
+
+export function chromiumPath(): string {
+  const fromEnv = process.env.CHROMIUM_PATH
+  if (fromEnv && existsSync(fromEnv)) return fromEnv
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim()
+      if (p) return p
+    } catch {
+      /* not on PATH */
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH')
+}
+
+export interface AppUnderTest {
+  url: string
+  browser: Browser
+  /** A fresh phone-sized page; console errors and page errors are collected in `errors`. */
+  open(hash?: string, opts?: { session?: { token: string; userId: string } }): Promise<{ page: Page; context: BrowserContext; errors: string[] }>
+  dev<T = unknown>(path: string, body?: unknown): Promise<T>
+  login(userId?: string): Promise<{ token: string; userId: string }>
+}
+
+export function useApp(): AppUnderTest {
+  let server: Awaited<ReturnType<typeof startDevServer>>
+  let browser: Browser
+  const contexts: BrowserContext[] = []
+  const api: AppUnderTest = {
+    get url() {
+      return server.url
+    },
+    get browser() {
+      return browser
+    },
+    async open(hash = '', opts = {}) {
+      const context = await browser.newContext({
+        viewport: { width: 375, height: 812 },
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+        locale: 'zh-CN',
+      })
+      contexts.push(context)
+      if (opts.session) {
+        const info = { userId: opts.session.userId, nickname: '测试买家', avatar: '', gender: 'UNKNOWN', birthday: '', distributorCode: '' }
+        const session = { token: opts.session.token, refresh_token: '', info }
+        await context.addInitScript((s) => {
+          if (!sessionStorage.getItem('__seeded')) {
+            const record = { data: s, time: Date.now(), expired: 30 * 86400000 }
+            localStorage.setItem('CLIENT-userStore1.0', JSON.stringify(JSON.stringify(record)))
+            sessionStorage.setItem('__seeded', '1')
+          }
+        }, session)
+      }
+      const page = await context.newPage()
+      const errors: string[] = []
+      page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`))
+      page.on('console', (m) => {
+        if (m.type() === 'error') errors.push(`console: ${m.text()}`)
+      })
+      await page.goto(server.url + (hash ? '#' + hash.replace(/^#/, '') : ''))
+      return { page, context, errors }
+    },
+    async dev(path, body) {
+      const res = await fetch(server.url.replace(/\/$/, '') + '/__dev/' + path.replace(/^\//, ''), {
+        method: body === undefined ? 'GET' : 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      })
+      return (await res.json()) as never
+    },
+    login(userId) {
+      return api.dev('login', userId ? { userId } : {})
+    },
+  }
+  beforeAll(async () => {
+    server = await startDevServer({ port: 0, distDir: 'dist', quiet: true })
+    const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
+    browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args })
+  })
+  afterAll(async () => {
+    for (const c of contexts) await c.close().catch(() => undefined)
+    await browser?.close()
+    await server?.close()
+  })
+  return api
+}
+
+/** Reads a Pinia store's state from the running app. */
+export function storeState<T = Record<string, unknown>>(page: Page, id: string): Promise<T> {
+  return page.evaluate((storeId) => {
+    const app = (document.querySelector('#app') as unknown as { __vue_app__?: { config: { globalProperties: Record<string, unknown> } } })
+      .__vue_app__
+    const pinia = app?.config.globalProperties.$pinia as { state: { value: Record<string, unknown> } } | undefined
+    return JSON.parse(JSON.stringify(pinia?.state.value[storeId] ?? null))
+  }, id) as Promise<T>
+}
+
+/** The routes of the live page stack, bottom first, as the page host renders them. */
+export function stackRoutes(page: Page): Promise<string[]> {
+  return page.$$eval('.kit-page', (els) => els.map((e) => e.getAttribute('data-route') ?? ''))
+}
+
+export function visibleRoute(page: Page): Promise<string | null> {
+  return page.$$eval('.kit-page', (els) => {
+    const shown = els.find((e) => (e as HTMLElement).style.display !== 'none')
+    return shown?.getAttribute('data-route') ?? null
+  })
+}

@@ -1,0 +1,22 @@
+/** Lists the route table and which routes still open the "under construction" page. */
+import { existsSync, readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import { dirname, join } from 'node:path'
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..')
+
+export function routePaths(): string[] {
+  const text = readFileSync(join(root, 'src/config/routes.ts'), 'utf8')
+  return [...text.matchAll(/\{ path: '([^']+)'/g)].map((m) => m[1])
+}
+
+export function placeholderRoutes(): string[] {
+  return routePaths().filter((r) => !existsSync(join(root, 'src', r + '.vue')))
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  const all = routePaths()
+  const waiting = placeholderRoutes()
+  console.log(`routes: ${all.length}, built: ${all.length - waiting.length}, placeholders: ${waiting.length}`)
+  for (const r of waiting) console.log(`  placeholder  /${r}`)
+}

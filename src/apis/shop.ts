@@ -1,0 +1,69 @@
+/** The shop service: shop records and the shop search. */
+import { apiClient, type ServiceReply } from '@/libs/request'
+import { seg } from '@/libs/pathSegment'
+import { fetchShopBaseInfo, type ShopBaseInfo, type ShopMode } from './base'
+import type { Id } from './types'
+
+export type { ShopBaseInfo, ShopMode }
+
+/** The full shop record; the merchant pages read the further details. */
+export interface ShopInfo {
+  id: Id
+  name: string
+  logo: string
+  /** `ShopType`: "SELF_OWNED", "PREFERRED" or "ORDINARY". */
+  shopType?: string
+  mode?: ShopMode | string
+  /** "NORMAL" for an open shop. */
+  status?: string
+  companyName?: string
+  userId?: Id
+  no?: string
+  contractNumber?: string
+  address?: string
+  location?: { coordinates?: number[]; type?: string } | Record<string, unknown>
+  briefing?: string
+  newTips?: string
+  headBackground?: string
+  start?: string
+  end?: string
+  [field: string]: unknown
+}
+
+/** One shop of the shop search. */
+export interface ShopSearchItem {
+  id: Id
+  name: string
+  logo: string
+  shopType?: string
+  [field: string]: unknown
+}
+
+export interface ShopSearchQuery {
+  /** The search words. */
+  name: string
+  current: number
+  size: number
+  pages?: number
+  [field: string]: unknown
+}
+
+export interface ShopSearchPage {
+  records: ShopSearchItem[]
+  pages: number
+  /** The page returned. */
+  pageNum: number
+}
+
+/** The same service as `fetchShopBaseInfo`, under the name the catalogue pages use. */
+export function fetchShopBase(shopId: Id): Promise<ServiceReply<ShopBaseInfo>> {
+  return fetchShopBaseInfo(shopId)
+}
+
+export function fetchShopInfo(shopId: Id): Promise<ServiceReply<ShopInfo>> {
+  return apiClient.get(`tarnel-mall-shop/shop/info/${seg(shopId)}`)
+}
+
+export function searchShops(query: ShopSearchQuery): Promise<ServiceReply<ShopSearchPage>> {
+  return apiClient.get('tarnel-mall-shop/shop/info/search/shop', { ...query })
+}

@@ -1,0 +1,149 @@
+/**
+ * What the app does from the moment its script loads until the entry page shows, and again each
+ * time it returns to the foreground.
+ */
+import { watch } from 'vue'
+import {
+  $on,
+  createLocalNotification,
+  getPushClientId,
+  getSystemInfoSync,
+  notificationsEnabled,
+  onPushMessage,
+  requestNotificationPermission,
+  showModal,
+  showToast,
+  parseQuery,
+  type AppShowOptions,
+} from '@/kit'
+import { BASE_URL, ENABLED_PLUGINS } from '@/config/env'
+import { DEL_TOKEN, SET_SHOP_ID } from '@/constant/events'
+import { bindDistributorCode } from '@/apis/base'
+import { globalData } from '@/libs/globalData'
+import { useUserStore } from '@/store/modules/user'
+import { useSettingStore } from '@/store/modules/setting'
+import { useAppStore } from '@/store/modules/app'
+
+/** The buyer's own promotion-code page: a code arriving there is the buyer's own and is not captured. */
+const PROMOTION_CODE_ROUTE = 'pluginPackage/distribute/promotionCode/promotionCode'
+
+/** A distributor code is one path segment of letters, digits, "_" and "-". */
+export function isDistributorCode(code: unknown): code is string {
+  return typeof code === 'string' && /^[A-Za-z0-9_-]{1,64}$/.test(code)
+}
+
+/** Wires the two app-wide request events to the stores. Runs before anything can send a request. */
+export function installBusListeners(): void {
+  $on(DEL_TOKEN, () => {
+    const user = useUserStore()
+    user.DEL_TOKEN()
+    user.PUT_AUTH_TYPE(true)
+  })
+  $on(SET_SHOP_ID, (record: unknown) => {
+    const header = (record as { header?: Record<string, unknown> } | undefined)?.header
+    useSettingStore().SET_SHOP_ID((header?.['Shop-Id'] as string | number | undefined) ?? '0')
+  })
+}
+
+/** The enabled backend plug-ins come from the build settings. */
+export function loadPluginList(): void {
+  useAppStore().SET_PLUGIN_LIST(ENABLED_PLUGINS)
+}
+
+/** The distributor code carried by a launch or show query, if any. */
+export function distributorCodeOf(query: Record<string, unknown> | undefined): string | null {
+  if (!query) return null
+  let code: unknown
+  if (query.q !== undefined) {
+    try {
+      code = parseQuery(decodeURIComponent(String(query.q))).distributorCode
+    } catch {
+      code = undefined
+    }
+  } else {
+    code = query.distributorCode
+  }
+  return isDistributorCode(code) ? code : null
+}
+
+export function captureDistributorCode(query: Record<string, unknown> | undefined, route: string | undefined): void {
+  const code = distributorCodeOf(query)
+  if (code && route && route.replace(/^\/+/, '') !== PROMOTION_CODE_ROUTE) useUserStore().SET_DIS_CODE(code)
+}
+
+let bindingWatched = false
+let binding = false
+
+/** Binds a pending distributor code once the buyer is logged in; a call that got no reply leaves it pending. */
+export async function bindPendingDistributorCode(): Promise<void> {
+  const user = useUserStore()
+  const code = user.discode
+  if (binding || !code || !user.getterToken) return
+  if (!isDistributorCode(code)) {
+    user.DEL_DIS_CODE()
+    return
+  }
+  binding = true
+  try {
+    const res = await bindDistributorCode(code)
+    user.DEL_DIS_CODE()
+    showToast({ title: res?.msg || (res?.code === 200 ? '绑定分销成功' : '绑定分销失败'), icon: 'none' })
+  } catch {
+    // No reply (network, time-out, session ended): keep the code for the next show.
+  } finally {
+    binding = false
+  }
+}
+
+function watchDistributorBinding(): void {
+  if (bindingWatched) return
+  bindingWatched = true
+  const user = useUserStore()
+  watch(() => [user.discode, user.getterToken], () => void bindPendingDistributorCode(), { immediate: true })
+}
+
+function refreshGlobalData(): void {
+  const session = useUserStore().getterUserInfo
+  Object.assign(globalData.userInfo, session.info ?? {}, { token: session.token, refresh_token: session.refresh_token })
+}
+
+export function onAppLaunch(): void {
+  getPushClientId()
+    .then((cid) => console.log('客户端推送标识cid:', cid))
+    .catch((e: unknown) => console.log('客户端推送标识获取失败', e instanceof Error ? e.message : e))
+  onPushMessage((msg) => {
+    if (msg.type !== 'receive') return
+    createLocalNotification({ title: msg.title, content: msg.content })
+      .then(() => console.log('推送成功'))
+      .catch(() => console.log('推送失败'))
+  })
+  void askNotificationPermission()
+}
+
+async function askNotificationPermission(): Promise<void> {
+  const { platform } = getSystemInfoSync()
+  if (platform === 'web' || typeof Notification === 'undefined' || notificationsEnabled()) return
+  const content =
+    platform === 'android'
+      ? '您还没有开启通知权限，无法接受到充电完成、故障等重要消息通知，请前往设置！'
+      : '您还没有开启通知权限，无法接受到消息通知，请前往设置！'
+  const res = await showModal({ title: '通知权限开启提醒', content, confirmText: '去设置', cancelText: '取消' })
+  if (res.confirm) await requestNotificationPermission()
+  else console.log('用户点击取消')
+}
+
+export function onAppShow(opts: AppShowOptions): void {
+  watchDistributorBinding()
+  void bindPendingDistributorCode()
+  captureDistributorCode(opts?.query, opts?.path)
+  refreshGlobalData()
+}
+
+/** The app-level share card: the order list of the web edition, inviting riders to grab orders. */
+export function appShareCard(imageUrl = ''): { title: string; path: string; imageUrl: string } {
+  return {
+    title: '有新的订单，快来抢单了',
+    path: BASE_URL.replace('api', 'h5') + '#/pluginPackage/order/orderList/orderList?webType=share&id=2',
+    imageUrl,
+  }
+}

@@ -1,0 +1,64 @@
+/**
+ * Build settings: fixed when the app is built (Vite's import.meta.env), plain constants afterwards.
+ * The defaults work against the development backend served from the same origin.
+ */
+const env = import.meta.env
+
+function origin(): string {
+  return typeof location !== 'undefined' ? location.origin : 'http://localhost'
+}
+
+/** Resolves a possibly relative address against the page's origin. */
+export function absoluteUrl(address: string): string {
+  try {
+    return new URL(address, origin() + '/').toString()
+  } catch {
+    return address
+  }
+}
+
+/** Backend base address, ending with "/api/". A relative address is taken from the page's origin. */
+export const BASE_URL: string = absoluteUrl(env.VITE_BASE_URL || '/api/')
+export const STOMP_PATH = 'tarnel-mall-carrier-pigeon/pigeon/stomp'
+export const UPLOAD_PATH = 'tarnel-mall-carrier-pigeon/oss/upload'
+export const UPLOAD_URL = BASE_URL + UPLOAD_PATH
+/** Static-asset folder of the file host, ending with "/static". */
+export const CDN_URL: string = (env.VITE_CDN_URL || absoluteUrl('/static')).replace(/\/$/, '')
+export const STORAGE_PREFIX: string = env.VITE_STORAGE_PREFIX || 'CLIENT'
+/** On when the setting reads "true" in any letter case. */
+export const SINGLE_SERVICE: boolean = String(env.VITE_SINGLE_SERVICE ?? '').toLowerCase() === 'true'
+/** Web edition of the shop, ending with "/h5"; used for the share poster's QR code. */
+export const H5_URL: string = env.VITE_H5_URL || absoluteUrl('/h5')
+export const VERSION = '1.0'
+export const APP_NAME = 'Velmora'
+export const DEFAULT_SHOP_LOGO: string = env.VITE_DEFAULT_SHOP_LOGO || CDN_URL + '/images/default-shop.png'
+/** Map web-service key for geocoding; never logged. */
+export const AMAP_WEB_KEY: string = env.VITE_AMAP_WEB_KEY || ''
+/** The new-message tone. */
+export const NEW_MESSAGE_TONE = CDN_URL + '/media/new-message.mp3'
+
+/** Backend plug-ins the app knows; all enabled unless the build lists its own. */
+export const KNOWN_PLUGINS = [
+  'addon-coupon',
+  'addon-team',
+  'addon-seckill',
+  'addon-bargain',
+  'addon-matching-treasure',
+  'addon-full-reduction',
+  'addon-integral',
+  'addon-member',
+  'addon-distribute',
+  'addon-rebate',
+  'addon-invoice',
+  'addon-intra-city-distribution',
+  'addon-shop-store',
+] as const
+
+export const ENABLED_PLUGINS: string[] = env.VITE_PLUGINS
+  ? env.VITE_PLUGINS.split(',').map((s) => s.trim()).filter(Boolean)
+  : [...KNOWN_PLUGINS]
+
+/** The WebSocket form of an http(s) address: https becomes wss, http becomes ws. */
+export function toWebSocketUrl(address: string): string {
+  return absoluteUrl(address).replace(/^http(s?):/i, (_m, s: string) => `ws${s}:`)
+}

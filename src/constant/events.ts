@@ -1,0 +1,5 @@
+/** App-wide bus events. */
+/** The session has ended (no payload). */
+export const DEL_TOKEN = 'DEL_TOKEN'
+/** A request is about to be sent; the payload is its record, whose `header` holds its `Shop-Id`. */
+export const SET_SHOP_ID = 'SET_SHOP_ID'

@@ -1,0 +1,30 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  /** Backend base address, ending with "/api/"; may be relative ("/api/"). */
+  readonly VITE_BASE_URL?: string
+  /** Static-asset address of the file host, ending with "/static". */
+  readonly VITE_CDN_URL?: string
+  /** Web edition address used by share posters, ending with "/h5". */
+  readonly VITE_H5_URL?: string
+  /** "true" (any case) drops the service family from every request path. */
+  readonly VITE_SINGLE_SERVICE?: string
+  /** Prefix of the session storage keys. */
+  readonly VITE_STORAGE_PREFIX?: string
+  /** Map web-service key for geocoding. */
+  readonly VITE_AMAP_WEB_KEY?: string
+  /** Comma-separated list of enabled backend plug-ins. */
+  readonly VITE_PLUGINS?: string
+  /** Picture shown for a shop without a logo. */
+  readonly VITE_DEFAULT_SHOP_LOGO?: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

@@ -1,0 +1,285 @@
+import { Client, Versions, type IFrame, type IMessage, type StompHeaders } from '@stomp/stompjs'
+import { watch } from 'vue'
+import { BASE_URL, STOMP_PATH, toWebSocketUrl } from '@/config/env'
+import { apiClient } from '@/libs/request'
+import { useUserStore } from '@/store/modules/user'
+import { useMsgCountStore } from '@/store/modules/msgCount'
+import { useCustomerServiceStore } from '@/store/modules/customerService'
+import { WebSocketAdapter } from './WebSocketAdapter'
+import {
+  ConnectType,
+  MessageChannel,
+  StompEventKey,
+  type StompChannelHandlers,
+  type StompConfig,
+  type StompFailure,
+  type StompMessageBody,
+  type StompSession,
+} from './types'
+
+const RETRY_DELAY = 5000
+const HEARTBEAT_MS = 10000
+const CLIENT_TYPE = 'CONSUMER'
+const SHOP_ID = '0'
+const UNREAD_COUNT_PATH = 'tarnel-mall-carrier-pigeon/pigeon/message/my/unread/count'
+const LOG = '[hooks/stomp/StompHandler]'
+
+const emptyConfig = (): StompConfig => ({ shopId: '', token: '', userId: '' })
+
+function text(value: unknown): string {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+  return ''
+}
+
+/** The backend's unread count as badge text; anything that is not a whole number reads as "0". */
+function countText(data: unknown): string {
+  if (typeof data === 'number' && Number.isInteger(data) && data >= 0) return String(data)
+  if (typeof data === 'string' && /^\d+$/.test(data)) return data
+  return '0'
+}
+
+function readsAsJson(value: string): boolean {
+  try {
+    JSON.parse(value)
+    return true
+  } catch {
+    return false
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/**
+ * The buyer's real-time link: follows the session, connects 5000 ms after it is complete, subscribes
+ * to the buyer's own topic and hands every pushed frame to the handler of its channel.
+ * Retries are ours (the STOMP client's own reconnect is off) so that there is one timer at a time.
+ */
+export class StompHandler {
+  private static config: StompConfig = emptyConfig()
+  private static client: Client | null = null
+  private static connected = false
+  private static timer: ReturnType<typeof setTimeout> | null = null
+  private static retryAllowed = true
+  private static readonly handlers: StompChannelHandlers = new Map()
+  /** User whose topic the current client subscribes to. */
+  private static linkedUserId = ''
+  /** Bumped when the session ends, so that an unread count asked for the old session is dropped. */
+  private static countEpoch = 0
+  private static started = false
+
+  /** Follows the session from now on; the link starts once both the token and the user id are present. */
+  static start(): void {
+    if (StompHandler.started) return
+    StompHandler.started = true
+    const userStore = useUserStore()
+    // The user id often arrives after the token (login), so both are watched.
+    watch(
+      [() => userStore.userInfo?.token, () => userStore.userInfo?.info?.userId],
+      () => StompHandler.startAll(userStore.userInfo),
+    )
+  }
+
+  static startAll(session: StompSession): void {
+    StompHandler.setConfig(session)
+    StompHandler.customerServiceMsg(session)
+    if (text(session?.token)) {
+      StompHandler.msgCount(session)
+    } else {
+      // Session ended: a shared device must not show the previous buyer's count.
+      StompHandler.countEpoch++
+      useMsgCountStore().setCount('0')
+    }
+  }
+
+  static setConfig(session: StompSession): void {
+    const userId = text(session?.info?.userId)
+    StompHandler.applyConfig(
+      userId ? { shopId: SHOP_ID, token: text(session?.token), userId } : emptyConfig(),
+    )
+  }
+
+  static customerServiceMsg(session: StompSession): void {
+    StompHandler.handlers.set(MessageChannel.PLATFORM_SHOP_AND_USER, {
+      [StompEventKey.SUCCESS]: (frame) => {
+        StompHandler.msgCount(session)
+        useCustomerServiceStore().setMsg({ connectType: ConnectType.SUCCESS, msg: frame })
+      },
+      [StompEventKey.FAIL]: (error) => {
+        useCustomerServiceStore().setMsg({ connectType: ConnectType.FAIL, msg: error })
+      },
+      [StompEventKey.SUBSCRIBE]: (body) => {
+        StompHandler.msgCountIncrement()
+        useCustomerServiceStore().setMsg({ connectType: ConnectType.SUBSCRIBE, msg: body })
+      },
+    })
+  }
+
+  static msgCount(session: StompSession): void {
+    if (!text(session?.token)) return
+    const epoch = StompHandler.countEpoch
+    apiClient.get(UNREAD_COUNT_PATH).then(
+      (reply: unknown) => {
+        if (epoch !== StompHandler.countEpoch) return
+        const ok = isRecord(reply) && reply.code === 200
+        useMsgCountStore().setCount(ok ? countText(reply.data) : '0')
+      },
+      () => {
+        // A failed call leaves the count as it was.
+      },
+    )
+  }
+
+  static msgCountIncrement(): void {
+    const store = useMsgCountStore()
+    const current = Number.parseInt(store.count, 10)
+    store.setCount(String((Number.isNaN(current) ? 0 : current) + 1))
+  }
+
+  private static complete(config: StompConfig): boolean {
+    return Boolean(config.shopId && config.token && config.userId)
+  }
+
+  private static stompHeaders(): StompHeaders {
+    return {
+      Authorization: StompHandler.config.token,
+      'Shop-Id': StompHandler.config.shopId,
+      'Client-Type': CLIENT_TYPE,
+    }
+  }
+
+  private static applyConfig(config: StompConfig): void {
+    StompHandler.config = config
+    if (!StompHandler.complete(config)) {
+      StompHandler.stop()
+      return
+    }
+    // Another buyer on a live link must not keep receiving the previous buyer's topic.
+    if (StompHandler.connected && config.userId !== StompHandler.linkedUserId) StompHandler.disconnect()
+    StompHandler.schedule()
+  }
+
+  private static clearTimer(): void {
+    if (StompHandler.timer !== null) clearTimeout(StompHandler.timer)
+    StompHandler.timer = null
+  }
+
+  private static schedule(): void {
+    StompHandler.clearTimer()
+    if (StompHandler.connected) return
+    StompHandler.timer = setTimeout(() => {
+      StompHandler.timer = null
+      StompHandler.connect()
+    }, RETRY_DELAY)
+  }
+
+  private static stop(): void {
+    StompHandler.clearTimer()
+    StompHandler.disconnect()
+  }
+
+  private static disconnect(): void {
+    const client = StompHandler.client
+    if (!client) return
+    // Dropped first: whatever this client reports from now on is ignored.
+    StompHandler.client = null
+    StompHandler.connected = false
+    client.disconnectHeaders = StompHandler.stompHeaders()
+    // Sends DISCONNECT when the link is up; the socket is then closed at once rather than on the receipt.
+    void client.deactivate().catch(() => undefined)
+    client.forceDisconnect()
+  }
+
+  private static connect(): void {
+    StompHandler.disconnect()
+    const headers = StompHandler.stompHeaders()
+    if (!headers.Authorization || !headers['Shop-Id']) return
+    const userId = StompHandler.config.userId
+    const topic = `/topic/pigeon-to-${headers['Client-Type']}-${headers['Shop-Id']}-${userId}`
+    const endpoint = toWebSocketUrl(BASE_URL + STOMP_PATH)
+    const protocols = Versions.default.protocolVersions()
+    const client: Client = new Client({
+      webSocketFactory: () => new WebSocketAdapter(endpoint, [...protocols]),
+      connectHeaders: headers,
+      disconnectHeaders: headers,
+      reconnectDelay: 0,
+      heartbeatIncoming: HEARTBEAT_MS,
+      heartbeatOutgoing: HEARTBEAT_MS,
+      // Never on: the client's trace would print the Authorization header.
+      debug: () => {},
+      onConnect: (frame: IFrame) => {
+        if (StompHandler.client === client) StompHandler.onConnected(client, frame, topic, headers)
+      },
+      onStompError: (frame: IFrame) => {
+        if (StompHandler.client === client) StompHandler.onFailure(frame)
+      },
+      onWebSocketClose: () => {
+        if (StompHandler.client !== client) return
+        StompHandler.disconnect()
+        StompHandler.onFailure(`Lost connection to ${endpoint}`)
+      },
+    })
+    StompHandler.client = client
+    StompHandler.linkedUserId = userId
+    client.activate()
+  }
+
+  private static onConnected(client: Client, frame: IFrame, topic: string, headers: StompHeaders): void {
+    console.log(`${LOG} ----------------------------------------`)
+    console.log(`${LOG} Stomp Connect Success`)
+    console.log(`${LOG} ----------------------------------------`)
+    StompHandler.connected = true
+    StompHandler.clearTimer()
+    StompHandler.runHandlers(StompEventKey.SUCCESS, frame)
+    if (StompHandler.client !== client) return
+    client.subscribe(topic, (message) => StompHandler.dispatch(message), { ...headers })
+  }
+
+  private static onFailure(report: StompFailure): void {
+    StompHandler.connected = false
+    StompHandler.runHandlers(StompEventKey.FAIL, report)
+    if (typeof report === 'string') {
+      if (StompHandler.retryAllowed) StompHandler.schedule()
+      return
+    }
+    const message = report.headers?.message
+    // A JSON message is the server's considered refusal (e.g. a rejected token): stop retrying on loss.
+    if (typeof message === 'string' && readsAsJson(message.replace(/\\c/g, ':'))) {
+      StompHandler.retryAllowed = false
+      return
+    }
+    StompHandler.schedule()
+  }
+
+  private static dispatch(message: IMessage): void {
+    let body: unknown
+    try {
+      body = JSON.parse(message.body)
+    } catch {
+      return
+    }
+    if (!isRecord(body) || typeof body.channel !== 'string') return
+    const handler = StompHandler.handlers.get(body.channel)
+    if (!handler) return
+    StompHandler.safely(() => handler[StompEventKey.SUBSCRIBE](body as StompMessageBody))
+  }
+
+  private static runHandlers(key: StompEventKey.SUCCESS, arg: IFrame): void
+  private static runHandlers(key: StompEventKey.FAIL, arg: StompFailure): void
+  private static runHandlers(key: StompEventKey.SUCCESS | StompEventKey.FAIL, arg: IFrame | StompFailure): void {
+    for (const handler of [...StompHandler.handlers.values()]) {
+      StompHandler.safely(() => (handler[key] as (a: IFrame | StompFailure) => void)(arg))
+    }
+  }
+
+  /** One faulty handler must not keep the others, or the subscription, from running. */
+  private static safely(run: () => void): void {
+    try {
+      run()
+    } catch (e) {
+      console.error(`${LOG} channel handler failed`, e instanceof Error ? e.message : '')
+    }
+  }
+}

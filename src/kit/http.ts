@@ -1,0 +1,148 @@
+/** HTTP transport over fetch: JSON requests, multipart upload and download, each with a time-out. */
+
+export const NETWORK_TIMEOUT = 60000
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
+
+export interface HttpRequestOptions {
+  url: string
+  method?: HttpMethod
+  data?: unknown
+  header?: Record<string, unknown>
+  timeout?: number
+}
+
+export interface HttpResponse<T = unknown> {
+  statusCode: number
+  data: T
+  header: Record<string, string>
+}
+
+/** What a transport failure (no connection, time-out, abort) rejects with. */
+export interface TransportFailure {
+  errMsg: string
+}
+
+export function isTransportFailure(v: unknown): v is TransportFailure {
+  return typeof v === 'object' && v !== null && typeof (v as TransportFailure).errMsg === 'string'
+}
+
+function headersOf(header: Record<string, unknown> = {}): Headers {
+  const h = new Headers()
+  for (const [k, v] of Object.entries(header)) {
+    if (v === undefined || v === null) continue
+    h.set(k, String(v))
+  }
+  return h
+}
+
+/** Query-string form of a plain record; nested values are sent as JSON text. */
+export function toQueryString(data: unknown): string {
+  if (!data || typeof data !== 'object') return ''
+  const parts: string[] = []
+  for (const [k, v] of Object.entries(data as Record<string, unknown>)) {
+    if (v === undefined) continue
+    const text = v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v)
+    parts.push(`${encodeURIComponent(k)}=${encodeURIComponent(text)}`)
+  }
+  return parts.join('&')
+}
+
+function withQuery(url: string, data: unknown): string {
+  const qs = toQueryString(data)
+  if (!qs) return url
+  return url + (url.includes('?') ? '&' : '?') + qs
+}
+
+async function timed<T>(timeout: number, run: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const ctrl = new AbortController()
+  let timedOut = false
+  const timer = setTimeout(() => {
+    timedOut = true
+    ctrl.abort()
+  }, timeout)
+  try {
+    return await run(ctrl.signal)
+  } catch (e) {
+    if (timedOut) throw { errMsg: 'request:fail timeout' } satisfies TransportFailure
+    if (isTransportFailure(e)) throw e
+    throw { errMsg: `request:fail ${(e as Error)?.message ?? 'network error'}` } satisfies TransportFailure
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+function responseHeaders(res: Response): Record<string, string> {
+  const out: Record<string, string> = {}
+  res.headers.forEach((v, k) => (out[k] = v))
+  return out
+}
+
+async function readBody(res: Response): Promise<unknown> {
+  const text = await res.text()
+  if (!text) return ''
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+export function request<T = unknown>(opts: HttpRequestOptions): Promise<HttpResponse<T>> {
+  const method = opts.method ?? 'GET'
+  const headers = headersOf(opts.header)
+  let url = opts.url
+  let body: string | undefined
+  if (method === 'GET') url = withQuery(url, opts.data)
+  else if (opts.data !== undefined) {
+    body = typeof opts.data === 'string' ? opts.data : JSON.stringify(opts.data)
+    if (!headers.has('Content-Type')) headers.set('Content-Type', 'application/json')
+  }
+  return timed(opts.timeout ?? NETWORK_TIMEOUT, async (signal) => {
+    const res = await fetch(url, { method, headers, body, signal })
+    return { statusCode: res.status, data: (await readBody(res)) as T, header: responseHeaders(res) }
+  })
+}
+
+export interface UploadOptions {
+  url: string
+  /** The file to send: a File/Blob, or an object URL made by the kit's media choice. */
+  file: Blob | string
+  name?: string
+  fileName?: string
+  header?: Record<string, unknown>
+  formData?: Record<string, string>
+  timeout?: number
+}
+
+export interface UploadResponse {
+  statusCode: number
+  /** The reply body as text, as the phone kit hands it over. */
+  data: string
+}
+
+export function uploadFile(opts: UploadOptions): Promise<UploadResponse> {
+  return timed(opts.timeout ?? NETWORK_TIMEOUT, async (signal) => {
+    const blob = typeof opts.file === 'string' ? await (await fetch(opts.file)).blob() : opts.file
+    const form = new FormData()
+    for (const [k, v] of Object.entries(opts.formData ?? {})) form.append(k, v)
+    const fileName = opts.fileName ?? (blob instanceof File ? blob.name : 'upload')
+    form.append(opts.name ?? 'file', blob, fileName)
+    const res = await fetch(opts.url, { method: 'POST', headers: headersOf(opts.header), body: form, signal })
+    return { statusCode: res.status, data: await res.text() }
+  })
+}
+
+export interface DownloadResponse {
+  statusCode: number
+  /** An object URL of the downloaded file. */
+  tempFilePath: string
+}
+
+export function downloadFile(opts: { url: string; header?: Record<string, unknown>; timeout?: number }): Promise<DownloadResponse> {
+  return timed(opts.timeout ?? NETWORK_TIMEOUT, async (signal) => {
+    const res = await fetch(opts.url, { headers: headersOf(opts.header), signal })
+    const blob = await res.blob()
+    return { statusCode: res.status, tempFilePath: URL.createObjectURL(blob) }
+  })
+}

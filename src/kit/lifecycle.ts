@@ -1,0 +1,48 @@
+/** Page and app hooks, registered from a component's setup. */
+import { getCurrentInstance, inject, onBeforeUnmount, type InjectionKey } from 'vue'
+import { addAppHook, type AppShowOptions, type PageHookName, type PageInstance } from './pageStack'
+import type { PageQuery } from './url'
+
+export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('kit-page')
+
+/** The stack entry the calling component belongs to, or null outside pages. */
+export function usePage(): PageInstance | null {
+  return getCurrentInstance() ? inject(PAGE_KEY, null) : null
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+function register(name: PageHookName, fn: (...args: any[]) => any): void {
+  const page = usePage()
+  if (!page) {
+    console.warn(`[kit] on${name} used outside a page`)
+    return
+  }
+  const list = (page.hooks[name] ??= [])
+  list.push(fn)
+  onBeforeUnmount(() => {
+    const i = list.indexOf(fn)
+    if (i >= 0) list.splice(i, 1)
+  })
+}
+
+export interface ShareCard {
+  title?: string
+  path?: string
+  imageUrl?: string
+}
+
+export const onLoad = (fn: (query: PageQuery) => void) => register('load', fn)
+export const onShow = (fn: () => void) => register('show', fn)
+export const onHide = (fn: () => void) => register('hide', fn)
+export const onReady = (fn: () => void) => register('ready', fn)
+export const onUnload = (fn: () => void) => register('unload', fn)
+export const onPullDownRefresh = (fn: () => void) => register('pullDownRefresh', fn)
+export const onReachBottom = (fn: () => void) => register('reachBottom', fn)
+export const onPageScroll = (fn: (e: { scrollTop: number }) => void) => register('pageScroll', fn)
+export const onShareAppMessage = (fn: (e: { from: string }) => ShareCard | void) => register('shareAppMessage', fn)
+/** Return true to keep the page (the back is then cancelled). */
+export const onBackPress = (fn: (e: { from: string }) => boolean | void) => register('backPress', fn)
+
+export const onLaunch = (fn: (opts: AppShowOptions) => void) => addAppHook('launch', fn)
+export const onAppShow = (fn: (opts: AppShowOptions) => void) => addAppHook('show', fn)
+export const onAppHide = (fn: () => void) => addAppHook('hide', fn)

@@ -1,0 +1,457 @@
+/**
+ * The page stack: every opened page stays mounted with its state; only the top one is shown.
+ * open pushes, redirect replaces the top, relaunch clears the stack, back pops by a count.
+ * The same route may stand on the stack more than once; each entry is its own live page.
+ */
+import { markRaw, shallowReactive, type Component } from 'vue'
+import { browserHistory, type HistoryDriver } from './history'
+import { fullPathOf, parseUrl, type PageQuery } from './url'
+
+export interface PageMeta {
+  /** Title in the kit's bar (and the document title). */
+  title?: string
+  /** The page draws its own navigation bar. */
+  customBar?: boolean
+  barBackground?: string
+  barTextColor?: string
+  /** Page background. */
+  background?: string
+  /** The first page of the app; going back from it leaves the app. */
+  isEntry?: boolean
+  pullDownRefresh?: boolean
+  /** Distance from the bottom, in px, at which reach-bottom fires (50 by default). */
+  reachBottomDistance?: number
+  hideScrollbar?: boolean
+}
+
+type Loaded = Component | { default: Component }
+
+export interface PageRouteRecord {
+  /** The route without a leading slash. */
+  path: string
+  meta: PageMeta
+  component: () => Promise<Loaded>
+}
+
+export type PageHookName =
+  | 'load'
+  | 'show'
+  | 'hide'
+  | 'ready'
+  | 'unload'
+  | 'pullDownRefresh'
+  | 'reachBottom'
+  | 'pageScroll'
+  | 'shareAppMessage'
+  | 'backPress'
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type HookFn = (...args: any[]) => any
+
+export interface PageInstance {
+  /** Unique per stack entry; the same route opened twice gets two keys. */
+  readonly key: number
+  readonly route: string
+  readonly options: PageQuery
+  readonly fullPath: string
+  readonly meta: PageMeta
+  readonly component: Component
+  readonly hooks: Partial<Record<PageHookName, HookFn[]>>
+  loaded: boolean
+  unloaded: boolean
+  /** Set by the host when the entry's element exists. */
+  scrollEl: HTMLElement | null
+  /** Set by the host for pages with pull-down refresh. */
+  stopPullDownRefresh: (() => void) | null
+  readonly mounted: Promise<void>
+  markMounted(): void
+}
+
+export interface NavResult {
+  errMsg: string
+}
+
+export type NavKind = 'navigateTo' | 'redirectTo' | 'reLaunch'
+
+export interface NavInterceptor {
+  /** Runs before the navigation; returning false cancels it. May change `args.url`. */
+  invoke?(args: { url: string }): boolean | void
+  success?(res: NavResult & { url: string }): void
+  fail?(err: NavResult): void
+}
+
+const records = new Map<string, PageRouteRecord>()
+const interceptors: Record<NavKind, NavInterceptor[]> = { navigateTo: [], redirectTo: [], reLaunch: [] }
+
+/** The live stack, bottom first. Rendered by the page host. */
+export const stack = shallowReactive<PageInstance[]>([])
+
+let entryRoute = ''
+let nextKey = 1
+let history: HistoryDriver | null = null
+let appVisible = true
+let hostMounted = false
+let chain: Promise<unknown> = Promise.resolve()
+
+export function registerPages(list: PageRouteRecord[], entry: string): void {
+  records.clear()
+  for (const r of list) records.set(r.path, r)
+  entryRoute = entry.replace(/^\/+/, '')
+}
+
+export function routeRecord(route: string): PageRouteRecord | undefined {
+  return records.get(route.replace(/^\/+/, ''))
+}
+
+export function hasRoute(route: string): boolean {
+  return records.has(route.replace(/^\/+/, ''))
+}
+
+export function entryPageRoute(): string {
+  return entryRoute
+}
+
+export function addInterceptor(kind: NavKind, interceptor: NavInterceptor): () => void {
+  interceptors[kind].push(interceptor)
+  return () => {
+    const i = interceptors[kind].indexOf(interceptor)
+    if (i >= 0) interceptors[kind].splice(i, 1)
+  }
+}
+
+export function setHostMounted(v: boolean): void {
+  hostMounted = v
+}
+
+export function setHistory(driver: HistoryDriver | null): void {
+  history = driver
+}
+
+export function getCurrentPages(): PageInstance[] {
+  return [...stack]
+}
+
+export function topPage(): PageInstance | undefined {
+  return stack[stack.length - 1]
+}
+
+export function isAppVisible(): boolean {
+  return appVisible
+}
+
+/** Calls a page's hooks of one kind; a hook that throws is logged and does not stop the rest. */
+export function firePageHook(page: PageInstance, name: PageHookName, ...args: unknown[]): unknown[] {
+  const out: unknown[] = []
+  for (const fn of [...(page.hooks[name] ?? [])]) {
+    try {
+      out.push(fn(...args))
+    } catch (e) {
+      console.error(`[kit] ${name} hook of ${page.route} failed`, e)
+    }
+  }
+  return out
+}
+
+function enqueue<T>(op: () => Promise<T>): Promise<T> {
+  const run = chain.then(op, op)
+  chain = run.catch(() => undefined)
+  return run
+}
+
+function fail(kind: string, why: string): NavResult {
+  return { errMsg: `${kind}:fail ${why}` }
+}
+
+async function loadComponent(record: PageRouteRecord): Promise<Component> {
+  const mod = await record.component()
+  const comp = (mod && typeof mod === 'object' && 'default' in mod ? mod.default : mod) as Component
+  return markRaw(comp)
+}
+
+async function makePage(record: PageRouteRecord, query: PageQuery, search: string): Promise<PageInstance> {
+  const component = await loadComponent(record)
+  let markMounted = () => {}
+  const mounted = new Promise<void>((r) => (markMounted = r))
+  return {
+    key: nextKey++,
+    route: record.path,
+    options: query,
+    fullPath: fullPathOf(record.path, search),
+    meta: record.meta,
+    component,
+    hooks: {},
+    loaded: false,
+    unloaded: false,
+    scrollEl: null,
+    stopPullDownRefresh: null,
+    mounted,
+    markMounted,
+  }
+}
+
+/** Called by the host once a page's component is mounted: load, then show when on top. */
+export function pageMounted(page: PageInstance): void {
+  if (page.loaded) return
+  page.loaded = true
+  firePageHook(page, 'load', page.options)
+  if (topPage() === page && appVisible) firePageHook(page, 'show')
+  page.markMounted()
+  queueMicrotask(() => firePageHook(page, 'ready'))
+}
+
+function unload(page: PageInstance): void {
+  if (page.unloaded) return
+  page.unloaded = true
+  if (page.loaded) firePageHook(page, 'unload')
+}
+
+function hide(page: PageInstance | undefined): void {
+  if (page?.loaded && appVisible) firePageHook(page, 'hide')
+}
+
+function show(page: PageInstance | undefined): void {
+  if (page?.loaded && appVisible) firePageHook(page, 'show')
+}
+
+async function placed(page: PageInstance): Promise<void> {
+  if (hostMounted) await page.mounted
+  else pageMounted(page)
+}
+
+function runInterceptors(kind: NavKind, url: string): string | null {
+  const args = { url }
+  for (const i of interceptors[kind]) {
+    if (i.invoke?.(args) === false) return null
+  }
+  return args.url
+}
+
+function settle(kind: NavKind, url: string, res: NavResult, ok: boolean): void {
+  for (const i of interceptors[kind]) {
+    try {
+      if (ok) i.success?.({ ...res, url })
+      else i.fail?.(res)
+    } catch (e) {
+      console.error('[kit] navigation interceptor failed', e)
+    }
+  }
+}
+
+async function prepare(kind: NavKind, rawUrl: string): Promise<{ url: string; page: PageInstance }> {
+  if (typeof rawUrl !== 'string' || !rawUrl) throw fail(kind, 'url is empty')
+  const url = runInterceptors(kind, rawUrl)
+  if (url === null) throw fail(kind, 'cancelled')
+  const { route, query, search } = parseUrl(url)
+  const record = routeRecord(route)
+  if (!record) throw fail(kind, `page "/${route}" is not found`)
+  try {
+    return { url, page: await makePage(record, query, search) }
+  } catch (e) {
+    console.error(`[kit] page /${route} could not be loaded`, e)
+    throw fail(kind, `page "/${route}" could not be loaded`)
+  }
+}
+
+function navigation(kind: NavKind, rawUrl: string, apply: (page: PageInstance) => Promise<void>): Promise<NavResult> {
+  return enqueue(async () => {
+    let url = rawUrl
+    try {
+      const prepared = await prepare(kind, rawUrl)
+      url = prepared.url
+      await apply(prepared.page)
+      const res = { errMsg: `${kind}:ok` }
+      settle(kind, url, res, true)
+      return res
+    } catch (e) {
+      const res = e && typeof e === 'object' && 'errMsg' in e ? (e as NavResult) : fail(kind, String(e))
+      settle(kind, url, res, false)
+      throw res
+    }
+  })
+}
+
+/** Opens a page on top of the current one. */
+export function navigateTo(opts: { url: string }): Promise<NavResult> {
+  return navigation('navigateTo', opts?.url, async (page) => {
+    hide(topPage())
+    stack.push(page)
+    history?.push(page.fullPath, stack.length)
+    await placed(page)
+  })
+}
+
+/** Replaces the top page. */
+export function redirectTo(opts: { url: string }): Promise<NavResult> {
+  return navigation('redirectTo', opts?.url, async (page) => {
+    const old = topPage()
+    if (old) unload(old)
+    if (stack.length) stack.splice(stack.length - 1, 1, page)
+    else stack.push(page)
+    history?.replace(page.fullPath, stack.length)
+    await placed(page)
+  })
+}
+
+/** Closes every page and opens the given one. */
+export function reLaunch(opts: { url: string }): Promise<NavResult> {
+  return navigation('reLaunch', opts?.url, async (page) => {
+    const depth = stack.length
+    for (let i = stack.length - 1; i >= 0; i--) unload(stack[i])
+    stack.splice(0, stack.length, page)
+    if (history) {
+      await history.back(depth - 1)
+      history.replace(page.fullPath, 1)
+    }
+    await placed(page)
+  })
+}
+
+function pop(count: number): void {
+  const n = Math.min(count, stack.length - 1)
+  if (n <= 0) return
+  const popped = stack.slice(stack.length - n).reverse()
+  for (const p of popped) unload(p)
+  stack.splice(stack.length - n, n)
+  show(topPage())
+}
+
+/**
+ * Closes the top page (or `delta` pages). From the only page nothing is closed; in a browser
+ * the app cannot be left by script, so the entry page simply stays.
+ */
+export function navigateBack(opts: { delta?: number } = {}): Promise<NavResult> {
+  return enqueue(async () => {
+    const delta = Math.max(1, Math.floor(Number(opts.delta) || 1))
+    const top = topPage()
+    if (top && firePageHook(top, 'backPress', { from: 'navigateBack' }).some((r) => r === true)) {
+      return { errMsg: 'navigateBack:ok' }
+    }
+    if (stack.length <= 1) {
+      if (top && !top.meta.isEntry && entryRoute) {
+        const entry = routeRecord(entryRoute)
+        if (entry) {
+          const page = await makePage(entry, {}, '')
+          unload(top)
+          stack.splice(0, stack.length, page)
+          history?.replace(page.fullPath, 1)
+          await placed(page)
+        }
+      }
+      return { errMsg: 'navigateBack:ok' }
+    }
+    const n = Math.min(delta, stack.length - 1)
+    pop(n)
+    await history?.back(n)
+    return { errMsg: 'navigateBack:ok' }
+  })
+}
+
+/** The buyer moved through the browser's history. */
+function onBrowserMove(url: string, depth: number | null): void {
+  void enqueue(async () => {
+    if (depth !== null && depth >= 1 && depth < stack.length) {
+      pop(stack.length - depth)
+      return
+    }
+    if (depth !== null && depth === stack.length) return
+    // Forward to a page that was closed, or an address typed by hand: open it anew.
+    const { route, query, search } = parseUrl(url)
+    const record = routeRecord(route)
+    if (!record) {
+      history?.replace(topPage()?.fullPath ?? '/' + entryRoute, stack.length)
+      return
+    }
+    const page = await makePage(record, query, search)
+    hide(topPage())
+    stack.push(page)
+    history?.replace(page.fullPath, stack.length)
+    await placed(page)
+  })
+}
+
+export type AppHookName = 'launch' | 'show' | 'hide'
+export interface AppShowOptions {
+  /** The shown page's route without the leading slash. */
+  path: string
+  query: PageQuery
+}
+
+const appHooks: Record<AppHookName, HookFn[]> = { launch: [], show: [], hide: [] }
+
+export function addAppHook(name: AppHookName, fn: HookFn): void {
+  appHooks[name].push(fn)
+}
+
+function fireAppHook(name: AppHookName, arg?: unknown): void {
+  for (const fn of [...appHooks[name]]) {
+    try {
+      fn(arg)
+    } catch (e) {
+      console.error(`[kit] app ${name} hook failed`, e)
+    }
+  }
+}
+
+export function setAppVisible(visible: boolean): void {
+  if (visible === appVisible) return
+  if (!visible) {
+    hide(topPage())
+    appVisible = false
+    fireAppHook('hide')
+  } else {
+    appVisible = true
+    const top = topPage()
+    fireAppHook('show', { path: top?.route ?? entryRoute, query: { ...(top?.options ?? {}) } } satisfies AppShowOptions)
+    show(top)
+  }
+}
+
+export interface StartOptions {
+  history?: HistoryDriver
+  /** The address to open, "/route?query"; by default the one the browser shows. */
+  url?: string
+}
+
+/**
+ * Starts the pages: raises launch and show with the opened address, then opens the entry page,
+ * and on top of it the linked page when the address names another route.
+ */
+export async function startPages(opts: StartOptions = {}): Promise<void> {
+  history = opts.history ?? (typeof window !== 'undefined' ? browserHistory() : null)
+  const startUrl = opts.url ?? history?.current().url ?? '/'
+  const parsed = parseUrl(startUrl)
+  const linked = parsed.route && parsed.route !== entryRoute && hasRoute(parsed.route) ? parsed : null
+  const launchRoute = linked ? linked.route : entryRoute
+  const launchQuery = linked || parsed.route === entryRoute ? parsed.query : {}
+  history?.listen(onBrowserMove)
+  if (typeof document !== 'undefined') {
+    document.addEventListener('visibilitychange', () => setAppVisible(document.visibilityState !== 'hidden'))
+  }
+  fireAppHook('launch', { path: launchRoute, query: { ...launchQuery } })
+  fireAppHook('show', { path: launchRoute, query: { ...launchQuery } })
+  await enqueue(async () => {
+    const entry = routeRecord(entryRoute)
+    if (!entry) throw new Error(`entry page ${entryRoute} is not registered`)
+    const entrySearch = parsed.route === entryRoute ? parsed.search : ''
+    const base = await makePage(entry, parsed.route === entryRoute ? parsed.query : {}, entrySearch)
+    stack.splice(0, stack.length, base)
+    history?.replace(base.fullPath, 1)
+    const linkedPage = linked ? await makePage(routeRecord(linked.route)!, linked.query, linked.search) : null
+    if (linkedPage) {
+      stack.push(linkedPage)
+      history?.push(linkedPage.fullPath, 2)
+    }
+    await placed(base)
+    if (linkedPage) await placed(linkedPage)
+  })
+}
+
+/** Forgets every page, hook and interceptor (tests). */
+export function resetPages(): void {
+  stack.splice(0, stack.length)
+  for (const k of Object.keys(interceptors) as NavKind[]) interceptors[k] = []
+  for (const k of Object.keys(appHooks) as AppHookName[]) appHooks[k] = []
+  history = null
+  appVisible = true
+  chain = Promise.resolve()
+}

@@ -1,0 +1,24 @@
+import { createApp } from 'vue'
+import App from './App.vue'
+import './styles/base.css'
+import { onAppShow as kitOnAppShow, onLaunch, registerPages, startPages } from '@/kit'
+import { pageRecords } from '@/config/routes'
+import { appConfig } from '@/config/app'
+import { store } from '@/store'
+import { $getCdnUrl } from '@/utils/cropImg'
+import { StompHandler } from '@/hooks/stomp/StompHandler'
+import { installBusListeners, loadPluginList, onAppLaunch, onAppShow } from './appStart'
+
+registerPages(pageRecords, appConfig.entryPage)
+installBusListeners()
+
+const app = createApp(App)
+app.config.globalProperties.$getCdnUrl = $getCdnUrl
+app.use(store)
+loadPluginList()
+StompHandler.start()
+app.mount('#app')
+
+onLaunch(onAppLaunch)
+kitOnAppShow(onAppShow)
+void startPages()

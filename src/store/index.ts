@@ -1,0 +1,4 @@
+/** The store root installed into the application. */
+import { createPinia } from 'pinia'
+
+export const store = createPinia()

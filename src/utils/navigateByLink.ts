@@ -1,0 +1,121 @@
+/**
+ * Opens the target of a configured link (decoration data, bottom bar, menus): a page of the app, a
+ * tab of the entry page, a product, a custom decoration page, a web page or a mini program.
+ */
+import { $emit, navigateTo, navigateToMiniProgram, showToast } from '@/kit'
+import { DEL_TOKEN } from '@/constant/events'
+import { fetchShopBaseInfo } from '@/apis/base'
+import { useSettingStore } from '@/store/modules/setting'
+import { useUserStore } from '@/store/modules/user'
+import { loginRequiredRoutes } from '@/store/modules/app'
+import type { LinkRecord } from './linkTypes'
+
+const MERCHANT_PAGE = '/basePackage/pages/merchant/Index'
+const NOT_FOUND = '该路径不存在'
+
+const toast = (title: string) => showToast({ title, icon: 'none' })
+
+/** A query string whose every value is URI-encoded. */
+export function queryOf(query: Record<string, unknown>): string {
+  return Object.entries(query)
+    .map(([k, v]) => `${k}=${encodeURIComponent(v == null ? '' : String(v))}`)
+    .join('&')
+}
+
+/**
+ * Page targets from decoration data must name a page of this app: one leading "/", then a route
+ * (and optionally its query); no scheme, no host.
+ */
+export function isInAppRoute(url: unknown): url is string {
+  if (typeof url !== 'string') return false
+  const path = url.split('?')[0]
+  return /^\/[A-Za-z0-9_\-.]+(\/[A-Za-z0-9_\-.]+)*$/.test(path)
+}
+
+export function isWebAddress(url: unknown): url is string {
+  if (typeof url !== 'string') return false
+  try {
+    const u = new URL(url)
+    return u.protocol === 'http:' || u.protocol === 'https:'
+  } catch {
+    return false
+  }
+}
+
+function open(url: string, onFail?: () => void): void {
+  navigateTo({ url }).catch(() => onFail?.())
+}
+
+/** A shop id counts as set when it is a non-empty text ("0" included) or a number other than 0. */
+function shopIdIsSet(shopId: unknown): boolean {
+  if (typeof shopId === 'number') return shopId !== 0
+  return typeof shopId === 'string' && shopId !== ''
+}
+
+function openPage(link: LinkRecord): void {
+  const url = link.url
+  if (url === '/') {
+    useSettingStore().NAV_TO_INDEX(link.name)
+    return
+  }
+  if (url === MERCHANT_PAGE) {
+    open(`${MERCHANT_PAGE}?${queryOf({ shopId: link.shopId, tabId: link.id })}`)
+    return
+  }
+  if (!isInAppRoute(url)) {
+    toast(NOT_FOUND)
+    return
+  }
+  if (loginRequiredRoutes.includes(url.split('?')[0]) && !useUserStore().getterToken) {
+    $emit(DEL_TOKEN)
+    return
+  }
+  open(url, () => toast(NOT_FOUND))
+}
+
+export function navigateByLink(link: LinkRecord | null | undefined): void {
+  if (!link || typeof link !== 'object') return
+  switch (typeof link.type === 'number' ? link.type : NaN) {
+    case 0:
+      openPage(link)
+      return
+    case 1:
+      if (isInAppRoute(link.url)) open(`${link.url}?${queryOf({ goodId: link.id, shopId: link.shopId })}`)
+      return
+    case 2:
+      if (isInAppRoute(link.url)) open(link.url, () => toast(NOT_FOUND))
+      else toast(NOT_FOUND)
+      return
+    case 3:
+      if (shopIdIsSet(link.shopId)) {
+        open(`/basePackage/pages/customPage/CustomPageShop?${queryOf({ id: link.append, shopId: link.shopId, pageName: link.name })}`)
+      } else {
+        open(`/basePackage/pages/customPage/CustomPagePlatform?${queryOf({ id: link.append, shopId: link.shopId || 0, pageName: link.name })}`)
+      }
+      return
+    case 6:
+      if (isWebAddress(link.url)) open(`/basePackage/pages/webView/WebView?${queryOf({ url: link.url })}`)
+      else toast(NOT_FOUND)
+      return
+    default:
+      navigateToMiniProgram({ appId: String(link.url ?? ''), envVersion: 'release' }).catch(() => toast('h5暂不支持跳转小程序'))
+  }
+}
+
+/** Opens a product by its shop's kind: the product page for ordinary shops, the in-store goods page for O2O shops. */
+export async function navToGoodsDetail(shopId: string | number, goodsId: string | number): Promise<void> {
+  try {
+    const res = await fetchShopBaseInfo(shopId)
+    if (res.code !== 200) {
+      toast(res.msg || '获取商铺信息失败')
+      return
+    }
+    const query = queryOf({ shopId, goodId: goodsId })
+    const mode = res.data?.mode
+    if (mode === 'B2B2C') open(`/pluginPackage/goods/commodityInfo/InfoEntrance?${query}`)
+    else if (mode === 'O2O') open(`/pluginPackage/o2o-goods/o2o-goods?${query}`)
+    else toast('获取店铺信息失败')
+  } catch {
+    toast('跳转失败')
+  }
+}
