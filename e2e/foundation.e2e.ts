@@ -35,13 +35,16 @@ describe('app foundation in the browser', () => {
     const session = await app.login()
     const { page, errors } = await app.open('', { session })
     const connected = async () =>
-      (await app.dev<{ userId: string; subscriptions: string[] }[]>('stomp')).filter(
-        (c) => c.userId === session.userId && c.subscriptions.length > 0,
+      (await app.dev<{ userId: string; open: boolean; subscriptions: { destination: string }[] }[]>('stomp')).filter(
+        (c) => c.open && c.userId === session.userId && c.subscriptions.length > 0,
       )
     await expect.poll(connected, { timeout: 15000, interval: 250 }).toHaveLength(1)
-    const [conn] = (await app.dev<{ connectHeaders: Record<string, unknown>; subscriptions: string[] }[]>('stomp'))
-    expect(conn.connectHeaders).toMatchObject({ 'Shop-Id': '0', 'Client-Type': 'CONSUMER' })
-    expect(conn.subscriptions).toEqual([`/topic/pigeon-to-CONSUMER-0-${session.userId}`])
+    const [conn] = await connected()
+    const { connectHeaders } = (await app.dev<{ open: boolean; userId: string; connectHeaders: Record<string, unknown> }[]>('stomp')).find(
+      (c) => c.open && c.userId === session.userId,
+    )!
+    expect(connectHeaders).toMatchObject({ Authorization: true, 'Shop-Id': '0', 'Client-Type': 'CONSUMER' })
+    expect(conn.subscriptions.map((s) => s.destination)).toEqual([`/topic/pigeon-to-CONSUMER-0-${session.userId}`])
 
     const before = Number((await storeState<{ count: string }>(page, 'msgCountStore')).count)
     await app.dev('push', { userId: session.userId, body: { channel: 'PLATFORM_SHOP_AND_USER', shopId: '1', content: '您好' } })

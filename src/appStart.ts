@@ -71,7 +71,7 @@ export function captureDistributorCode(query: Record<string, unknown> | undefine
   if (code && route && route.replace(/^\/+/, '') !== PROMOTION_CODE_ROUTE) useUserStore().SET_DIS_CODE(code)
 }
 
-let bindingWatched = false
+let bindingWatchedStore: object | null = null
 let binding = false
 
 /** Binds a pending distributor code once the buyer is logged in; a call that got no reply leaves it pending. */
@@ -96,9 +96,9 @@ export async function bindPendingDistributorCode(): Promise<void> {
 }
 
 function watchDistributorBinding(): void {
-  if (bindingWatched) return
-  bindingWatched = true
   const user = useUserStore()
+  if (bindingWatchedStore === user) return
+  bindingWatchedStore = user
   watch(() => [user.discode, user.getterToken], () => void bindPendingDistributorCode(), { immediate: true })
 }
 

@@ -49,11 +49,16 @@ const MOTIFS: Record<ProductKind, Motif> = {
     <rect x="370" y="160" width="60" height="14" rx="7" fill="#1f2329"/>
     <circle cx="400" cy="400" r="60" fill="none" stroke="${p.light}" stroke-width="10" opacity=".8"/>`,
   earbuds: (p) => `${shadow(180)}
-    <rect x="250" y="330" width="300" height="260" rx="110" fill="#fafafa" stroke="#d9d9d9" stroke-width="6"/>
-    <line x1="260" y1="430" x2="540" y2="430" stroke="#d9d9d9" stroke-width="6"/>
-    <circle cx="400" cy="500" r="10" fill="${p.main}"/>
-    <path d="M300 180 q60 -30 80 40 l-20 140 q-10 30 -40 0 z" fill="#fff" stroke="#cfcfcf" stroke-width="5"/>
-    <path d="M500 180 q-60 -30 -80 40 l20 140 q10 30 40 0 z" fill="#fff" stroke="#cfcfcf" stroke-width="5"/>`,
+    <rect x="270" y="400" width="260" height="210" rx="90" fill="#fafafa" stroke="#d9d9d9" stroke-width="6"/>
+    <line x1="278" y1="470" x2="522" y2="470" stroke="#d9d9d9" stroke-width="6"/>
+    <circle cx="400" cy="540" r="9" fill="${p.main}"/>
+    <g fill="#fff" stroke="#cfcfcf" stroke-width="5">
+      <rect x="262" y="230" width="34" height="130" rx="17" transform="rotate(-18 279 295)"/>
+      <circle cx="300" cy="220" r="52"/>
+      <rect x="504" y="230" width="34" height="130" rx="17" transform="rotate(18 521 295)"/>
+      <circle cx="500" cy="220" r="52"/>
+    </g>
+    <circle cx="300" cy="220" r="20" fill="${p.main}"/><circle cx="500" cy="220" r="20" fill="${p.main}"/>`,
   watch: (p) => `${shadow(120, 690)}
     <rect x="330" y="100" width="140" height="600" rx="40" fill="${p.dark}"/>
     <circle cx="400" cy="400" r="150" fill="#1f2329"/><circle cx="400" cy="400" r="125" fill="url(#face)"/>

@@ -77,7 +77,13 @@ export interface BannerSpec {
 export function banner(spec: BannerSpec): string {
   const width = spec.width ?? 750
   const height = spec.height ?? 300
-  const scale = (height * 0.9) / 800
+  // Wide banners put the motif at the right of the text, square tiles below it.
+  const wide = width / height >= 1.5
+  const motif = wide ? height * 0.9 : width * 0.75
+  const mx = wide ? width - height * 0.95 : width - motif - width * 0.02
+  const my = wide ? height * 0.05 : height - motif
+  const titleSize = wide ? height * 0.16 : width * 0.12
+  const titleY = wide ? height * 0.45 : height * 0.2
   return svg(
     width,
     height,
@@ -87,9 +93,9 @@ export function banner(spec: BannerSpec): string {
     </linearGradient></defs>
     <rect width="${width}" height="${height}" fill="url(#bg)"/>
     <circle cx="${width * 0.8}" cy="${height * 0.2}" r="${height * 0.6}" fill="#fff" opacity=".12"/>
-    <text x="${width * 0.07}" y="${height * 0.45}" ${FONT} font-size="${height * 0.16}" font-weight="700" fill="#fff">${xmlText(spec.title)}</text>
-    <text x="${width * 0.07}" y="${height * 0.64}" ${FONT} font-size="${height * 0.08}" fill="#fff" opacity=".9">${xmlText(spec.subtitle)}</text>
-    <g transform="translate(${width - height * 0.95} ${height * 0.05}) scale(${scale})">${drawMotif(spec.kind, palette(spec.hue))}</g>`,
+    <text x="${width * 0.07}" y="${titleY}" ${FONT} font-size="${titleSize}" font-weight="700" fill="#fff">${xmlText(spec.title)}</text>
+    <text x="${width * 0.07}" y="${titleY + titleSize * 1.1}" ${FONT} font-size="${titleSize / 2}" fill="#fff" opacity=".9">${xmlText(spec.subtitle)}</text>
+    <g transform="translate(${mx} ${my}) scale(${motif / 800})">${drawMotif(spec.kind, palette(spec.hue))}</g>`,
   )
 }
 

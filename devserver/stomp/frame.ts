@@ -141,8 +141,10 @@ function findHeadEnd(buf: Buffer): { at: number; length: number } | null {
   for (let i = 0; i < buf.length; i++) {
     if (buf[i] === NUL) throw new StompProtocolError('frame ended inside its headers')
     if (buf[i] !== LF) continue
-    if (buf[i + 1] === LF) return { at: i, length: 2 }
-    if (buf[i + 1] === CR && buf[i + 2] === LF) return { at: i, length: 3 }
+    // The head's last line ends in LF or CRLF; the CR belongs to the line end, not the value.
+    const at = i > 0 && buf[i - 1] === CR ? i - 1 : i
+    if (buf[i + 1] === LF) return { at, length: i - at + 2 }
+    if (buf[i + 1] === CR && buf[i + 2] === LF) return { at, length: i - at + 3 }
   }
   return null
 }

@@ -15,6 +15,7 @@ const SERVER_HEART_BEAT: readonly [number, number] = [10000, 10000]
 /** Headers never kept in the connection record. */
 const SECRET_HEADERS = new Set(['authorization', 'passcode'])
 const MAX_HISTORY = 200
+const CONNECT_TIMEOUT_MS = 10000
 
 export function buyerTopic(userId: string): string {
   return `/topic/pigeon-to-CONSUMER-0-${userId}`
@@ -144,6 +145,12 @@ export class StompHub {
       lastSeen: Date.now(),
     }
     this.connections.add(conn)
+    // A socket that never says CONNECT is not a STOMP client.
+    conn.timers.push(
+      setTimeout(() => {
+        if (conn.record.connectedAt === null) this.fail(conn, 'CONNECT expected')
+      }, CONNECT_TIMEOUT_MS),
+    )
     socket.on('message', (data) => this.receive(conn, data))
     socket.on('close', () => this.release(conn))
     socket.on('error', () => this.release(conn))
@@ -214,7 +221,11 @@ export class StompHub {
       body: '',
     })
     if (beat.sendEvery > 0) {
-      conn.timers.push(setInterval(() => conn.socket.send('\n'), beat.sendEvery))
+      conn.timers.push(
+        setInterval(() => {
+          if (conn.socket.readyState === conn.socket.OPEN) conn.socket.send('\n')
+        }, beat.sendEvery),
+      )
     }
     if (beat.expectEvery > 0) {
       // Allow twice the promised interval before calling the peer dead.
@@ -261,7 +272,7 @@ export class StompHub {
 
   private release(conn: Connection): void {
     if (!this.connections.delete(conn)) return
-    conn.timers.forEach((t) => clearInterval(t))
+    conn.timers.forEach((t) => clearTimeout(t))
     conn.timers = []
     conn.record.open = false
   }

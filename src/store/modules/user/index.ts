@@ -43,7 +43,7 @@ export interface MemberRight {
   rightsName?: string
   rightsExplain?: string
   rightsIcon?: string
-  /** ×100: for GOODS_DISCOUNT 850 is 8.5折. */
+  /** For GOODS_DISCOUNT, the share of the price paid in thousandths: 850 is 85 %. */
   extendValue?: number
   [field: string]: unknown
 }

@@ -1,0 +1,145 @@
+/**
+ * The development backend: the built app at /, pictures at /static, the services at /api, the
+ * STOMP endpoint over WebSocket, and the control surface at /__dev. Demo and test infrastructure
+ * only; it never ships with the app.
+ */
+import { existsSync } from 'node:fs'
+import type { Server } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { createAdaptorServer } from '@hono/node-server'
+import { serveStatic } from '@hono/node-server/serve-static'
+import { Hono } from 'hono'
+import { bodyLimit } from 'hono/body-limit'
+import { cors } from 'hono/cors'
+import type { DevContext } from './context'
+import { controlRoutes } from './control'
+import { HeldRequests, injectFaults } from './http/faults'
+import { afsRoutes } from './routes/afs'
+import { decorationRoutes } from './routes/decoration'
+import { distributeRoutes } from './routes/distribute'
+import { integralRoutes } from './routes/integral'
+import { pigeonRoutes } from './routes/pigeon'
+import { platformRoutes } from './routes/platform'
+import { shopRoutes } from './routes/shop'
+import { uaaRoutes } from './routes/uaa'
+import { userRoutes } from './routes/user'
+import { DevState } from './state'
+import { staticRoutes } from './static/routes'
+import { StompHub } from './stomp/hub'
+
+const DEFAULT_DIST = fileURLToPath(new URL('../dist/', import.meta.url))
+
+/** The headers the app sends with every service call. */
+const APP_HEADERS = ['Authorization', 'Device-Id', 'Client-Type', 'Shop-Id', 'Platform', 'Content-Type']
+
+const MAX_BODY_BYTES = 1024 * 1024
+
+const ROUTE_FAMILIES = [
+  uaaRoutes,
+  userRoutes,
+  shopRoutes,
+  pigeonRoutes,
+  distributeRoutes,
+  decorationRoutes,
+  platformRoutes,
+  afsRoutes,
+  integralRoutes,
+]
+
+export interface DevAppOptions {
+  /** Folder of the built app; nothing is served at / when it is missing. */
+  distDir?: string | null
+  held?: HeldRequests
+  quiet?: boolean
+}
+
+/** The whole HTTP side as a Hono app, usable without a socket (app.request in tests). */
+export function createDevApp(ctx: DevContext, options: DevAppOptions = {}): Hono {
+  const app = new Hono()
+  const held = options.held ?? new HeldRequests()
+
+  if (!options.quiet) {
+    app.use('/api/*', async (c, next) => {
+      await next()
+      ctx.log(`${c.req.method} ${c.req.path} ${c.res.status}`)
+    })
+  }
+  app.use('/api/*', cors({ origin: '*', allowHeaders: APP_HEADERS, allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'], maxAge: 600 }))
+  app.use('/api/*', injectFaults(ctx.state, held))
+  // The services take small JSON bodies; anything bigger is a mistake or an attack.
+  for (const path of ['/api/*', '/__dev/*']) {
+    app.use(path, bodyLimit({ maxSize: MAX_BODY_BYTES, onError: (c) => c.json({ error: '请求内容过大' }, 413) }))
+  }
+  for (const family of ROUTE_FAMILIES) app.route('/api', family(ctx))
+  app.all('/api/*', (c) => c.json({ error: '接口不存在' }, 404))
+
+  app.route('/', controlRoutes(ctx))
+  app.route('/', staticRoutes())
+
+  const distDir = options.distDir
+  if (distDir && existsSync(distDir)) {
+    app.get('/*', serveStatic({ root: distDir }))
+  } else {
+    app.get('/', (c) => c.html('<p>The app is not built yet: run <code>npm run build</code>.</p>'))
+  }
+  app.notFound((c) => c.text('Not Found', 404))
+  return app
+}
+
+export interface DevServerOptions {
+  port?: number
+  host?: string
+  distDir?: string
+  quiet?: boolean
+}
+
+export interface DevServer {
+  url: string
+  port: number
+  close(): Promise<void>
+}
+
+export function createDevContext(quiet: boolean): DevContext {
+  const state = new DevState()
+  const log = quiet ? () => {} : (line: string) => console.log(line)
+  const hub = new StompHub({ authenticate: (token) => state.buyerForToken(token)?.userId ?? null, log })
+  return { state, hub, log }
+}
+
+/** Starts the backend; port 0 picks a free port. */
+export async function startDevServer(opts: DevServerOptions = {}): Promise<DevServer> {
+  const host = opts.host ?? '127.0.0.1'
+  const ctx = createDevContext(!!opts.quiet)
+  const held = new HeldRequests()
+  const distDir = opts.distDir ? resolve(opts.distDir) : DEFAULT_DIST
+  const app = createDevApp(ctx, { distDir, held, quiet: opts.quiet })
+
+  const server = createAdaptorServer({ fetch: app.fetch }) as Server
+  server.on('upgrade', (req, socket, head) => ctx.hub.handleUpgrade(req, socket, head))
+  await new Promise<void>((done, reject) => {
+    server.once('error', reject)
+    server.listen(opts.port ?? 0, host, () => {
+      server.off('error', reject)
+      done()
+    })
+  })
+  const { port } = server.address() as AddressInfo
+  const shownHost = host.includes(':') ? `[${host}]` : host
+
+  let closing: Promise<void> | null = null
+  return {
+    url: `http://${shownHost}:${port}/`,
+    port,
+    close() {
+      closing ??= (async () => {
+        held.releaseAll()
+        await ctx.hub.close()
+        server.closeAllConnections()
+        await new Promise<void>((done) => server.close(() => done()))
+      })()
+      return closing
+    },
+  }
+}

@@ -1,0 +1,107 @@
+/**
+ * The development control surface under /__dev/: resets, test shortcuts (a token, the SMS code,
+ * the captcha's answer), pushes and drops on the real-time link, and injected faults. Plain JSON
+ * replies, not the service envelope: nothing here is part of the backend's interface.
+ */
+import { Hono, type Context } from 'hono'
+import { CAPTCHA_SIZE, expectedReleaseX } from './captcha'
+import type { DevContext } from './context'
+import { isRecord, readJson } from './http/envelope'
+import { servicePath } from './http/faults'
+import type { FaultRule } from './state'
+
+const bad = (c: Context, error: string, status: 400 | 404 = 400) => c.json({ error }, status)
+
+/** The body as a record; a missing body counts as an empty one. */
+async function body(c: Context): Promise<Record<string, unknown> | null> {
+  const value = await readJson(c)
+  if (value === undefined) return {}
+  return isRecord(value) ? value : null
+}
+
+function wholeNumber(v: unknown, fallback: number, min: number, max: number): number | null {
+  if (v === undefined || v === null) return fallback
+  return typeof v === 'number' && Number.isInteger(v) && v >= min && v <= max ? v : null
+}
+
+function faultRule(b: Record<string, unknown>): FaultRule | string {
+  const { kind, msg } = b
+  if (kind !== 'http' && kind !== 'timeout' && kind !== 'code') return 'kind must be "http", "timeout" or "code"'
+  const status = wholeNumber(b.status, 500, 400, 599)
+  const code = wholeNumber(b.code, 500, -999999, 999999)
+  const times = wholeNumber(b.times, 1, 1, 1000)
+  if (status === null) return 'status must be a whole number from 400 to 599'
+  if (code === null) return 'code must be a whole number'
+  if (times === null) return 'times must be a whole number from 1'
+  if (msg !== undefined && typeof msg !== 'string') return 'msg must be text'
+  return { kind, status, code, msg: msg ?? (kind === 'code' ? '服务繁忙，请稍后再试' : ''), remaining: times }
+}
+
+export function controlRoutes({ state, hub }: DevContext) {
+  const r = new Hono()
+
+  r.post('/__dev/reset', (c) => {
+    state.reset()
+    hub.reset()
+    return c.json({ ok: true })
+  })
+
+  r.post('/__dev/login', async (c) => {
+    const b = await body(c)
+    if (!b) return bad(c, 'body must be a JSON object')
+    const userId = b.userId ?? [...state.buyers.keys()][0]
+    if (typeof userId !== 'string' || !state.buyers.has(userId)) return bad(c, 'no such buyer', 404)
+    return c.json({ token: state.issueToken(userId).accessToken, userId })
+  })
+
+  r.post('/__dev/expire', async (c) => {
+    const b = await body(c)
+    if (!b || typeof b.token !== 'string') return bad(c, 'token is required')
+    return c.json({ expired: state.expireToken(b.token) })
+  })
+
+  r.get('/__dev/sms', (c) => {
+    const code = state.peekSmsCode(c.req.query('phone') ?? '')
+    return code ? c.json({ code }) : bad(c, 'no live code for this phone', 404)
+  })
+
+  r.get('/__dev/captcha', (c) => {
+    const secret = state.peekCaptcha(c.req.query('id') ?? '')
+    if (!secret) return bad(c, 'no live captcha with this id', 404)
+    // Where to release the finger when the app draws the picture at half its size (scale 2).
+    const releaseX = expectedReleaseX(secret, CAPTCHA_SIZE.backgroundImageWidth / 2)
+    return c.json({ x: secret.x, y: secret.y, releaseX })
+  })
+
+  r.post('/__dev/push', async (c) => {
+    const b = await body(c)
+    if (!b || typeof b.userId !== 'string' || !b.userId) return bad(c, 'userId is required')
+    if (b.body === undefined) return bad(c, 'body is required')
+    // Text goes out as it is (so a test can send a frame that is not JSON); anything else as JSON.
+    const text = typeof b.body === 'string' ? b.body : JSON.stringify(b.body)
+    const buyer = state.buyers.get(b.userId)
+    if (buyer && isRecord(b.body) && b.body.channel === 'PLATFORM_SHOP_AND_USER') buyer.unreadMessages += 1
+    return c.json({ delivered: hub.push(b.userId, text) })
+  })
+
+  r.post('/__dev/drop', async (c) => {
+    const b = await body(c)
+    if (!b || typeof b.userId !== 'string' || !b.userId) return bad(c, 'userId is required')
+    return c.json({ dropped: hub.drop(b.userId) })
+  })
+
+  r.get('/__dev/stomp', (c) => c.json(hub.list()))
+
+  r.post('/__dev/fail', async (c) => {
+    const b = await body(c)
+    if (!b || typeof b.path !== 'string' || !servicePath(b.path)) return bad(c, 'path is required')
+    const rule = faultRule(b)
+    if (typeof rule === 'string') return bad(c, rule)
+    state.faults.set(servicePath(b.path.split('?')[0]), rule)
+    return c.json({ ok: true })
+  })
+
+  r.all('/__dev/*', (c) => bad(c, 'unknown control', 404))
+
+  return r
+}

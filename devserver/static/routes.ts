@@ -1,0 +1,77 @@
+/**
+ * The file host's static folder, /static/...: every picture the seeds name, drawn on first request
+ * and kept, plus the default shop logo, the system avatar and the new-message tone.
+ */
+import { Hono } from 'hono'
+import { CATEGORIES, type Category } from '../seed/categories'
+import { PRODUCTS, type ProductKind } from '../seed/products'
+import { SHOPS } from '../seed/shops'
+import { avatar, banner, categoryPicture, icon, iconNames, productPicture, shopLogo, type BannerSpec } from './pictures'
+import { defaultShopPng, silentMp3, systemAvatarPng } from './raster'
+
+const BANNERS: Record<string, BannerSpec> = {
+  'spring-sale': { title: '春日焕新季', subtitle: '精选服饰 满 299 减 50', hue: 345, kind: 'dress' },
+  'digital-week': { title: '数码狂欢周', subtitle: '旗舰手机 至高直降 500', hue: 215, kind: 'phone' },
+  'fresh-fruit': { title: '鲜果到家', subtitle: '产地直采 30 分钟送达', hue: 95, kind: 'strawberry' },
+  'cube-coffee': { title: '醒神咖啡', subtitle: '第二件半价', hue: 28, kind: 'coffee', width: 360, height: 360 },
+  'cube-home': { title: '温暖的家', subtitle: '家居好物 8 折起', hue: 40, kind: 'lamp', width: 360, height: 360 },
+  'personal-header': { title: '', subtitle: '', hue: 12, kind: 'perfume', width: 750, height: 400 },
+}
+
+function categoryKind(c: Category): ProductKind {
+  const product = PRODUCTS.find((p) => p.platformCategoryIds.includes(c.id))
+  return product?.kind ?? 'mug'
+}
+
+function allCategories(list: readonly Category[]): Category[] {
+  return list.flatMap((c) => [c, ...allCategories(c.children)])
+}
+
+type Asset = { type: string; body: string | Buffer }
+
+/** Path below /static → how to draw it. */
+function catalogue(): Map<string, () => Asset> {
+  const svgAsset = (draw: () => string) => () => ({ type: 'image/svg+xml', body: draw() })
+  const entries: [string, () => Asset][] = [
+    ...PRODUCTS.flatMap((p): [string, () => Asset][] => [
+      [`goods/${p.productId}.svg`, svgAsset(() => productPicture(p, 1))],
+      [`goods/${p.productId}-2.svg`, svgAsset(() => productPicture(p, 2))],
+    ]),
+    ...SHOPS.map((s): [string, () => Asset] => [`shops/${s.id}.svg`, svgAsset(() => shopLogo(s))]),
+    ...Array.from({ length: 8 }, (_, i): [string, () => Asset] => [`avatars/${i + 1}.svg`, svgAsset(() => avatar(i + 1))]),
+    ...allCategories(CATEGORIES).map((c, i): [string, () => Asset] => [
+      `categories/${c.id}.svg`,
+      svgAsset(() => categoryPicture(categoryKind(c), (i * 53) % 360)),
+    ]),
+    ...Object.entries(BANNERS).map(([name, spec]): [string, () => Asset] => [`banners/${name}.svg`, svgAsset(() => banner(spec))]),
+    ['images/default-shop.png', () => ({ type: 'image/png', body: defaultShopPng() })],
+    ['image/system-avatar.png', () => ({ type: 'image/png', body: systemAvatarPng() })],
+    ['media/new-message.mp3', () => ({ type: 'audio/mpeg', body: silentMp3() })],
+  ]
+  for (const name of iconNames()) entries.push([`icons/${name}.svg`, svgAsset(() => icon(name) ?? '')])
+  return new Map(entries)
+}
+
+export function staticRoutes() {
+  const r = new Hono()
+  const drawers = catalogue()
+  const drawn = new Map<string, Asset>()
+
+  r.get('/static/*', (c) => {
+    const path = c.req.path.slice('/static/'.length)
+    const draw = drawers.get(path)
+    if (!draw) return c.text('Not Found', 404)
+    let asset = drawn.get(path)
+    if (!asset) {
+      asset = draw()
+      drawn.set(path, asset)
+    }
+    return c.body(typeof asset.body === 'string' ? asset.body : new Uint8Array(asset.body), 200, {
+      'Content-Type': asset.type,
+      'Cache-Control': 'public, max-age=3600',
+      'Access-Control-Allow-Origin': '*',
+    })
+  })
+
+  return r
+}

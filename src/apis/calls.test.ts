@@ -1,0 +1,100 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+const h = vi.hoisted(() => {
+  const call = (method: string) => vi.fn((...args: unknown[]) => Promise.resolve({ method, args }))
+  return { apiClient: { get: call('GET'), post: call('POST'), put: call('PUT'), delete: call('DELETE') } }
+})
+vi.mock('@/libs/request', () => ({ apiClient: h.apiClient }))
+
+import { clearShopCart, removeShopCartItems, updateCartSku } from './cart'
+import { collectShopCoupon, fetchConsumerCoupons } from './coupon'
+import { fetchLogisticsNode } from './freight'
+import { fetchMyFollowedShops, fetchProductDetail, updateShopFollow } from './goods'
+import { fetchIntegralPaySuccess, getIntegralPayInfo } from './integral'
+import { closeOrder, fetchOrderOfUser, isFreightAnswer, updateOrderReceiver } from './order'
+import { fetchProductStock } from './storage'
+import { fetchRealNameAuth } from './user'
+
+type Sent = { method: string; args: unknown[] }
+const sent = async (call: () => Promise<unknown>) => (await call()) as Sent
+
+beforeEach(() => {
+  for (const fn of Object.values(h.apiClient)) fn.mockClear()
+})
+
+describe('ids from outside stay one path segment', () => {
+  it.each([
+    ['an order number', () => closeOrder('SS1/../pay'), 'tarnel-mall-order/order/SS1%2F..%2Fpay/close'],
+    ['an order number with a query', () => fetchOrderOfUser('SS1?userId=evil', 'u1'), 'tarnel-mall-order/order/SS1%3FuserId%3Devil'],
+    ['the receiver of an order', () => updateOrderReceiver('a#b', { name: '', areaCode: [], address: '', mobile: '' }), 'tarnel-mall-order/order/a%23b/receiver'],
+    ['a product and its stock owner', () => fetchProductStock('p/1', 'sup?x'), 'tarnel-mall-storage/storage/shop/sup%3Fx/product/p%2F1'],
+    ['a product id with its shop header', () => fetchProductDetail('p?1', 's1'), 'tarnel-mall-goods/api/product/get/p%3F1'],
+    ['a cart line SKU', () => updateCartSku('sku/2', { productId: 'p', skuId: 'sku/3', num: 1, shopId: 's' }), 'tarnel-mall-cart/cart/sku%2F2'],
+    ['shop and coupon ids', () => collectShopCoupon('s/1', 'c?2'), 'addon-coupon/coupon/consumer/collect/shop/s%2F1/c%3F2'],
+    ['a followed-shops filter', () => fetchMyFollowedShops({ current: 1, size: 10, status: 'ALL/SHOP' }), 'tarnel-mall-goods/shop/follow/myFollow/ALL%2FSHOP'],
+    ['a points trade number', () => fetchIntegralPaySuccess('T/1'), 'addon-integral/integral/order/pay/success/T%2F1'],
+    ['a user id', () => fetchRealNameAuth('../u'), 'tarnel-mall-user/user/auth/real/..%2Fu'],
+    ['a shop id in a query', () => clearShopCart('1&shopId=2'), 'tarnel-mall-cart/cart?shopId=1%26shopId%3D2'],
+  ])('%s', async (_label, call, path) => {
+    expect((await sent(call)).args[0]).toBe(path)
+  })
+})
+
+describe('request shapes', () => {
+  it('the product detail carries its shop as this call\'s Shop-Id', async () => {
+    expect((await sent(() => fetchProductDetail('p1', 7))).args).toEqual(['tarnel-mall-goods/api/product/get/p1', undefined, { 'Shop-Id': '7' }])
+  })
+
+  it.each([
+    ['without a shop id', undefined, ['tarnel-mall-freight/logistics/node', { companyCode: 'SF', waybillNo: 'W1', recipientsPhone: '138' }]],
+    ['with an empty shop id', '', ['tarnel-mall-freight/logistics/node', { companyCode: 'SF', waybillNo: 'W1', recipientsPhone: '138' }]],
+    ['with a shop id', 's9', ['tarnel-mall-freight/logistics/node', { companyCode: 'SF', waybillNo: 'W1', recipientsPhone: '138' }, { 'Shop-Id': 's9' }]],
+  ])('logistics %s', async (_label, shopId, args) => {
+    expect((await sent(() => fetchLogisticsNode('SF', 'W1', shopId, '138'))).args).toEqual(args)
+  })
+
+  it('removing shop cart lines names the first entry\'s shop in the query and sends every entry', async () => {
+    const entries = [
+      { shopId: 's1', skuIds: ['k1'], uniqueIds: ['u1'] },
+      { shopId: 's1', skuIds: ['k2'], uniqueIds: ['u2'] },
+    ]
+    expect(await sent(() => removeShopCartItems(entries))).toEqual({ method: 'PUT', args: ['tarnel-mall-cart/cart?shopId=s1', entries] })
+  })
+
+  it.each([
+    ['positional', () => updateShopFollow('一号店', 's1', false, 'logo.png')],
+    ['as a record', () => updateShopFollow({ name: '一号店', shopId: 's1', isFollow: false, shopLogo: 'logo.png' })],
+  ])('a follow change %s sends the same body', async (_label, call) => {
+    expect(await sent(call)).toEqual({ method: 'PUT', args: ['tarnel-mall-goods/shop/follow', { name: '一号店', shopId: 's1', isFollow: false, shopLogo: 'logo.png' }] })
+  })
+
+  it.each([
+    ['positional', () => getIntegralPayInfo('I1', 'BALANCE')],
+    ['as a record', () => getIntegralPayInfo({ integralOrderNo: 'I1', payType: 'BALANCE' })],
+  ])('points payment %s', async (_label, call) => {
+    expect(await sent(call)).toEqual({ method: 'POST', args: ['addon-integral/integral/order/pay/get', { integralOrderNo: 'I1', payType: 'BALANCE' }] })
+  })
+
+  it('the followed-shops filter goes into the path, the rest into the query', async () => {
+    expect((await sent(() => fetchMyFollowedShops({ current: 2, size: 10, shopName: '茶', status: 'ALL_SHOP' }))).args).toEqual([
+      'tarnel-mall-goods/shop/follow/myFollow/ALL_SHOP',
+      { current: 2, size: 10, shopName: '茶' },
+    ])
+  })
+
+  it('the coupon query goes out as a copy, so later edits by the caller do not leak in', async () => {
+    const query = { isPlatform: false, shopId: 's1', status: 'UNCLAIMED', current: 1, size: 10 }
+    const { args } = await sent(() => fetchConsumerCoupons(query))
+    query.current = 2
+    expect(args).toEqual(['addon-coupon/coupon/consumer', { isPlatform: false, shopId: 's1', status: 'UNCLAIMED', current: 1, size: 10 }])
+  })
+
+  it.each([
+    [200, true],
+    [100002, true],
+    [50002, false],
+    [500, false],
+  ])('a freight reply with code %d counts as an answer: %s', (code, answered) => {
+    expect(isFreightAnswer({ code })).toBe(answered)
+  })
+})

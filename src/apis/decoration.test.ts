@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest'
+import { decorationItemsOf, firstFormData, parseDecorationItems } from './decoration'
+
+const nav = { value: 'navBar', formData: { codeStyle: 1, menuList: [] } }
+const goods = { value: 'goods', formData: { listStyle: 'one' } }
+
+describe('reading the block list of a decoration page', () => {
+  it('keeps the blocks in list order, repeated keys as blocks of their own', () => {
+    const items = parseDecorationItems(JSON.stringify([nav, goods, { ...goods, formData: { listStyle: 'two' } }]))
+    expect(items.map((i) => i.value)).toEqual(['navBar', 'goods', 'goods'])
+    expect(items[2].formData).toEqual({ listStyle: 'two' })
+    expect(firstFormData(items)).toEqual(nav.formData)
+  })
+
+  it.each<[string, unknown]>([
+    ['text that is not JSON', '{"value":"goods",'],
+    ['an empty text', ''],
+    ['a JSON object instead of a list', JSON.stringify(nav)],
+    ['a JSON number', '42'],
+    ['JSON null', 'null'],
+    ['a value that is not text', [nav]],
+    ['nothing', undefined],
+  ])('%s reads as no blocks', (_label, properties) => {
+    expect(parseDecorationItems(properties)).toEqual([])
+  })
+
+  it('skips entries that are not blocks and gives a block without settings an empty record', () => {
+    const items = parseDecorationItems(JSON.stringify([null, 'goods', { formData: {} }, { value: 7 }, { value: 'separator' }, { value: 'swiper', formData: [1] }, goods]))
+    expect(items).toEqual([
+      { value: 'separator', formData: {} },
+      { value: 'swiper', formData: {} },
+      goods,
+    ])
+  })
+
+  it.each<[string, unknown]>([
+    ['an error code', { code: 500, data: { properties: JSON.stringify([nav]) }, msg: '' }],
+    ['no data', { code: 200, data: null, msg: '' }],
+    ['data without properties', { code: 200, data: {}, msg: '' }],
+    ['no reply at all', undefined],
+  ])('a reply with %s gives no blocks', (_label, reply) => {
+    expect(decorationItemsOf(reply as Parameters<typeof decorationItemsOf>[0])).toEqual([])
+    expect(firstFormData([])).toBeUndefined()
+  })
+
+  it('a reply with code 200 gives its blocks', () => {
+    expect(decorationItemsOf({ code: 200, data: { properties: JSON.stringify([nav]) }, msg: '' })).toEqual([nav])
+  })
+})

@@ -1,0 +1,113 @@
+/**
+ * Decoration pages: layouts that the platform and the shops put together on the server. A page is an
+ * ordered list of blocks, each naming a component and carrying that component's settings; the list
+ * travels as the JSON text `properties`.
+ */
+import { apiClient, type ServiceReply } from '@/libs/request'
+import { seg } from '@/libs/pathSegment'
+import type { Id } from './types'
+
+/** The block keys, spelled as the backend spells them (`blankPaceholder` included). */
+export type DecorationComponentKey =
+  | 'compose'
+  | 'blankPaceholder'
+  | 'cubeBox'
+  | 'goods'
+  | 'resizeImage'
+  | 'richText'
+  | 'search'
+  | 'separator'
+  | 'navigation'
+  | 'swiper'
+  | 'titleBar'
+  | 'video'
+  | 'secKill'
+  | 'shopGoods'
+  | 'positioningStyle'
+  | 'coupon'
+  | 'classification'
+  | 'navBar'
+
+/** One block of a page; `formData` goes unchanged to its component as `decorationProperties`. */
+export interface DecorationItem<F extends object = Record<string, unknown>> {
+  /** A `DecorationComponentKey`; renderers skip keys they do not know. */
+  value: string
+  formData: F
+}
+
+/** The `data` of every decoration reply; `properties` is the only field the app reads. */
+export interface DecorationPage {
+  properties?: string
+  [field: string]: unknown
+}
+
+/** The only client segment the app asks layouts for. */
+export type DecorationClient = 'H5_APP'
+
+export type PlatformPageType =
+  | 'RECOMMENDED_MALL_HOME_PAGE'
+  | 'SAME_CITY_MALL_HOME_PAGE'
+  | 'PRODUCT_CATEGORY_PAGE'
+  | 'PERSONAL_CENTER_PAGE'
+  | 'BOTTOM_NAVIGATION_PAGE'
+
+export type ShopPageType = 'SHOP_HOME_PAGE' | 'SHOP_CATEGORY_PAGE' | 'SHOP_BOTTOM_NAVIGATION_PAGE'
+
+export function fetchPlatformDecoration(
+  client: DecorationClient,
+  pageType: PlatformPageType,
+): Promise<ServiceReply<DecorationPage>> {
+  return apiClient.get(`tarnel-mall-addon-platform/pages/opening-up/${seg(client)}/${seg(pageType)}`)
+}
+
+export function fetchShopDecoration(
+  shopId: Id,
+  client: DecorationClient,
+  pageType: ShopPageType,
+): Promise<ServiceReply<DecorationPage>> {
+  return apiClient.get(`tarnel-mall-shop/decoration-pages/opening-up/${seg(shopId)}/${seg(client)}/${seg(pageType)}`)
+}
+
+/** A custom page of the platform. */
+export function fetchPlatformCustomPage(id: Id): Promise<ServiceReply<DecorationPage>> {
+  return apiClient.get(`tarnel-mall-addon-platform/pages/${seg(id)}`)
+}
+
+/** A custom page of a shop. */
+export function fetchDecorationPage(id: Id): Promise<ServiceReply<DecorationPage>> {
+  return apiClient.get(`tarnel-mall-shop/decoration-pages/${seg(id)}`)
+}
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+/**
+ * The block list held by a `properties` text. Layouts are edited by hand on the server, so text that
+ * is not JSON, JSON that is not a list, and entries that are not blocks all read as no blocks rather
+ * than failing the screen. A block without settings gets an empty record.
+ */
+export function parseDecorationItems(properties: unknown): DecorationItem[] {
+  if (typeof properties !== 'string' || !properties) return []
+  let parsed: unknown
+  try {
+    parsed = JSON.parse(properties)
+  } catch {
+    return []
+  }
+  if (!Array.isArray(parsed)) return []
+  return parsed
+    .filter((item): item is Record<string, unknown> => isRecord(item) && typeof item.value === 'string')
+    .map((item) => ({ value: item.value as string, formData: isRecord(item.formData) ? item.formData : {} }))
+}
+
+/** The blocks of a reply: none unless the reply's `code` is 200 and its `properties` reads as a list. */
+export function decorationItemsOf(reply: ServiceReply<DecorationPage | null> | null | undefined): DecorationItem[] {
+  if (!reply || reply.code !== 200 || !isRecord(reply.data)) return []
+  return parseDecorationItems(reply.data.properties)
+}
+
+/** For the settings pages (bottom bar, classification, personal centre): the first block's settings. */
+export function firstFormData(items: DecorationItem[]): Record<string, unknown> | undefined {
+  return items[0]?.formData
+}

@@ -1,0 +1,86 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { toastLog } from '@/kit'
+import type { Coupon } from '@/apis/coupon'
+
+const api = vi.hoisted(() => ({ fetchConsumerCoupons: vi.fn(), collectShopCoupon: vi.fn() }))
+vi.mock('@/apis/coupon', () => api)
+
+import CartCouponPopup from './cart-coupon-popup.vue'
+
+const coupon = (id: number, stock = '10'): Coupon =>
+  ({ id: String(id), type: 'REQUIRED_PRICE_REDUCE', amount: 50000, requiredAmount: 1000000, stock, days: 7 }) as Coupon
+const page = (records: Coupon[], current: number, pages: number) => ({ code: 200, msg: '', data: { records, current, pages, size: 10, total: 0 } })
+
+function open(props: Record<string, unknown> = {}) {
+  return mount(CartCouponPopup, { props: { show: true, shopId: '1001', ...props }, attachTo: document.body })
+}
+
+function scrollToBottom(el: Element) {
+  Object.defineProperty(el, 'scrollHeight', { value: 1000, configurable: true })
+  Object.defineProperty(el, 'clientHeight', { value: 275, configurable: true })
+  Object.defineProperty(el, 'scrollTop', { value: 700, configurable: true, writable: true })
+  el.dispatchEvent(new Event('scroll'))
+}
+
+beforeEach(() => {
+  api.fetchConsumerCoupons.mockReset()
+  api.collectShopCoupon.mockReset()
+})
+
+describe('cart-coupon-popup', () => {
+  it('loads the shop\'s unclaimed coupons when opened, and with filterStock skips sold-out pages without stopping', async () => {
+    api.fetchConsumerCoupons
+      .mockResolvedValueOnce(page([coupon(1, '0'), coupon(2, '0')], 1, 3))
+      .mockResolvedValueOnce(page([coupon(3), coupon(4, '0')], 2, 3))
+    const w = open({ filterStock: true })
+    await flushPromises()
+    expect(api.fetchConsumerCoupons).toHaveBeenCalledWith({ isPlatform: false, size: 10, current: 1, shopId: '1001', status: 'UNCLAIMED' })
+    expect(w.text()).toContain('暂无优惠券')
+
+    scrollToBottom(w.find('.cart-coupon-popup__scroll').element)
+    await flushPromises()
+    expect(api.fetchConsumerCoupons).toHaveBeenLastCalledWith(expect.objectContaining({ current: 2 }))
+    expect(w.findAll('.coupon-card')).toHaveLength(1)
+    expect(w.text()).toContain('可领取优惠券')
+    expect(w.text()).toContain('满100可使用')
+    w.unmount()
+  })
+
+  it('claims a coupon once: its card shows 已领取 at once; a refusal says 领取失败', async () => {
+    api.fetchConsumerCoupons.mockResolvedValue(page([coupon(1), coupon(2)], 1, 1))
+    let release: (v: unknown) => void = () => {}
+    api.collectShopCoupon.mockReturnValueOnce(new Promise((r) => (release = r))).mockResolvedValueOnce({ code: 500, msg: '' })
+    const w = open()
+    await flushPromises()
+    const first = () => w.findAll('.coupon-card')[0]
+    await first().find('.card-main-info__action').trigger('click')
+    await first().find('.card-main-info__action').trigger('click')
+    expect(api.collectShopCoupon).toHaveBeenCalledTimes(1)
+    expect(api.collectShopCoupon).toHaveBeenCalledWith('1001', '1')
+    release({ code: 200, msg: '' })
+    await flushPromises()
+    expect(toastLog.at(-1)).toBe('领取成功')
+    expect(first().find('.card-main-info__claimed').text()).toBe('已领取')
+    expect(first().find('.card-main-info__action').exists()).toBe(false)
+
+    await w.findAll('.coupon-card')[1].find('.card-main-info__action').trigger('click')
+    await flushPromises()
+    expect(toastLog.at(-1)).toBe('领取失败')
+    w.unmount()
+  })
+
+  it('closing empties the list and asks to be hidden; a failed page leaves the empty state', async () => {
+    api.fetchConsumerCoupons.mockResolvedValueOnce(page([coupon(1)], 1, 1)).mockResolvedValueOnce({ code: 500, msg: '', data: null })
+    const w = open()
+    await flushPromises()
+    await w.find('.popup-title__close').trigger('click')
+    expect(w.emitted('update:show')).toEqual([[false]])
+    await w.setProps({ show: false })
+    await w.setProps({ show: true })
+    await flushPromises()
+    expect(w.findAll('.coupon-card')).toHaveLength(0)
+    expect(w.text()).toContain('暂无优惠券')
+    w.unmount()
+  })
+})

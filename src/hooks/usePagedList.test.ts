@@ -1,0 +1,130 @@
+import { describe, expect, it, vi } from 'vitest'
+import type { PageQuery, PageResult, ServiceReply } from '@/libs/request'
+import { usePagedList } from './usePagedList'
+
+type Reply = ServiceReply<PageResult<number>>
+
+/** A backend whose replies the test releases one by one, in any order. */
+function backend() {
+  const calls: { query: PageQuery; resolve: (r: Reply) => void; reject: (e: unknown) => void }[] = []
+  const fetch = vi.fn(
+    (query: PageQuery) =>
+      new Promise<Reply>((resolve, reject) => {
+        calls.push({ query, resolve, reject })
+      }),
+  )
+  const page = (current: number, pages: number, records = [current * 10 + 1, current * 10 + 2]): Reply => ({
+    code: 200,
+    msg: '',
+    data: { records, current, pages, size: 2, total: pages * 2 },
+  })
+  return { calls, fetch, page }
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0))
+
+describe('usePagedList', () => {
+  it('keeps one request in flight: reaching the bottom while a page loads asks for nothing', async () => {
+    const b = backend()
+    const p = usePagedList<number>(b.fetch, { size: 2 })
+    const first = p.reload()
+    expect(p.status.value).toBe('loading')
+    expect(await p.loadMore()).toBe(false)
+    expect(await p.loadMore()).toBe(false)
+    expect(b.fetch).toHaveBeenCalledTimes(1)
+
+    b.calls[0].resolve(b.page(1, 3))
+    expect(await first).toBe(true)
+    const second = p.loadMore()
+    void p.loadMore()
+    expect(b.fetch).toHaveBeenCalledTimes(2)
+    expect(b.calls[1].query).toEqual({ current: 2, size: 2 })
+    b.calls[1].resolve(b.page(2, 3))
+    await second
+    expect(p.list.value).toEqual([11, 12, 21, 22])
+    expect(p.current.value).toBe(2)
+  })
+
+  it.each([
+    ['a refused reply', (b: ReturnType<typeof backend>, i: number) => b.calls[i].resolve({ code: 500, msg: '忙', data: null } as unknown as Reply)],
+    ['a reply without data', (b: ReturnType<typeof backend>, i: number) => b.calls[i].resolve({ code: 200, msg: '', data: null } as unknown as Reply)],
+    ['a rejected request', (b: ReturnType<typeof backend>, i: number) => b.calls[i].reject({ errMsg: 'timeout' })],
+  ])('advances only on success and asks for a failed page again after %s', async (_case, fail) => {
+    const b = backend()
+    const onError = vi.fn()
+    const p = usePagedList<number>(b.fetch, { size: 2, onError })
+    const first = p.reload()
+    b.calls[0].resolve(b.page(1, 3))
+    await first
+
+    const failed = p.loadMore()
+    fail(b, 1)
+    expect(await failed).toBe(false)
+    expect(onError).toHaveBeenCalledTimes(1)
+    expect(p.current.value).toBe(1)
+    expect(p.status.value).toBe('loadmore')
+    expect(p.list.value).toEqual([11, 12])
+
+    const retry = p.loadMore()
+    expect(b.calls[2].query.current).toBe(2)
+    b.calls[2].resolve(b.page(2, 3))
+    expect(await retry).toBe(true)
+    expect(p.list.value).toEqual([11, 12, 21, 22])
+  })
+
+  it('stops at the last page: "nomore" and no further request', async () => {
+    const b = backend()
+    const p = usePagedList<number>(b.fetch)
+    const first = p.reload()
+    b.calls[0].resolve(b.page(1, 2))
+    await first
+    expect(p.status.value).toBe('loadmore')
+    const second = p.loadMore()
+    b.calls[1].resolve(b.page(2, 2))
+    await second
+    expect(p.status.value).toBe('nomore')
+    expect(await p.loadMore()).toBe(false)
+    expect(b.fetch).toHaveBeenCalledTimes(2)
+  })
+
+  it('takes an empty first page, or one without a page count, as the last', async () => {
+    const b = backend()
+    const p = usePagedList<number>(b.fetch)
+    const first = p.reload()
+    b.calls[0].resolve({ code: 200, msg: '', data: { records: 'x', current: 1 } } as unknown as Reply)
+    expect(await first).toBe(true)
+    expect(p.list.value).toEqual([])
+    expect(p.status.value).toBe('nomore')
+    expect(await p.loadMore()).toBe(false)
+  })
+
+  it('a reload replaces the list and drops the reply of the page it superseded', async () => {
+    const b = backend()
+    const p = usePagedList<number, number>(b.fetch, { select: (rs) => rs.filter((r) => r % 2 === 1) })
+    const first = p.reload()
+    b.calls[0].resolve(b.page(1, 5))
+    await first
+    const stale = p.loadMore()
+    const fresh = p.reload()
+    b.calls[2].resolve(b.page(1, 1, [7, 8, 9]))
+    await fresh
+    b.calls[1].resolve(b.page(2, 5))
+    expect(await stale).toBe(false)
+    await settle()
+    expect(p.list.value).toEqual([7, 9])
+    expect(p.status.value).toBe('nomore')
+    expect(p.loading.value).toBe(false)
+  })
+
+  it('reset forgets the list and a reply still on its way', async () => {
+    const b = backend()
+    const p = usePagedList<number>(b.fetch)
+    const first = p.reload()
+    p.reset()
+    expect(p.loading.value).toBe(false)
+    b.calls[0].resolve(b.page(1, 3))
+    await first
+    expect(p.list.value).toEqual([])
+    expect(p.current.value).toBe(0)
+  })
+})

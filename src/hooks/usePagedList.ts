@@ -1,0 +1,128 @@
+/**
+ * A list that the backend hands out page by page. Written once so that every paged list behaves the
+ * same way under slow or failing replies:
+ * - one request in flight: asking for the next page while one is loading does nothing;
+ * - `current` advances only after a page has arrived, so a failed page is asked for again next time;
+ * - a reload supersedes whatever is in flight: the older reply is dropped when it arrives;
+ * - past the last page nothing more is requested.
+ */
+import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
+import type { PageQuery, PageResult, ServiceReply } from '@/libs/request'
+
+/** "loadmore" while further pages exist, "loading" while a page is on its way, "nomore" after the last. */
+export type LoadStatus = 'loadmore' | 'loading' | 'nomore'
+
+/** Why a page did not arrive: a reply that is not a page (code other than 200, no data), or a rejection. */
+export type PageFailure<R> = { kind: 'reply'; reply: ServiceReply<PageResult<R>> | undefined } | { kind: 'rejected'; reason: unknown }
+
+export interface PagedListOptions<T, R> {
+  /** Page size, 10 by default. */
+  size?: number
+  /** Turns the records of one page into list entries (filtering, added fields). */
+  select?: (records: R[]) => T[]
+  /** Told of every page that did not arrive; callers show their own toast here. */
+  onError?: (failure: PageFailure<R>) => void
+}
+
+export interface PagedList<T> {
+  list: ShallowRef<T[]>
+  /** The last page that arrived (0 before the first). */
+  current: Ref<number>
+  /** The page count of the last reply. */
+  pages: Ref<number>
+  size: number
+  status: Ref<LoadStatus>
+  loading: ComputedRef<boolean>
+  /** Whether at least one page has arrived since the last reset. */
+  loaded: Ref<boolean>
+  /** Loads page 1; its records replace the list. Resolves true when the page arrived. */
+  reload: () => Promise<boolean>
+  /** Loads the page after `current`, when there is one and nothing is loading; its records are appended. */
+  loadMore: () => Promise<boolean>
+  /** Empties the list and forgets any request in flight. */
+  reset: () => void
+}
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+function wholeNumber(v: unknown): number | null {
+  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v
+  return typeof n === 'number' && Number.isFinite(n) ? Math.floor(n) : null
+}
+
+export function usePagedList<T, R = T>(
+  fetchPage: (query: PageQuery) => Promise<ServiceReply<PageResult<R>>>,
+  options: PagedListOptions<T, R> = {},
+): PagedList<T> {
+  const size = options.size ?? 10
+  const select = options.select ?? ((records: R[]) => records as unknown as T[])
+
+  const list = shallowRef<T[]>([])
+  const current = ref(0)
+  const pages = ref(1)
+  const status = ref<LoadStatus>('loadmore')
+  const loaded = ref(false)
+  /** Whether a request of the current generation is outstanding. */
+  const busy = ref(false)
+  /** Bumped by reload and reset; a reply of an older generation is dropped. */
+  let generation = 0
+
+  async function load(page: number, gen: number): Promise<boolean> {
+    busy.value = true
+    status.value = 'loading'
+    let failure: PageFailure<R> | null = null
+    let result: PageResult<R> | null = null
+    try {
+      const reply = await fetchPage({ current: page, size })
+      if (reply?.code === 200 && isRecord(reply.data)) result = reply.data
+      else failure = { kind: 'reply', reply }
+    } catch (reason) {
+      failure = { kind: 'rejected', reason }
+    }
+    if (gen !== generation) return false
+    busy.value = false
+
+    if (!result) {
+      status.value = 'loadmore'
+      if (failure) options.onError?.(failure)
+      return false
+    }
+    const records = Array.isArray(result.records) ? result.records : []
+    const entries = select(records)
+    list.value = page === 1 ? entries : [...list.value, ...entries]
+    current.value = page
+    loaded.value = true
+    // A reply without a usable page count is taken as the last page rather than asked again forever.
+    const replyPages = wholeNumber(result.pages) ?? page
+    const replyCurrent = wholeNumber(result.current) ?? page
+    pages.value = replyPages
+    status.value = replyCurrent >= replyPages ? 'nomore' : 'loadmore'
+    return true
+  }
+
+  function reload(): Promise<boolean> {
+    generation++
+    return load(1, generation)
+  }
+
+  function loadMore(): Promise<boolean> {
+    if (busy.value || status.value === 'nomore') return Promise.resolve(false)
+    if (loaded.value && current.value >= pages.value) return Promise.resolve(false)
+    return load(current.value + 1, generation)
+  }
+
+  function reset(): void {
+    generation++
+    list.value = []
+    current.value = 0
+    pages.value = 1
+    loaded.value = false
+    busy.value = false
+    status.value = 'loadmore'
+  }
+
+  const loading = computed(() => busy.value)
+  return { list, current, pages, size, status, loading, loaded, reload, loadMore, reset }
+}
