@@ -59,7 +59,7 @@ describe('AbnormalGoods', () => {
     await loadPictures(w)
     expect(h.fetchGuessYouLike).toHaveBeenCalledWith({ current: 1, size: 10 })
     expect(w.findAll('.water-fall__card')).toHaveLength(10)
-    expect(w.find('.abnormal-goods__footer').attributes('data-status')).toBe('loadmore')
+    expect(w.find('.load-more').attributes('data-status')).toBe('loadmore')
 
     firePageHook(p, 'reachBottom')
     firePageHook(p, 'reachBottom')
@@ -67,7 +67,7 @@ describe('AbnormalGoods', () => {
     expect(h.fetchGuessYouLike).toHaveBeenCalledTimes(2)
     expect(h.fetchGuessYouLike).toHaveBeenLastCalledWith({ current: 2, size: 10 })
     expect(w.findAll('.water-fall__card')).toHaveLength(14)
-    expect(w.find('.abnormal-goods__footer').text()).toBe('没有更多了')
+    expect(w.find('.load-more').text()).toBe('没有更多了')
 
     firePageHook(p, 'reachBottom')
     await flushPromises()
@@ -101,7 +101,7 @@ describe('AbnormalGoods', () => {
     expect(toastLog.at(-1)).toBe(toast)
     expect(w.find('#abnormal-goods-empty').exists()).toBe(true)
     expect(w.find('.water-fall').exists()).toBe(false)
-    expect(w.find('.abnormal-goods__footer').exists()).toBe(false)
+    expect(w.find('.load-more').exists()).toBe(false)
     w.unmount()
   })
 
@@ -110,7 +110,7 @@ describe('AbnormalGoods', () => {
     const { w } = openPage()
     await flushPromises()
     expect(w.find('.water-fall').exists()).toBe(false)
-    expect(w.find('.abnormal-goods__footer').exists()).toBe(false)
+    expect(w.find('.load-more').exists()).toBe(false)
     w.unmount()
   })
 })

@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest'
+import { useApp, visibleRoute } from './harness'
+
+const app = useApp()
+const PAGE = 'basePackage/pages/abnormalGoods/AbnormalGoods'
+
+describe('product-unavailable page', () => {
+  it('shows the notice and recommended goods, loads the next page at the bottom, and a card opens its product', async () => {
+    const session = await app.login()
+    const { page, errors } = await app.open('/' + PAGE, { session })
+    const root = page.locator(`.kit-page[data-route="${PAGE}"]`)
+    await root.getByText('商品不可用').first().waitFor()
+    await root.getByText('为您推荐了其他宝贝').waitFor()
+    const cards = root.locator('.retrieve-com-unit')
+    await expect.poll(() => cards.count(), { timeout: 10000 }).toBeGreaterThan(0)
+    const firstPage = await cards.count()
+
+    const nextPage = page.waitForRequest((r) => r.url().includes('GuessYouLike/list') && r.url().includes('current=2'))
+    for (let i = 0; i < 20; i++) {
+      await root.locator('.kit-page__body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+      await page.waitForTimeout(150)
+      if ((await cards.count()) > firstPage) break
+    }
+    await nextPage
+    await expect.poll(() => cards.count(), { timeout: 10000 }).toBeGreaterThan(firstPage)
+
+    await root.locator('.kit-page__body').evaluate((el) => el.scrollTo(0, 0))
+    await cards.first().click()
+    await expect
+      .poll(() => visibleRoute(page), { timeout: 10000 })
+      .toMatch(/^(pluginPackage\/goods\/commodityInfo\/InfoEntrance|pluginPackage\/o2o-goods\/o2o-goods)$/)
+    expect(page.url()).toMatch(/goodId=/)
+    expect(errors).toEqual([])
+  })
+})

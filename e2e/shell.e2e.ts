@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest'
+import { stackRoutes, storeState, useApp, visibleRoute } from './harness'
+import { smsLogin } from './login'
+
+const app = useApp()
+const ABOUT = 'basePackage/pages/aboutUs/AboutUs'
+
+describe('login', () => {
+  it('a logged-out buyer logs in by SMS behind the captcha, lands back where the prompt opened, and stays logged in after a reload', async () => {
+    const { page, context, errors } = await app.open('/' + ABOUT)
+    const prompt = page.locator('.auth-prompt')
+    await prompt.waitFor({ state: 'visible' })
+    await prompt.getByText('手机登录').click()
+    await page.waitForSelector('.kit-page[data-route="basePackage/pages/sign/SmsAuth"]')
+    expect(page.url()).toContain('route=')
+    await smsLogin(app, page, context, '13700001111')
+    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe(ABOUT)
+    expect(await stackRoutes(page)).toEqual(['pages/platform/Index', ABOUT])
+    const user = await storeState<{ userInfo: { token: string } }>(page, 'userStore')
+    expect(user.userInfo.token).not.toBe('')
+
+    await page.reload()
+    await page.waitForSelector(`.kit-page[data-route="${ABOUT}"]`)
+    await page.waitForTimeout(500)
+    expect(await prompt.isVisible()).toBe(false)
+    expect((await storeState<{ userInfo: { token: string } }>(page, 'userStore')).userInfo.token).not.toBe('')
+    expect(errors).toEqual([])
+  })
+
+  it('a backend code 4 ends the session and raises the prompt', async () => {
+    const session = await app.login()
+    const { page } = await app.open('/' + ABOUT, { session })
+    await page.waitForSelector(`.kit-page[data-route="${ABOUT}"]`)
+    await page.waitForTimeout(300)
+    expect(await page.locator('.auth-prompt').isVisible()).toBe(false)
+    await app.dev('expire', { token: session.token })
+    // The stored session is still there; the first buyer call after the reload answers code 4.
+    await page.reload()
+    await page.locator('.auth-prompt').waitFor({ state: 'visible', timeout: 10000 })
+    expect((await storeState<{ userInfo: { token: string } }>(page, 'userStore')).userInfo.token).toBe('')
+  })
+})
+
+describe('about and privacy pages', () => {
+  it('shows the privacy agreement without running the script hidden in it', async () => {
+    const session = await app.login()
+    const { page, errors } = await app.open('/basePackage/pages/privateAgreement/PrivateAgreement', { session })
+    const body = page.locator('.kit-page[data-route="basePackage/pages/privateAgreement/PrivateAgreement"]')
+    await body.locator('.kit-nav-bar__title').waitFor()
+    await expect.poll(async () => (await body.innerText()).length, { timeout: 10000 }).toBeGreaterThan(50)
+    await page.waitForTimeout(500)
+    expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined()
+    expect(await body.locator('[onerror]').count()).toBe(0)
+    expect(errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([])
+  })
+})
