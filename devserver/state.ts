@@ -110,6 +110,8 @@ export class DevState {
       loginPointsDay: '',
       footMarks: [],
       collects: [],
+      follows: [],
+      searchHistory: [],
     }
     this.buyers.set(buyer.userId, buyer)
     return buyer

@@ -24,12 +24,24 @@ describe('product-unavailable page', () => {
     await nextPage
     await expect.poll(() => cards.count(), { timeout: 10000 }).toBeGreaterThan(firstPage)
 
-    await root.locator('.kit-page__body').evaluate((el) => el.scrollTo(0, 0))
-    await cards.first().click()
+    await root.locator('.kit-page__body').evaluate((el) => el.scrollTo(0, 300))
+    const shown = await cards.count()
+    await cards.nth(2).click()
     await expect
       .poll(() => visibleRoute(page), { timeout: 10000 })
       .toMatch(/^(pluginPackage\/goods\/commodityInfo\/InfoEntrance|pluginPackage\/o2o-goods\/o2o-goods)$/)
     expect(page.url()).toMatch(/goodId=/)
+
+    // Back: the list is as the buyer left it, scrolled and with its pages, not loaded again.
+    let reloaded = false
+    page.on('request', (r) => {
+      if (r.url().includes('GuessYouLike/list') && r.url().includes('current=1')) reloaded = true
+    })
+    await page.goBack()
+    await expect.poll(() => visibleRoute(page)).toBe(PAGE)
+    expect(await cards.count()).toBe(shown)
+    expect(await root.locator('.kit-page__body').evaluate((el) => el.scrollTop)).toBe(300)
+    expect(reloaded).toBe(false)
     expect(errors).toEqual([])
   })
 })

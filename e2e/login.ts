@@ -10,7 +10,7 @@ export async function dragCaptcha(app: AppUnderTest, page: Page, context: Browse
   const x0 = box.x + box.width / 2
   const y = box.y + box.height / 2
   const cdp = await context.newCDPSession(page)
-  const touch = (type: string, x: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
   await touch('touchStart', x0)
   for (let i = 1; i <= 12; i++) {

@@ -5,6 +5,28 @@ import { smsLogin } from './login'
 const app = useApp()
 const ABOUT = 'basePackage/pages/aboutUs/AboutUs'
 
+describe('entry page', () => {
+  it('shows the tab bar of the seeded decoration and switches tabs, mounting each once and keeping it', async () => {
+    const session = await app.login()
+    const { page, errors } = await app.open('', { session })
+    const items = page.locator('.nav-tabbar__item')
+    await expect.poll(() => items.allInnerTexts(), { timeout: 10000 }).toEqual(['首页', '分类', '购物车', '我的'])
+    const mounted = page.locator('.entry__tab > *')
+    await expect.poll(() => mounted.count()).toBe(1)
+    // Mark the first tab's element: it must be the same element after a round trip.
+    await page.locator('.entry__tab[data-tab-id="1"] > *').evaluate((el) => ((el as HTMLElement & { __mark?: number }).__mark = 1))
+    for (const [label, id] of [['分类', '2'], ['购物车', '3'], ['我的', '4'], ['首页', '1'], ['分类', '2']]) {
+      await items.getByText(label, { exact: true }).click()
+      await page.locator(`.entry__tab[data-tab-id="${id}"]`).waitFor({ state: 'visible' })
+      await expect.poll(() => page.locator('.nav-tabbar__item--chosen').innerText()).toBe(label)
+    }
+    expect(await mounted.count()).toBe(4)
+    expect(await page.locator('.entry__tab[data-tab-id="1"] > *').evaluate((el) => (el as HTMLElement & { __mark?: number }).__mark)).toBe(1)
+    expect(await page.title()).toBe('分类')
+    expect(errors).toEqual([])
+  })
+})
+
 describe('login', () => {
   it('a logged-out buyer logs in by SMS behind the captcha, lands back where the prompt opened, and stays logged in after a reload', async () => {
     const { page, context, errors } = await app.open('/' + ABOUT)

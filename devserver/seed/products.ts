@@ -1,4 +1,7 @@
-/** Seeded goods. Money is in 1/10000 yuan, as on the wire. */
+/**
+ * Seeded goods with their SKUs, stock, purchase limits, delivery modes, freight templates and
+ * chargeable attributes. Money is in 1/10000 yuan, as on the wire; weights in kg.
+ */
 import { categoryPath } from './categories'
 
 /** What the product picture shows; the picture service draws one motif per kind. */
@@ -9,6 +12,56 @@ export type ProductKind =
   | 'apple' | 'orange' | 'grape' | 'strawberry'
   | 'lamp' | 'chair' | 'mug' | 'pillow'
   | 'lipstick' | 'cream' | 'perfume'
+
+export type Distribution = 'EXPRESS' | 'INTRA_CITY_DISTRIBUTION' | 'SHOP_STORE'
+export type StockType = 'UNLIMITED' | 'LIMITED'
+/** A limit counts per buyer over the whole product, or per SKU. */
+export type LimitType = 'UNLIMITED' | 'PRODUCT_LIMITED' | 'SKU_LIMITED'
+
+export interface SpecGroup {
+  name: string
+  children: { name: string }[]
+}
+
+export interface Sku {
+  id: string
+  productId: string
+  shopId: string
+  image: string
+  price: number
+  salePrice: number
+  /** One option per spec group, in group order. */
+  specs: string[]
+  stockType: StockType
+  /** The seeded stock; the live stock is in the state. */
+  stock: number
+  limitType: LimitType
+  limitNum: number
+  weight: number
+  initSalesVolume: number
+  salesVolume: number
+}
+
+/** A chargeable attribute value; `secondValue` is its surcharge. */
+export interface FeatureValue {
+  featureValueId: string
+  firstValue: string
+  secondValue: number
+}
+
+export interface ProductFeature {
+  id: string
+  featureName: string
+  isRequired: boolean
+  isMultiSelect: boolean
+  featureValues: FeatureValue[]
+}
+
+export interface ProductLabel {
+  name: string
+  fontColor: string
+  backgroundColor: string
+}
 
 export interface Product {
   productId: string
@@ -28,6 +81,22 @@ export interface Product {
   saleDescribe: string
   platformCategoryIds: [string, string, string]
   status: 'SELL_ON' | 'SELL_OFF'
+  skus: Sku[]
+  specGroups: SpecGroup[]
+  /** "0": free shipping. */
+  freightTemplateId: string
+  distributionMode: Distribution[]
+  serviceIds: string[]
+  attributes: ProductFeature[]
+  parameters: ProductFeature[]
+  /** "CONSIGNMENT": a supplier keeps the stock and ships. */
+  sellType: 'OWN' | 'CONSIGNMENT'
+  supplierId: string
+  /** Days since the product was listed (for "new arrivals" and sorting by time). */
+  listedDaysAgo: number
+  label: ProductLabel | null
+  /** The product's own deduction ratio in percent. */
+  customDeductionRatio: string
 }
 
 type Row = [name: string, kind: ProductKind, shopId: string, category: string, prices: number[], original: number, sales: number, sell: string]
@@ -81,10 +150,177 @@ const ROWS: Row[] = [
   ['草莓酸奶冻干块 100g', 'strawberry', '1002', '1040104', [29.9], 39, 12030, '0 添加蔗糖'],
   ['挂耳咖啡 10 包', 'coffee', '1002', '1030101', [39.9, 45.9], 59, 8860, '手冲风味'],
   ['陶瓷香薰台灯', 'lamp', '1003', '1050101', [159], 199, 2470, '暖光助眠'],
+  // Taken off sale: its cart line is unavailable and its page gives way to the unavailable page.
+  ['手工玻璃咖啡壶 600ml', 'mug', '1003', '1050201', [139], 189, 640, '手工吹制玻璃'],
+  // Sold out in every SKU.
+  ['智利车厘子 2 斤 JJ 级', 'grape', '1002', '1040103', [99, 129], 139, 3560, '空运直达'],
+  // Sold on consignment: supplier 5001 keeps the stock and ships.
+  ['有机红茶礼盒 厂家直发', 'tea', '1001', '1030102', [158], 198, 920, '武夷山有机茶园'],
 ]
+
+/** Spec options by kind: a product with two prices sells them as the two options of one group. */
+const SPEC_BY_KIND: Record<ProductKind, [string, [string, string]]> = {
+  dress: ['款式', ['常规款', '加长款']],
+  tshirt: ['款式', ['常规款', '加绒款']],
+  shirt: ['版型', ['修身款', '宽松款']],
+  jacket: ['款式', ['常规款', '加厚款']],
+  phone: ['存储', ['8G+256G', '12G+512G']],
+  earbuds: ['颜色', ['曜石黑', '冰川白']],
+  watch: ['表带', ['硅胶表带', '皮质表带']],
+  laptop: ['配置', ['16G+512G', '32G+1T']],
+  coffee: ['规格', ['标准装', '加量装']],
+  tea: ['规格', ['标准装', '礼盒装']],
+  nuts: ['规格', ['标准装', '礼盒装']],
+  juice: ['规格', ['标准装', '礼盒装']],
+  apple: ['规格', ['标准果', '大果']],
+  orange: ['规格', ['标准果', '大果']],
+  grape: ['规格', ['标准果', '大果']],
+  strawberry: ['规格', ['标准果', '大果']],
+  lamp: ['颜色', ['原木色', '胡桃色']],
+  chair: ['款式', ['基础款', '带头枕款']],
+  mug: ['颜色', ['米白', '雾蓝']],
+  pillow: ['颜色', ['米白', '雾蓝']],
+  lipstick: ['规格', ['单支装', '礼盒装']],
+  cream: ['规格', ['单瓶装', '礼盒装']],
+  perfume: ['规格', ['单瓶装', '礼盒装']],
+}
+
+const WEIGHT_BY_KIND: Record<ProductKind, number> = {
+  dress: 0.3, tshirt: 0.25, shirt: 0.3, jacket: 0.8,
+  phone: 0.5, earbuds: 0.2, watch: 0.3, laptop: 2.2,
+  coffee: 0.5, tea: 0.3, nuts: 0.8, juice: 1.1,
+  apple: 2.6, orange: 2.6, grape: 1.1, strawberry: 1.6,
+  lamp: 1.5, chair: 12, mug: 0.4, pillow: 0.6,
+  lipstick: 0.1, cream: 0.2, perfume: 0.3,
+}
+
+/** A second spec group for a few products, so that the spec matrix has rows and columns. */
+const SIZE_GROUPS: Record<string, SpecGroup> = {
+  '200001': { name: '尺码', children: [{ name: 'S' }, { name: 'M' }, { name: 'L' }] },
+  '200002': { name: '尺码', children: [{ name: 'M' }, { name: 'L' }, { name: 'XL' }] },
+}
+
+interface StockRule {
+  stockType?: StockType
+  /** One stock per SKU, or one for all. */
+  stock?: number | number[]
+  limitType?: LimitType
+  limitNum?: number
+}
+
+const STOCK_RULES: Record<string, StockRule> = {
+  // Nearly sold out: three left.
+  '200010': { stock: 3 },
+  // At most two per buyer, over both SKUs.
+  '200009': { limitType: 'PRODUCT_LIMITED', limitNum: 2, stock: 800 },
+  // At most three per buyer and SKU.
+  '200037': { limitType: 'SKU_LIMITED', limitNum: 3 },
+  '200016': { stockType: 'UNLIMITED' },
+  '200018': { stockType: 'UNLIMITED' },
+  // The large fruit is gone.
+  '200028': { stock: [36, 0] },
+  '200048': { stock: 0 },
+  '200031': { stock: [4, 12] },
+}
+
+const feature = (id: string, featureName: string, isRequired: boolean, isMultiSelect: boolean, values: [string, number][]): ProductFeature => ({
+  id,
+  featureName,
+  isRequired,
+  isMultiSelect,
+  featureValues: values.map(([firstValue, surcharge], i) => ({ featureValueId: `${id}-${i + 1}`, firstValue, secondValue: yuan(surcharge) })),
+})
+
+/** Chargeable attributes chosen in the spec popup. */
+const ATTRIBUTES: Record<string, ProductFeature[]> = {
+  '200016': [feature('A2000161', '包装', true, false, [['简装', 0], ['礼盒装', 10]])],
+  '200021': [feature('A2000211', '甜度', true, false, [['正常', 0], ['少糖', 0], ['无糖', 0]])],
+  '200045': [
+    feature('A2000451', '研磨度', true, false, [['粗研磨', 0], ['中研磨', 0], ['细研磨', 0]]),
+    feature('A2000452', '加购', false, true, [['便携滤杯', 5], ['咖啡伴侣', 2]]),
+  ],
+}
+
+const LABELS: Record<string, ProductLabel> = {
+  '200008': { name: '新品', fontColor: '#FFFFFF', backgroundColor: '#F64E3F' },
+  '200015': { name: '爆款', fontColor: '#FFFFFF', backgroundColor: '#FF7A00' },
+  '200022': { name: '产地直发', fontColor: '#FFFFFF', backgroundColor: '#2BA245' },
+}
+
+const SELL_OFF = new Set(['200047'])
+const CONSIGNMENT: Record<string, string> = { '200049': '5001' }
+
+/** Phones, laptops and fragrances of the self-owned shop ship free. */
+const FREE_SHIPPING = new Set(['200008', '200009', '200014', '200041', '200042'])
+
+const FREIGHT_TEMPLATE_BY_SHOP: Record<string, string> = { '1001': '7001', '1002': '7002', '1003': '7003' }
+const SUPPLIER_TEMPLATE = '7501'
+
+const ORIGIN_BY_SHOP: Record<string, string> = { '1001': '上海', '1002': '产地直采', '1003': '浙江杭州' }
+
+const FRESH = new Set<ProductKind>(['apple', 'orange', 'grape', 'strawberry', 'juice'])
+
+function distributionOf(shopId: string, kind: ProductKind): Distribution[] {
+  if (shopId !== '1002') return ['EXPRESS']
+  // Fresh goods travel only by rider or over the counter; dry goods also by courier.
+  return FRESH.has(kind) ? ['INTRA_CITY_DISTRIBUTION', 'SHOP_STORE'] : ['EXPRESS', 'INTRA_CITY_DISTRIBUTION', 'SHOP_STORE']
+}
+
+function servicesOf(shopId: string, productId: string): string[] {
+  if (shopId === '1001') return FREE_SHIPPING.has(productId) ? ['ALL_ENSURE', 'NO_FREIGHT', 'SEVEN_END_BACK', 'TWO_DAY_SEND'] : ['ALL_ENSURE', 'SEVEN_END_BACK', 'THREE_DAY_SEND']
+  if (shopId === '1002') return ['ALL_ENSURE', 'FAKE_COMPENSATE']
+  return ['SEVEN_END_BACK', 'FIFTEEN_DAY_SEND']
+}
+
+function specGroupsOf(productId: string, kind: ProductKind, priceCount: number): SpecGroup[] {
+  const groups: SpecGroup[] = []
+  if (priceCount > 1) {
+    const [name, options] = SPEC_BY_KIND[kind]
+    groups.push({ name, children: options.slice(0, priceCount).map((o) => ({ name: o })) })
+  }
+  const sizes = SIZE_GROUPS[productId]
+  if (sizes) groups.push(sizes)
+  return groups
+}
+
+/** Every combination of one option per group, the first group varying slowest. */
+function combinations(groups: SpecGroup[]): string[][] {
+  return groups.reduce<string[][]>((rows, g) => rows.flatMap((row) => g.children.map((c) => [...row, c.name])), [[]])
+}
+
+function buildSkus(productId: string, shopId: string, kind: ProductKind, prices: number[], original: number, sales: number, index: number, groups: SpecGroup[]): Sku[] {
+  const rows = combinations(groups)
+  const rule = STOCK_RULES[productId] ?? {}
+  const firstGroup = groups[0]?.children.map((c) => c.name) ?? []
+  return rows.map((specs, i) => {
+    // A product with several prices prices its SKUs by the option of the first group.
+    const priceIndex = prices.length > 1 ? Math.max(0, firstGroup.indexOf(specs[0])) : 0
+    const stock = Array.isArray(rule.stock) ? (rule.stock[i] ?? 0) : (rule.stock ?? 30 + ((index * 53 + i * 17) % 270))
+    const share = Math.floor(sales / rows.length)
+    return {
+      id: `${productId}${String(i + 1).padStart(2, '0')}`,
+      productId,
+      shopId,
+      image: `/static/goods/${productId}${i % 2 === 1 ? '-2' : ''}.svg`,
+      price: yuan(original),
+      salePrice: yuan(prices[priceIndex]),
+      specs,
+      stockType: rule.stockType ?? 'LIMITED',
+      stock,
+      limitType: rule.limitType ?? 'UNLIMITED',
+      limitNum: rule.limitNum ?? 0,
+      weight: WEIGHT_BY_KIND[kind] * (priceIndex === 1 && FRESH.has(kind) ? 2 : 1),
+      initSalesVolume: i === 0 ? 100 : 0,
+      salesVolume: i === 0 ? sales - share * (rows.length - 1) - 100 : share,
+    }
+  })
+}
 
 export const PRODUCTS: readonly Product[] = ROWS.map(([name, kind, shopId, category, prices, original, sales, sell], i) => {
   const productId = String(200001 + i)
+  const specGroups = specGroupsOf(productId, kind, prices.length)
+  const skus = buildSkus(productId, shopId, kind, prices, original, sales, i, specGroups)
+  const supplierId = CONSIGNMENT[productId] ?? ''
   return {
     productId,
     shopId,
@@ -94,15 +330,41 @@ export const PRODUCTS: readonly Product[] = ROWS.map(([name, kind, shopId, categ
     tall: i % 3 === 1,
     pic: `/static/goods/${productId}.svg`,
     albumPics: [`/static/goods/${productId}.svg`, `/static/goods/${productId}-2.svg`],
-    salePrices: prices.map(yuan),
-    prices: prices.map(() => yuan(original)),
+    salePrices: skus.map((s) => s.salePrice),
+    prices: skus.map((s) => s.price),
     salesVolume: sales,
     saleDescribe: sell,
     platformCategoryIds: categoryPath(category),
-    status: 'SELL_ON',
+    status: SELL_OFF.has(productId) ? 'SELL_OFF' : 'SELL_ON',
+    skus,
+    specGroups,
+    freightTemplateId: supplierId ? SUPPLIER_TEMPLATE : FREE_SHIPPING.has(productId) ? '0' : FREIGHT_TEMPLATE_BY_SHOP[shopId],
+    distributionMode: distributionOf(shopId, kind),
+    serviceIds: servicesOf(shopId, productId),
+    attributes: ATTRIBUTES[productId] ?? [],
+    parameters: [
+      feature(`P${productId}1`, '品牌', false, false, [['Velmora 优选', 0]]),
+      feature(`P${productId}2`, '产地', false, false, [[supplierId ? '福建武夷山' : ORIGIN_BY_SHOP[shopId], 0]]),
+    ],
+    sellType: supplierId ? 'CONSIGNMENT' : 'OWN',
+    supplierId,
+    listedDaysAgo: (i * 11) % 60,
+    label: LABELS[productId] ?? null,
+    customDeductionRatio: shopId === '1001' ? String(3 + (i % 3)) : '0',
   }
 })
 
 export function findProduct(productId: string): Product | undefined {
   return PRODUCTS.find((p) => p.productId === productId)
+}
+
+/** The stock owner of a product: its supplier for consignment goods, else its shop. */
+export function stockOwner(p: Product): string {
+  return p.sellType === 'CONSIGNMENT' ? p.supplierId : p.shopId
+}
+
+export function findSku(skuId: string): { product: Product; sku: Sku } | undefined {
+  const product = findProduct(skuId.slice(0, 6))
+  const sku = product?.skus.find((s) => s.id === skuId)
+  return product && sku ? { product, sku } : undefined
 }

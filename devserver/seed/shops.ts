@@ -1,7 +1,34 @@
-/** Seeded shops: the platform's own store, an in-store shop with local delivery, an ordinary shop. */
+/**
+ * Seeded shops: the platform's own store (1001), an in-store shop with local delivery and pickup
+ * (1002), an ordinary third-party shop (1003); and the platform itself, which issues coupons as
+ * shop "0".
+ */
 
 export type ShopType = 'SELF_OWNED' | 'PREFERRED' | 'ORDINARY'
 export type ShopMode = 'B2B2C' | 'O2O'
+
+/** A store where buyers pick their goods up. */
+export interface ShopStore {
+  id: string
+  name: string
+  address: string
+  contractNumber: string
+  /** Opening hours, "HH:MM". */
+  start: string
+  end: string
+}
+
+/** Local delivery by riders. Money in YUAN, as the intra-city service answers it. */
+export interface IntraCityConfig {
+  /** The minimum order for delivery. */
+  initialDeliveryCharge: number
+  /** The rider fee of one order. */
+  deliveryFee: number
+  /** Province codes (first two digits) the riders reach. */
+  provinces: string[]
+  /** City codes (first four digits) the riders reach. */
+  cities: string[]
+}
 
 export interface Shop {
   id: string
@@ -16,7 +43,25 @@ export interface Shop {
   location: { type: 'Point'; coordinates: [number, number] }
   score: string
   follow: number
+  companyName: string
+  /** Shop number shown to buyers. */
+  no: string
+  ownerUserId: string
+  briefing: string
+  headBackground: string
+  /** Opening hours, "HH:MM". */
+  start: string
+  end: string
+  /** How the platform takes its share: by category ratio or by order amount. */
+  extractionType: 'CATEGORY_EXTRACTION' | 'ORDER_SALES_EXTRACTION'
+  /** Whether buyers can ask the shop for invoices. */
+  invoicing: boolean
+  stores: ShopStore[]
+  intraCity: IntraCityConfig | null
 }
+
+/** The platform as coupon issuer. */
+export const PLATFORM = { id: '0', name: 'Velmora 平台' } as const
 
 export const SHOPS: readonly Shop[] = [
   {
@@ -32,6 +77,17 @@ export const SHOPS: readonly Shop[] = [
     location: { type: 'Point', coordinates: [121.5907, 31.2036] },
     score: '4.9',
     follow: 12860,
+    companyName: 'Velmora 电子商务（上海）有限公司',
+    no: 'VM1001',
+    ownerUserId: '1790000000000009001',
+    briefing: 'Velmora 官方自营，正品保障，全国包邮（偏远地区除外）。',
+    headBackground: '/static/banners/spring-sale.svg',
+    start: '00:00',
+    end: '23:59',
+    extractionType: 'CATEGORY_EXTRACTION',
+    invoicing: true,
+    stores: [],
+    intraCity: null,
   },
   {
     id: '1002',
@@ -46,6 +102,34 @@ export const SHOPS: readonly Shop[] = [
     location: { type: 'Point', coordinates: [121.4375, 31.1886] },
     score: '4.8',
     follow: 3421,
+    companyName: '上海鲜果时光商贸有限公司',
+    no: 'VM1002',
+    ownerUserId: '1790000000000009002',
+    briefing: '社区水果店，每日产地直采，同城 30 分钟送达，也可到店自提。',
+    headBackground: '/static/banners/fresh-fruit.svg',
+    start: '08:00',
+    end: '22:00',
+    extractionType: 'ORDER_SALES_EXTRACTION',
+    invoicing: false,
+    stores: [
+      {
+        id: '600201',
+        name: '鲜果时光·漕溪北路店',
+        address: '上海市徐汇区漕溪北路 201 号',
+        contractNumber: '021-5888-1002',
+        start: '08:00',
+        end: '22:00',
+      },
+      {
+        id: '600202',
+        name: '鲜果时光·田林店',
+        address: '上海市徐汇区田林路 140 号',
+        contractNumber: '021-5888-1012',
+        start: '09:00',
+        end: '21:30',
+      },
+    ],
+    intraCity: { initialDeliveryCharge: 20, deliveryFee: 5, provinces: ['31'], cities: ['3101'] },
   },
   {
     id: '1003',
@@ -60,5 +144,20 @@ export const SHOPS: readonly Shop[] = [
     location: { type: 'Point', coordinates: [120.1291, 30.2773] },
     score: '4.7',
     follow: 987,
+    companyName: '杭州栖木家居有限公司',
+    no: 'VM1003',
+    ownerUserId: '1790000000000009003',
+    briefing: '原创北欧简约家居，实木家具与手作器物。',
+    headBackground: '/static/banners/cube-home.svg',
+    start: '09:00',
+    end: '21:00',
+    extractionType: 'ORDER_SALES_EXTRACTION',
+    invoicing: true,
+    stores: [],
+    intraCity: null,
   },
 ]
+
+export function findShop(shopId: string): Shop | undefined {
+  return SHOPS.find((s) => s.id === shopId)
+}

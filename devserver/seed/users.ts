@@ -34,6 +34,12 @@ export interface Collect {
   productPrice: number
 }
 
+export interface FollowedShopSeed {
+  shopId: string
+  /** Days ago. */
+  followedDaysAgo: number
+}
+
 export interface Buyer {
   userId: string
   mobile: string
@@ -55,6 +61,9 @@ export interface Buyer {
   loginPointsDay: string
   footMarks: FootMark[]
   collects: Collect[]
+  follows: FollowedShopSeed[]
+  /** Search words, the latest first. */
+  searchHistory: string[]
 }
 
 export const FREE_MEMBER_CARD: MemberCard = {
@@ -95,10 +104,15 @@ export const BUYERS: readonly Buyer[] = [
     loginPointsDay: '',
     footMarks: [
       { id: '880001', productId: '200001', shopId: '1001', date: '2024-05-03' },
-      { id: '880002', productId: '200007', shopId: '1001', date: '2024-05-03' },
-      { id: '880003', productId: '200015', shopId: '1002', date: '2024-05-04' },
+      { id: '880002', productId: '200007', shopId: '1003', date: '2024-05-03' },
+      { id: '880003', productId: '200015', shopId: '1001', date: '2024-05-04' },
     ],
     collects: [],
+    follows: [
+      { shopId: '1001', followedDaysAgo: 40 },
+      { shopId: '1002', followedDaysAgo: 3 },
+    ],
+    searchHistory: ['连衣裙', '咖啡豆', '草莓'],
   },
   {
     userId: '1790000000000000002',
@@ -117,6 +131,8 @@ export const BUYERS: readonly Buyer[] = [
     loginPointsDay: '',
     footMarks: [],
     collects: [],
+    follows: [],
+    searchHistory: [],
   },
   {
     userId: '1790000000000000003',
@@ -135,5 +151,7 @@ export const BUYERS: readonly Buyer[] = [
     loginPointsDay: '',
     footMarks: [],
     collects: [],
+    follows: [],
+    searchHistory: [],
   },
 ]

@@ -19,6 +19,7 @@ export {
   reLaunch,
   redirectTo,
   registerPages,
+  setNavigationBarTitle,
   startPages,
   topPage,
   type NavResult,

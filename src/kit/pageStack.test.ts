@@ -181,3 +181,19 @@ describe('page stack', () => {
     expect(hist.entries.slice(0, hist.index + 1).map((e) => e.url)).toEqual(['/pages/home', '/pages/a'])
   })
 })
+
+describe('page titles', () => {
+  it('a title set at run time shows in that page only, and goes with it', async () => {
+    const { setNavigationBarTitle, titleOf } = await import('./pageStack')
+    await boot()
+    await navigateTo({ url: '/pages/a' })
+    setNavigationBarTitle({ title: '新标题' })
+    await nextTick()
+    const bars = wrapper.findAll('.kit-nav-bar__title').map((b) => b.text())
+    expect(bars).toEqual(['home', '新标题'])
+    expect(document.title).toBe('新标题')
+    await navigateBack()
+    await navigateTo({ url: '/pages/a' })
+    expect(titleOf(getCurrentPages()[1])).toBe('a')
+  })
+})

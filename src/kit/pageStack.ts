@@ -3,7 +3,7 @@
  * open pushes, redirect replaces the top, relaunch clears the stack, back pops by a count.
  * The same route may stand on the stack more than once; each entry is its own live page.
  */
-import { markRaw, shallowReactive, type Component } from 'vue'
+import { markRaw, reactive, shallowReactive, type Component } from 'vue'
 import { browserHistory, type HistoryDriver } from './history'
 import { fullPathOf, parseUrl, type PageQuery } from './url'
 
@@ -85,6 +85,21 @@ const interceptors: Record<NavKind, NavInterceptor[]> = { navigateTo: [], redire
 
 /** The live stack, bottom first. Rendered by the page host. */
 export const stack = shallowReactive<PageInstance[]>([])
+
+/** Titles set at run time, by page key; they replace the route table's title of that page. */
+export const pageTitles = reactive(new Map<number, string>())
+
+/** The title a page shows: the one it set, or its route's. */
+export function titleOf(page: PageInstance | undefined): string {
+  if (!page) return ''
+  return pageTitles.get(page.key) ?? page.meta.title ?? ''
+}
+
+/** Sets the title of the top page (its bar and the document title). */
+export function setNavigationBarTitle(opts: { title: string }): void {
+  const top = topPage()
+  if (top) pageTitles.set(top.key, String(opts?.title ?? ''))
+}
 
 let entryRoute = ''
 let nextKey = 1
@@ -202,6 +217,7 @@ export function pageMounted(page: PageInstance): void {
 function unload(page: PageInstance): void {
   if (page.unloaded) return
   page.unloaded = true
+  pageTitles.delete(page.key)
   if (page.loaded) firePageHook(page, 'unload')
 }
 
@@ -449,6 +465,7 @@ export async function startPages(opts: StartOptions = {}): Promise<void> {
 /** Forgets every page, hook and interceptor (tests). */
 export function resetPages(): void {
   stack.splice(0, stack.length)
+  pageTitles.clear()
   for (const k of Object.keys(interceptors) as NavKind[]) interceptors[k] = []
   for (const k of Object.keys(appHooks) as AppHookName[]) appHooks[k] = []
   history = null
