@@ -74,7 +74,7 @@ export const FREE_MEMBER_CARD: MemberCard = {
   relevancyRights: {},
 }
 
-const PAID_MEMBER_CARD: MemberCard = {
+export const PAID_MEMBER_CARD: MemberCard = {
   memberType: 'PAID_MEMBER',
   memberName: '黄金会员',
   rankCode: 2,

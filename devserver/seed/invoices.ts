@@ -1,0 +1,66 @@
+/** Invoice headers of the first buyer and the invoice requests already made for its orders. */
+
+export interface InvoiceHeader {
+  id: string
+  ownerType: 'USER'
+  ownerId: string
+  invoiceHeaderType: 'ENTERPRISE' | 'PERSONAL'
+  header: string
+  taxIdentNo: string
+  openingBank: string
+  bankAccountNo: string
+  enterprisePhone: string
+  enterpriseAddress: string
+  email: string
+  isDefault: boolean
+}
+
+export interface InvoiceRequest {
+  id: string
+  userId: string
+  orderNo: string
+  shopId: string
+  status: 'REQUEST_IN_PROCESS' | 'SUCCESSFULLY_INVOICED' | 'FAILED_INVOICE_REQUEST'
+  /** 1/10000 yuan. */
+  billMoney: number
+}
+
+/** Days after payment during which an order can still be invoiced. */
+export const INVOICE_WINDOW_DAYS = 90
+
+const B1 = '1790000000000000001'
+
+export const INVOICE_HEADERS: readonly InvoiceHeader[] = [
+  {
+    id: '4001',
+    ownerType: 'USER',
+    ownerId: B1,
+    invoiceHeaderType: 'ENTERPRISE',
+    header: '上海小满设计工作室',
+    taxIdentNo: '91310115MA1H7XKQ3P',
+    openingBank: '招商银行上海张江支行',
+    bankAccountNo: '121909876510201',
+    enterprisePhone: '021-6085-1234',
+    enterpriseAddress: '上海市浦东新区碧波路 690 号 3 号楼',
+    email: 'xiaoman@example.com',
+    isDefault: true,
+  },
+  {
+    id: '4002',
+    ownerType: 'USER',
+    ownerId: B1,
+    invoiceHeaderType: 'PERSONAL',
+    header: '林小满',
+    taxIdentNo: '',
+    openingBank: '',
+    bankAccountNo: '',
+    enterprisePhone: '',
+    enterpriseAddress: '',
+    email: 'xiaoman@example.com',
+    isDefault: false,
+  },
+]
+
+export const INVOICE_REQUESTS: readonly InvoiceRequest[] = [
+  { id: '4101', userId: B1, orderNo: 'SS202405010007', shopId: '1001', status: 'SUCCESSFULLY_INVOICED', billMoney: 45890000 },
+]
