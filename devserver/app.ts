@@ -17,12 +17,24 @@ import type { DevContext } from './context'
 import { controlRoutes } from './control'
 import { HeldRequests, injectFaults } from './http/faults'
 import { afsRoutes } from './routes/afs'
+import { cartRoutes } from './routes/cart'
+import { couponRoutes } from './routes/coupon'
 import { decorationRoutes } from './routes/decoration'
 import { distributeRoutes } from './routes/distribute'
+import { freightRoutes } from './routes/freight'
+import { fullReductionRoutes } from './routes/fullReduction'
+import { goodsRoutes } from './routes/goods'
 import { integralRoutes } from './routes/integral'
+import { intraCityRoutes } from './routes/intraCity'
+import { invoiceRoutes } from './routes/invoice'
+import { memberRoutes } from './routes/member'
+import { orderRoutes } from './routes/order'
+import { paymentRoutes } from './routes/payment'
 import { pigeonRoutes } from './routes/pigeon'
 import { platformRoutes } from './routes/platform'
+import { searchRoutes } from './routes/search'
 import { shopRoutes } from './routes/shop'
+import { storageRoutes } from './routes/storage'
 import { uaaRoutes } from './routes/uaa'
 import { userRoutes } from './routes/user'
 import { DevState } from './state'
@@ -46,6 +58,18 @@ const ROUTE_FAMILIES = [
   platformRoutes,
   afsRoutes,
   integralRoutes,
+  goodsRoutes,
+  storageRoutes,
+  searchRoutes,
+  cartRoutes,
+  couponRoutes,
+  fullReductionRoutes,
+  orderRoutes,
+  paymentRoutes,
+  memberRoutes,
+  freightRoutes,
+  invoiceRoutes,
+  intraCityRoutes,
 ]
 
 export interface DevAppOptions {

@@ -8,6 +8,7 @@ import { CAPTCHA_SIZE, expectedReleaseX } from './captcha'
 import type { DevContext } from './context'
 import { isRecord, readJson } from './http/envelope'
 import { servicePath } from './http/faults'
+import { refreshTrade } from './logic/payments'
 import type { FaultRule } from './state'
 
 const bad = (c: Context, error: string, status: 400 | 404 = 400) => c.json({ error }, status)
@@ -99,6 +100,15 @@ export function controlRoutes({ state, hub }: DevContext) {
     if (typeof rule === 'string') return bad(c, rule)
     state.faults.set(servicePath(b.path.split('?')[0]), rule)
     return c.json({ ok: true })
+  })
+
+  r.post('/__dev/pay', async (c) => {
+    const b = await body(c)
+    const trade = b && typeof b.outTradeNo === 'string' ? state.trades.get(b.outTradeNo) : undefined
+    if (!trade) return bad(c, 'no such trade', 404)
+    // The buyer has paid in the channel's app: settle now rather than after the usual moment.
+    refreshTrade(state, trade, true)
+    return c.json({ status: trade.status })
   })
 
   r.all('/__dev/*', (c) => bad(c, 'unknown control', 404))

@@ -4,9 +4,21 @@
  * seeds, so every test can start from the same data.
  */
 import { randomBytes, randomInt } from 'node:crypto'
-import { AFS_RECORDS, type AfsRecord } from './seed/afs'
-import { BUYERS, FREE_MEMBER_CARD, type Buyer } from './seed/users'
 import type { CaptchaSecret } from './captcha'
+import { chooseAttributes, type CartLine } from './logic/cart'
+import { buildCoupons, buildHeld, type CouponLive, type HeldCoupon } from './logic/coupons'
+import { buildOrders, closeIfExpired, type OrderLive, type RiderDirectory } from './logic/orders'
+import type { Trade } from './logic/payments'
+import { AFS_RECORDS, type AfsRecord } from './seed/afs'
+import { CART_LINES } from './seed/cart'
+import { COUPONS, HELD_COUPONS } from './seed/coupons'
+import { INTEGRAL_ORDERS, type IntegralOrder } from './seed/integral'
+import { INVOICE_HEADERS, INVOICE_REQUESTS, type InvoiceHeader, type InvoiceRequest } from './seed/invoices'
+import { ORDER_SEEDS, OTHER_RIDER } from './seed/orders'
+import { PRODUCTS, findSku, type Sku } from './seed/products'
+import { REAL_NAME_RECORDS, type RealNameRecord } from './seed/riders'
+import { BUYERS, FREE_MEMBER_CARD, type Buyer } from './seed/users'
+import { MINUTE } from './time'
 
 export const TOKEN_LIFETIME_MS = 7 * 24 * 3600 * 1000
 export const SMS_CODE_LIFETIME_MS = 5 * 60 * 1000
@@ -36,14 +48,26 @@ export interface FaultRule {
 
 export type SmsCheck = 'ok' | 'missing' | 'expired' | 'wrong'
 
-export class DevState {
+export class DevState implements RiderDirectory {
   buyers = new Map<string, Buyer>()
   afs = new Map<string, AfsRecord>()
   faults = new Map<string, FaultRule>()
+  /** Live stock by SKU id. */
+  stock = new Map<string, number>()
+  carts = new Map<string, CartLine[]>()
+  coupons = new Map<string, CouponLive>()
+  heldCoupons: HeldCoupon[] = []
+  orders = new Map<string, OrderLive>()
+  trades = new Map<string, Trade>()
+  integralOrders = new Map<string, IntegralOrder>()
+  invoiceHeaders: InvoiceHeader[] = []
+  invoiceRequests: InvoiceRequest[] = []
+  realNames = new Map<string, RealNameRecord>()
   private sessions = new Map<string, Session>()
   private smsCodes = new Map<string, SmsCode>()
   private captchas = new Map<string, { secret: CaptchaSecret; expiresAt: number }>()
   private userSeq = 100
+  private seq = 0
 
   constructor(readonly now: () => number = Date.now) {
     this.reset()
@@ -52,6 +76,35 @@ export class DevState {
   reset(): void {
     this.buyers = new Map(BUYERS.map((b) => [b.userId, structuredClone(b)]))
     this.afs = new Map(AFS_RECORDS.map((r) => [r.afsNo, structuredClone(r)]))
+    const now = this.now()
+    this.stock = new Map(PRODUCTS.flatMap((p) => p.skus.map((s): [string, number] => [s.id, s.stock])))
+    this.carts = new Map()
+    for (const seed of CART_LINES) {
+      const found = findSku(seed.skuId)
+      if (!found) throw new Error(`cart seed ${seed.uniqueId}: unknown SKU ${seed.skuId}`)
+      const picks = Object.entries(seed.attributes ?? {}).map(([id, values]) => ({ id, featureValues: values.map((featureValueId) => ({ featureValueId })) }))
+      const attributes = chooseAttributes(found.product, picks)
+      if (typeof attributes === 'string') throw new Error(`cart seed ${seed.uniqueId}: ${attributes}`)
+      this.cartOf(seed.userId).push({
+        uniqueId: seed.uniqueId,
+        shopId: found.product.shopId,
+        productId: found.product.productId,
+        skuId: seed.skuId,
+        num: seed.num,
+        attributes,
+        addedAt: now - seed.addedMin * MINUTE,
+      })
+    }
+    const coupons = buildCoupons(COUPONS, now)
+    this.coupons = new Map(coupons.map((c) => [c.id, c]))
+    this.heldCoupons = buildHeld(HELD_COUPONS, coupons, now)
+    this.orders = new Map(buildOrders(ORDER_SEEDS, now).map((o) => [o.no, o]))
+    this.trades.clear()
+    this.integralOrders = new Map(INTEGRAL_ORDERS.map((o) => [o.no, structuredClone(o)]))
+    this.invoiceHeaders = structuredClone([...INVOICE_HEADERS])
+    this.invoiceRequests = structuredClone([...INVOICE_REQUESTS])
+    this.realNames = new Map(REAL_NAME_RECORDS.map((r) => [r.userId, structuredClone(r)]))
+    this.seq = 0
     this.faults.clear()
     this.sessions.clear()
     this.smsCodes.clear()
@@ -120,6 +173,54 @@ export class DevState {
   buyerByDistributorCode(code: string): Buyer | undefined {
     for (const b of this.buyers.values()) if (b.distributorCode && b.distributorCode === code) return b
     return undefined
+  }
+
+  /** A fresh id for records the services create, distinct from every seeded one. */
+  nextId(prefix = ''): string {
+    this.seq += 1
+    return `${prefix}${9000000 + this.seq}`
+  }
+
+  // Stock, carts
+
+  stockOf(sku: Sku): number {
+    return this.stock.get(sku.id) ?? 0
+  }
+
+  cartOf(userId: string): CartLine[] {
+    let lines = this.carts.get(userId)
+    if (!lines) {
+      lines = []
+      this.carts.set(userId, lines)
+    }
+    return lines
+  }
+
+  // Orders
+
+  /** The order, with its pay time checked first, as every read of an order does. */
+  order(no: string): OrderLive | undefined {
+    const order = this.orders.get(no)
+    if (order) closeIfExpired(order, this.now())
+    return order
+  }
+
+  allOrders(): OrderLive[] {
+    const now = this.now()
+    for (const o of this.orders.values()) closeIfExpired(o, now)
+    return [...this.orders.values()]
+  }
+
+  // Riders
+
+  isRider(userId: string): boolean {
+    return this.realNames.get(userId)?.status === 'SUCCESS'
+  }
+
+  rider(userId: string): { realName: string; mobile: string } | null {
+    if (userId === OTHER_RIDER.userId) return { realName: OTHER_RIDER.realName, mobile: OTHER_RIDER.mobile }
+    const record = this.realNames.get(userId)
+    return record ? { realName: record.realName, mobile: record.mobile } : null
   }
 
   // Captchas

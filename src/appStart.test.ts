@@ -72,6 +72,18 @@ describe('distributor code binding', () => {
     expect(h.bind).toHaveBeenCalledTimes(2)
   })
 
+  it('a code captured while a binding call runs is kept and bound after it', async () => {
+    let answer: (v: unknown) => void = () => {}
+    h.bind.mockImplementationOnce(() => new Promise((r) => (answer = r))).mockResolvedValue({ code: 200 })
+    const user = loggedInWithCode()
+    const first = bindPendingDistributorCode()
+    user.SET_DIS_CODE('NEW1')
+    answer({ code: 200 })
+    await first
+    expect(h.bind.mock.calls.map((c) => c[0])).toEqual(['D77', 'NEW1'])
+    expect(user.discode).toBe('')
+  })
+
   it('waits for a login before binding a code captured while logged out', async () => {
     h.bind.mockResolvedValue({ code: 200 })
     const user = useUserStore()

@@ -8,7 +8,7 @@ import {
   createLocalNotification,
   getPushClientId,
   getSystemInfoSync,
-  notificationsEnabled,
+  canAskNotificationPermission,
   onPushMessage,
   requestNotificationPermission,
   showModal,
@@ -19,10 +19,12 @@ import {
 import { BASE_URL, ENABLED_PLUGINS } from '@/config/env'
 import { DEL_TOKEN, SET_SHOP_ID } from '@/constant/events'
 import { bindDistributorCode } from '@/apis/base'
+import { replyMsg } from '@/libs/replyMsg'
 import { globalData } from '@/libs/globalData'
 import { useUserStore } from '@/store/modules/user'
 import { useSettingStore } from '@/store/modules/setting'
 import { useAppStore } from '@/store/modules/app'
+import shareImage from '@/assets/logo.svg'
 
 /** The buyer's own promotion-code page: a code arriving there is the buyer's own and is not captured. */
 const PROMOTION_CODE_ROUTE = 'pluginPackage/distribute/promotionCode/promotionCode'
@@ -84,15 +86,19 @@ export async function bindPendingDistributorCode(): Promise<void> {
     return
   }
   binding = true
+  let replied = false
   try {
     const res = await bindDistributorCode(code)
-    user.DEL_DIS_CODE()
-    showToast({ title: res?.msg || (res?.code === 200 ? '绑定分销成功' : '绑定分销失败'), icon: 'none' })
+    replied = true
+    // A code captured while this call ran is a new one: it stays for its own binding.
+    if (user.discode === code) user.DEL_DIS_CODE()
+    showToast({ title: replyMsg(res, res?.code === 200 ? '绑定分销成功' : '绑定分销失败'), icon: 'none' })
   } catch {
     // No reply (network, time-out, session ended): keep the code for the next show.
   } finally {
     binding = false
   }
+  if (replied && user.discode && user.discode !== code) await bindPendingDistributorCode()
 }
 
 function watchDistributorBinding(): void {
@@ -102,9 +108,20 @@ function watchDistributorBinding(): void {
   watch(() => [user.discode, user.getterToken], () => void bindPendingDistributorCode(), { immediate: true })
 }
 
+const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+
 function refreshGlobalData(): void {
   const session = useUserStore().getterUserInfo
-  Object.assign(globalData.userInfo, session.info ?? {}, { token: session.token, refresh_token: session.refresh_token })
+  const info = session.info ?? {}
+  Object.assign(globalData.userInfo, {
+    avatar: text(info.avatar),
+    gender: text(info.gender),
+    nickname: text(info.nickname),
+    userId: text(info.userId),
+    birthday: text(info.birthday),
+    token: text(session.token),
+    refresh_token: text(session.refresh_token),
+  })
 }
 
 export function onAppLaunch(): void {
@@ -122,7 +139,7 @@ export function onAppLaunch(): void {
 
 async function askNotificationPermission(): Promise<void> {
   const { platform } = getSystemInfoSync()
-  if (platform === 'web' || typeof Notification === 'undefined' || notificationsEnabled()) return
+  if (platform === 'web' || !canAskNotificationPermission()) return
   const content =
     platform === 'android'
       ? '您还没有开启通知权限，无法接受到充电完成、故障等重要消息通知，请前往设置！'
@@ -140,7 +157,7 @@ export function onAppShow(opts: AppShowOptions): void {
 }
 
 /** The app-level share card: the order list of the web edition, inviting riders to grab orders. */
-export function appShareCard(imageUrl = ''): { title: string; path: string; imageUrl: string } {
+export function appShareCard(imageUrl: string = shareImage): { title: string; path: string; imageUrl: string } {
   return {
     title: '有新的订单，快来抢单了',
     path: BASE_URL.replace('api', 'h5') + '#/pluginPackage/order/orderList/orderList?webType=share&id=2',

@@ -1,5 +1,6 @@
 /** The buyer check of the services that need a login. */
-import type { MiddlewareHandler } from 'hono'
+import type { Context, MiddlewareHandler } from 'hono'
+import type { Buyer } from '../seed/users'
 import type { DevState } from '../state'
 import { BizCode, SESSION_EXPIRED_MSG, fail, type ApiEnv } from './envelope'
 
@@ -18,4 +19,10 @@ export function requireBuyer(state: DevState): MiddlewareHandler<ApiEnv> {
     c.set('buyer', buyer)
     await next()
   }
+}
+
+/** The buyer behind the request on a public service: a missing or stale token is a visitor. */
+export function visitor(state: DevState, c: Context): Buyer | null {
+  const token = bearerToken(c.req.header('Authorization'))
+  return token ? state.buyerForToken(token) : null
 }

@@ -101,3 +101,15 @@ export const MOBILE_RE = /^1[3-9]\d{9}$/
 export function maskMobile(mobile: string): string {
   return mobile.length === 11 ? `${mobile.slice(0, 3)}****${mobile.slice(7)}` : '***'
 }
+
+/** A money amount or count given as a whole number or its digits, at least 0; null otherwise. */
+export function wholeNumber(v: unknown): number | null {
+  const n = typeof v === 'string' && /^\d{1,15}$/.test(v.trim()) ? Number(v) : v
+  return typeof n === 'number' && Number.isSafeInteger(n) && n >= 0 ? n : null
+}
+
+/** A quantity: a whole number from 1 to 9999. */
+export function quantity(v: unknown): number | null {
+  const n = wholeNumber(v)
+  return n !== null && n >= 1 && n <= 9999 ? n : null
+}

@@ -1,8 +1,9 @@
-/** addon-integral: points for the buyer's behaviours. */
+/** addon-integral: points for the buyer's behaviours, and paying the cash part of a points order. */
 import { Hono } from 'hono'
 import type { DevContext } from '../context'
 import { requireBuyer } from '../http/auth'
-import { BizCode, fail, ok, type ApiEnv } from '../http/envelope'
+import { BizCode, fail, isRecord, ok, readJson, type ApiEnv } from '../http/envelope'
+import { PAY_TYPES, prepayReply, refreshTrade, startPayment, type PayType } from '../logic/payments'
 
 /** Points per behaviour, earned once a day. */
 const RULES: Record<string, number> = { LOGIN: 5 }
@@ -25,6 +26,33 @@ export function integralRoutes({ state }: DevContext) {
     me.loginPointsDay = day
     me.points += points
     return ok(c, points)
+  })
+
+  r.post('/addon-integral/integral/order/pay/get', requireBuyer(state), async (c) => {
+    const body = await readJson(c)
+    if (!isRecord(body) || typeof body.integralOrderNo !== 'string') return fail(c, BizCode.BAD_REQUEST, '请求参数错误')
+    if (typeof body.payType !== 'string' || !PAY_TYPES.has(body.payType)) return fail(c, BizCode.BAD_REQUEST, '支付方式错误')
+    const order = state.integralOrders.get(body.integralOrderNo)
+    if (!order || order.userId !== c.get('buyer').userId) return fail(c, BizCode.NOT_FOUND, '积分订单不存在')
+    if (order.status !== 'UNPAID') return fail(c, BizCode.REFUSED, '订单已支付')
+    const trade = startPayment(state, c.get('buyer'), body.payType as PayType, order.price, { kind: 'INTEGRAL', integralOrderNo: order.no })
+    if (typeof trade === 'string') return fail(c, BizCode.REFUSED, trade)
+    return ok(c, prepayReply(trade))
+  })
+
+  // By the trade number of the payment, or by the points order's own number.
+  r.get('/addon-integral/integral/order/pay/success/:no', requireBuyer(state), (c) => {
+    const no = c.req.param('no')
+    const me = c.get('buyer').userId
+    const trade = state.trades.get(no)
+    if (trade && trade.userId === me && trade.purpose.kind === 'INTEGRAL') {
+      refreshTrade(state, trade)
+      return ok(c, trade.status === 'ACCOMPLISH')
+    }
+    const order = state.integralOrders.get(no)
+    if (!order || order.userId !== me) return fail(c, BizCode.NOT_FOUND, '积分订单不存在')
+    for (const t of state.trades.values()) if (t.purpose.kind === 'INTEGRAL' && t.purpose.integralOrderNo === no) refreshTrade(state, t)
+    return ok(c, order.status !== 'UNPAID')
   })
 
   return r

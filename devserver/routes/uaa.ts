@@ -1,11 +1,13 @@
-/** tarnel-mall-uaa: user data, roles, slider captcha, SMS code and the SMS-code login. */
+/** tarnel-mall-uaa: user data, roles, slider captcha, SMS codes, the SMS-code login, QR links. */
 import { Hono, type Context } from 'hono'
+import QRCode from 'qrcode'
 import { CAPTCHA_SIZE, checkTrack, drawCaptcha, randomSecret } from '../captcha'
 import type { DevContext } from '../context'
 import { requireBuyer } from '../http/auth'
 import { BizCode, MOBILE_RE, fail, isRecord, maskMobile, ok, readJson, type ApiEnv } from '../http/envelope'
 import type { Buyer } from '../seed/users'
 import { TOKEN_LIFETIME_MS } from '../state'
+import { dateTimeText } from '../time'
 
 export function userInfo(b: Buyer) {
   return {
@@ -16,11 +18,6 @@ export function userInfo(b: Buyer) {
     birthday: b.birthday,
     distributorCode: b.distributorCode,
   }
-}
-
-/** Date-time text in the backend's form, Beijing time. */
-function dateTimeText(ms: number): string {
-  return new Date(ms + 8 * 3600 * 1000).toISOString().slice(0, 19).replace('T', ' ')
 }
 
 /** The token request may come as JSON, as a form, or in the query, as OAuth endpoints allow. */
@@ -34,6 +31,33 @@ async function tokenParams(c: Context): Promise<Record<string, unknown>> {
     if (isRecord(body)) Object.assign(params, body)
   }
   return params
+}
+
+const ROUTE_RE = /^\/?[A-Za-z0-9_-]+(\/[A-Za-z0-9_-]+)*$/
+const MAX_QR_TEXT = 1000
+
+/** The address a QR code leads to: the web edition, the page route and its query; null when unfit. */
+function qrTarget(body: unknown): string | null {
+  if (!isRecord(body) || typeof body.baseUrl !== 'string' || typeof body.path !== 'string') return null
+  let base: URL
+  try {
+    base = new URL(body.baseUrl)
+  } catch {
+    return null
+  }
+  if (base.protocol !== 'http:' && base.protocol !== 'https:') return null
+  if (!ROUTE_RE.test(body.path)) return null
+  const params = isRecord(body.params) ? body.params : {}
+  const query = new URLSearchParams()
+  for (const [k, v] of Object.entries(params)) {
+    if (typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean') query.set(k, String(v))
+  }
+  const route = body.path.replace(/^\//, '')
+  const qs = query.toString()
+  const path = base.pathname.endsWith('/') ? base.pathname : `${base.pathname}/`
+  const root = `${base.origin}${path}`
+  const text = body.hash === false ? `${root}${route}${qs ? `?${qs}` : ''}` : `${root}#/${route}${qs ? `?${qs}` : ''}`
+  return text.length <= MAX_QR_TEXT ? text : null
 }
 
 export function uaaRoutes({ state, log }: DevContext) {
@@ -50,7 +74,8 @@ export function uaaRoutes({ state, log }: DevContext) {
     return ok(c, { id, captcha: { ...drawCaptcha(secret), ...CAPTCHA_SIZE } })
   })
 
-  r.post('/tarnel-mall-uaa/uaa/auth/captcha/sms', async (c) => {
+  /** Checks the captcha track, then sends a code; `scene` keeps the codes of other uses apart. */
+  const sendSms = (scene: string) => async (c: Context<ApiEnv>) => {
     const body = await readJson(c)
     if (!isRecord(body)) return fail(c, BizCode.BAD_REQUEST, '请求参数错误')
     const { form, id, captchaTrack } = body
@@ -62,10 +87,20 @@ export function uaaRoutes({ state, log }: DevContext) {
       log(`[captcha] refused for ${maskMobile(form)}: ${refusal}`)
       return fail(c, BizCode.REFUSED, '验证失败，请重新验证')
     }
-    const code = state.issueSmsCode(form)
+    const code = state.issueSmsCode(scene ? `${scene}:${form}` : form)
     // Development only: there is no SMS gateway, so the code goes to this server's log.
-    log(`[sms] code for ${maskMobile(form)}: ${code}`)
+    log(`[sms${scene ? ` ${scene}` : ''}] code for ${maskMobile(form)}: ${code}`)
     return ok(c, null, '验证码已发送')
+  }
+
+  r.post('/tarnel-mall-uaa/uaa/auth/captcha/sms', sendSms(''))
+  r.post('/tarnel-mall-uaa/uaa/auth/captcha/sms/DISTRIBUTOR', sendSms('DISTRIBUTOR'))
+
+  // Public: the share posters of visitors carry a QR code too.
+  r.post('/tarnel-mall-uaa/uaa/scan/qrcode/redirect', async (c) => {
+    const target = qrTarget(await readJson(c))
+    if (!target) return fail(c, BizCode.BAD_REQUEST, '二维码参数错误')
+    return ok(c, await QRCode.toDataURL(target, { margin: 1, width: 240 }))
   })
 
   r.post('/tarnel-mall-uaa/uaa/auth/oauth/token', async (c) => {

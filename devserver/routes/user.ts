@@ -1,4 +1,4 @@
-/** tarnel-mall-user: member card, guess-you-like, balance, footprint and collections. */
+/** tarnel-mall-user: member card, guess-you-like, balance, footprint, collections and real-name records. */
 import { Hono } from 'hono'
 import type { DevContext } from '../context'
 import { requireBuyer } from '../http/auth'
@@ -95,6 +95,32 @@ export function userRoutes({ state }: DevContext) {
       })
     }
     return ok(c, null, '收藏成功')
+  })
+
+  r.get('/tarnel-mall-user/user/collect/findUserIsCollect', buyer, (c) => {
+    const { shopId, productId } = c.req.query()
+    const product = findProduct(productId ?? '')
+    if (!product || product.shopId !== shopId) return fail(c, BizCode.NOT_FOUND, '商品不存在')
+    return ok(c, c.get('buyer').collects.some((k) => k.productId === product.productId))
+  })
+
+  r.get('/tarnel-mall-user/user/collect/cancel', buyer, (c) => {
+    const { shopId, productId } = c.req.query()
+    const product = findProduct(productId ?? '')
+    if (!product || product.shopId !== shopId) return fail(c, BizCode.NOT_FOUND, '商品不存在')
+    const me = c.get('buyer')
+    me.collects = me.collects.filter((k) => k.productId !== product.productId)
+    return ok(c, null, '已取消收藏')
+  })
+
+  // A buyer reads only its own record; none yet is an empty answer.
+  r.get('/tarnel-mall-user/user/auth/real/:userId', buyer, (c) => {
+    const me = c.get('buyer').userId
+    if (c.req.param('userId') !== me) return fail(c, BizCode.REFUSED, '无权查看该实名信息')
+    const record = state.realNames.get(me)
+    if (!record) return ok(c, null)
+    const { realName, mobile, idCard, deliveryCategoryId, auditReason, userAuthPhoto } = record
+    return ok(c, { userId: me, realName, mobile, idCard, deliveryCategoryId, auditReason, status: record.status, userAuthPhoto: { ...userAuthPhoto } })
   })
 
   return r

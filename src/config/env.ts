@@ -8,6 +8,11 @@ function origin(): string {
   return typeof location !== 'undefined' ? location.origin : 'http://localhost'
 }
 
+/** Service paths are joined to the base address, so it must end with "/". */
+export function withTrailingSlash(address: string): string {
+  return address.endsWith('/') ? address : address + '/'
+}
+
 /** Resolves a possibly relative address against the page's origin. */
 export function absoluteUrl(address: string): string {
   try {
@@ -18,7 +23,7 @@ export function absoluteUrl(address: string): string {
 }
 
 /** Backend base address, ending with "/api/". A relative address is taken from the page's origin. */
-export const BASE_URL: string = absoluteUrl(env.VITE_BASE_URL || '/api/')
+export const BASE_URL: string = withTrailingSlash(absoluteUrl(env.VITE_BASE_URL || '/api/'))
 export const STOMP_PATH = 'tarnel-mall-carrier-pigeon/pigeon/stomp'
 export const UPLOAD_PATH = 'tarnel-mall-carrier-pigeon/oss/upload'
 export const UPLOAD_URL = BASE_URL + UPLOAD_PATH

@@ -31,6 +31,8 @@ export interface ShareCard {
   imageUrl?: string
 }
 
+/** Runs once, just before load. */
+export const onInit = (fn: (query: PageQuery) => void) => register('init', fn)
 export const onLoad = (fn: (query: PageQuery) => void) => register('load', fn)
 export const onShow = (fn: () => void) => register('show', fn)
 export const onHide = (fn: () => void) => register('hide', fn)

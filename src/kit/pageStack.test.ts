@@ -3,7 +3,7 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
 import { memoryHistory } from './history'
-import { onHide, onLoad, onShow, onUnload, usePage } from './lifecycle'
+import { onHide, onInit, onLoad, onShow, onUnload, usePage } from './lifecycle'
 import {
   addInterceptor,
   getCurrentPages,
@@ -195,5 +195,32 @@ describe('page titles', () => {
     await navigateBack()
     await navigateTo({ url: '/pages/a' })
     expect(titleOf(getCurrentPages()[1])).toBe('a')
+  })
+})
+
+describe('init hook', () => {
+  it('runs once with the query, before load', async () => {
+    const seen: string[] = []
+    registerPages(
+      [
+        ...pages,
+        {
+          path: 'pages/init',
+          meta: {},
+          component: async () =>
+            defineComponent({
+              setup() {
+                onInit((q) => seen.push(`init ${q.k}`))
+                onLoad((q) => seen.push(`load ${q.k}`))
+                return () => h('div')
+              },
+            }),
+        },
+      ],
+      'pages/home',
+    )
+    await boot()
+    await navigateTo({ url: '/pages/init?k=1' })
+    expect(seen).toEqual(['init 1', 'load 1'])
   })
 })

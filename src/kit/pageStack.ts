@@ -34,6 +34,7 @@ export interface PageRouteRecord {
 }
 
 export type PageHookName =
+  | 'init'
   | 'load'
   | 'show'
   | 'hide'
@@ -208,6 +209,7 @@ async function makePage(record: PageRouteRecord, query: PageQuery, search: strin
 export function pageMounted(page: PageInstance): void {
   if (page.loaded) return
   page.loaded = true
+  firePageHook(page, 'init', page.options)
   firePageHook(page, 'load', page.options)
   if (topPage() === page && appVisible) firePageHook(page, 'show')
   page.markMounted()

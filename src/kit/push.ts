@@ -26,6 +26,11 @@ export function deliverPushMessage(msg: PushMessage): void {
   pushListeners.forEach((fn) => fn(msg))
 }
 
+/** Whether the buyer can still be asked to allow notices (supported, and neither allowed nor refused yet). */
+export function canAskNotificationPermission(): boolean {
+  return typeof Notification !== 'undefined' && Notification.permission === 'default'
+}
+
 export function notificationsEnabled(): boolean {
   return typeof Notification !== 'undefined' && Notification.permission === 'granted'
 }

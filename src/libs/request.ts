@@ -24,6 +24,8 @@ export interface ServiceReply<T = unknown> {
   success?: boolean
 }
 
+export { replyMsg } from './replyMsg'
+
 export interface PageQuery {
   current: number
   size: number
@@ -132,7 +134,14 @@ export class RequestClient {
       if (hit !== undefined) return Promise.resolve(hit)
       return this.send<T>('GET', path, query, perCall).then((reply) => {
         // Only a successful reply is worth keeping; a business error must not be answered for days.
-        if (reply?.code === 200) storageCache.set(key, reply, typeof duration === 'number' ? duration : DEFAULT_CACHE_DAYS)
+        // A full storage only loses the cached copy, never the reply.
+        if (reply?.code === 200) {
+          try {
+            storageCache.set(key, reply, typeof duration === 'number' ? duration : DEFAULT_CACHE_DAYS)
+          } catch (e) {
+            console.warn('[libs/request] reply not cached:', (e as Error)?.message)
+          }
+        }
         return reply
       })
     }

@@ -44,7 +44,7 @@ describe('reading dates', () => {
     expect(f.getTime('Sat May 04 2024 09:05:00 GMT-0500')).toBe(Date.UTC(2024, 4, 4, 14, 5, 0))
   })
 
-  it.each(['not a date', '2024-13-01 00:00:00', '2024-05-04 24:00:00', Number.NaN])(
+  it.each(['not a date', '2024-13-01 00:00:00', '2024-05-04 24:00:00', '2024-02-30 10:00:00', '2023-02-29 00:00:00', '2024-04-31 00:00:00', Number.NaN])(
     'gives results that are not numbers for the unreadable %j',
     (bad) => {
       expect(f.getTime(bad)).toBeNaN()

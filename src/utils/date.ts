@@ -45,6 +45,9 @@ function parseText(text: string): Date {
   if (fields[1] < 0 || fields[1] > 11 || fields[2] < 1 || fields[2] > 31 || fields[3] > 23 || fields[4] > 59 || fields[5] > 59) {
     return new Date(Number.NaN)
   }
+  // A day the month does not have (the 31st of April, the 29th of February of a common year).
+  const calendar = new Date(Date.UTC(fields[0], fields[1], fields[2]))
+  if (calendar.getUTCMonth() !== fields[1]) return new Date(Number.NaN)
   if (zone) {
     const utc = new Date(0)
     utc.setUTCFullYear(fields[0], fields[1], fields[2])

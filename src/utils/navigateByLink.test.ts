@@ -102,6 +102,7 @@ describe('navToGoodsDetail', () => {
     [{ code: 200, data: null }, [], ['获取店铺信息失败']],
     [{ code: 500, msg: '店铺不存在' }, [], ['店铺不存在']],
     [{ code: 500 }, [], ['获取商铺信息失败']],
+    [{ code: 500, msg: { text: 'x' } }, [], ['获取商铺信息失败']],
   ])('reply %o opens %o', async (reply, urls, msgs) => {
     state.shopInfo.mockResolvedValue(reply)
     await navToGoodsDetail(3, 88)

@@ -5,6 +5,7 @@
 import { $emit, navigateTo, navigateToMiniProgram, showToast } from '@/kit'
 import { DEL_TOKEN } from '@/constant/events'
 import { fetchShopBaseInfo } from '@/apis/base'
+import { replyMsg } from '@/libs/replyMsg'
 import { useSettingStore } from '@/store/modules/setting'
 import { useUserStore } from '@/store/modules/user'
 import { loginRequiredRoutes } from '@/store/modules/app'
@@ -107,7 +108,7 @@ export async function navToGoodsDetail(shopId: string | number, goodsId: string 
   try {
     const res = await fetchShopBaseInfo(shopId)
     if (res.code !== 200) {
-      toast(res.msg || '获取商铺信息失败')
+      toast(replyMsg(res, '获取商铺信息失败'))
       return
     }
     const query = queryOf({ shopId, goodId: goodsId })

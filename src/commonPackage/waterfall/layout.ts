@@ -50,8 +50,10 @@ export function isHidden(item: WaterfallItem, hideKey: string): boolean {
   return v === 1 || v === '1' || v === true
 }
 
-function keyOf(item: WaterfallItem, key: string): string {
-  return String(item[key])
+/** The item's key, or null when it has none: items without a key are never taken for duplicates. */
+function keyOf(item: WaterfallItem, key: string): string | null {
+  const v = item[key]
+  return v === undefined || v === null || v === '' ? null : String(v)
 }
 
 /**
@@ -63,6 +65,7 @@ export function removeDuplicates(columns: PlacedItem[][], uniqueKey: string, ran
   columns.forEach((col, c) => {
     for (const item of col) {
       const k = keyOf(item, uniqueKey)
+      if (k === null) continue
       if (!where.has(k)) where.set(k, new Set())
       where.get(k)!.add(c)
     }
@@ -82,6 +85,7 @@ export function removeDuplicates(columns: PlacedItem[][], uniqueKey: string, ran
 export function isFirstOfKey(column: PlacedItem[], row: number, uniqueKey: string): boolean {
   if (!uniqueKey) return true
   const k = keyOf(column[row], uniqueKey)
+  if (k === null) return true
   for (let r = 0; r < row; r++) if (keyOf(column[r], uniqueKey) === k) return false
   return true
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, reactive } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import WaterFall from './water-fall.vue'
-import { clampColumnSpace, columnCount, columnGeometry, removeDuplicates, type PlacedItem } from './layout'
+import { clampColumnSpace, columnCount, columnGeometry, isFirstOfKey, removeDuplicates, type PlacedItem } from './layout'
 
 interface Good {
   id: number
@@ -337,5 +337,13 @@ describe('water-fall geometry', () => {
     const cols = [[p(1, 0), p(2, 2)], [p(1, 1), p(3, 3)]]
     removeDuplicates(cols, 'id', () => 0.9)
     expect(cols.map((c) => c.map((x) => x.index))).toEqual([[2], [1, 3]])
+  })
+
+  it('never takes items without a key for duplicates of each other', () => {
+    const p = (id: unknown, index: number) => ({ id, index, cIndex: 0, o: 1 }) as PlacedItem
+    const cols = [[p(undefined, 0), p(null, 2), p('', 4)], [p(undefined, 1), p(null, 3), p('', 5)]]
+    removeDuplicates(cols, 'id', () => 0.9)
+    expect(cols.map((c) => c.map((x) => x.index))).toEqual([[0, 2, 4], [1, 3, 5]])
+    expect(cols[0].map((_, r) => isFirstOfKey(cols[0], r, 'id'))).toEqual([true, true, true])
   })
 })

@@ -29,21 +29,63 @@ beforeEach(() => {
 })
 
 describe('cart-coupon-popup', () => {
-  it('loads the shop\'s unclaimed coupons when opened, and with filterStock skips sold-out pages without stopping', async () => {
+  it('loads the shop\'s unclaimed coupons when opened; with filterStock a sold-out page leads on to the next until cards fill the area', async () => {
     api.fetchConsumerCoupons
       .mockResolvedValueOnce(page([coupon(1, '0'), coupon(2, '0')], 1, 3))
       .mockResolvedValueOnce(page([coupon(3), coupon(4, '0')], 2, 3))
+      .mockResolvedValueOnce(page([coupon(5)], 3, 3))
     const w = open({ filterStock: true })
+    const area = w.find('.cart-coupon-popup__scroll').element
+    // Cards fill the area: the buyer can scroll on his own from here.
+    Object.defineProperty(area, 'scrollHeight', { value: 1000, configurable: true })
+    Object.defineProperty(area, 'clientHeight', { value: 275, configurable: true })
     await flushPromises()
-    expect(api.fetchConsumerCoupons).toHaveBeenCalledWith({ isPlatform: false, size: 10, current: 1, shopId: '1001', status: 'UNCLAIMED' })
-    expect(w.text()).toContain('暂无优惠券')
-
-    scrollToBottom(w.find('.cart-coupon-popup__scroll').element)
-    await flushPromises()
+    expect(api.fetchConsumerCoupons).toHaveBeenNthCalledWith(1, { isPlatform: false, size: 10, current: 1, shopId: '1001', status: 'UNCLAIMED' })
+    expect(api.fetchConsumerCoupons).toHaveBeenCalledTimes(2)
     expect(api.fetchConsumerCoupons).toHaveBeenLastCalledWith(expect.objectContaining({ current: 2 }))
     expect(w.findAll('.coupon-card')).toHaveLength(1)
     expect(w.text()).toContain('可领取优惠券')
     expect(w.text()).toContain('满100可使用')
+
+    scrollToBottom(area)
+    await flushPromises()
+    expect(api.fetchConsumerCoupons).toHaveBeenCalledTimes(3)
+    expect(w.findAll('.coupon-card')).toHaveLength(2)
+    w.unmount()
+  })
+
+  it('keeps loading while the cards do not fill the area, up to the last page', async () => {
+    api.fetchConsumerCoupons
+      .mockResolvedValueOnce(page([coupon(1)], 1, 3))
+      .mockResolvedValueOnce(page([coupon(2)], 2, 3))
+      .mockResolvedValueOnce(page([coupon(3)], 3, 3))
+    const w = open()
+    await flushPromises()
+    expect(api.fetchConsumerCoupons.mock.calls.map(([q]) => q.current)).toEqual([1, 2, 3])
+    expect(w.findAll('.coupon-card')).toHaveLength(3)
+    w.unmount()
+  })
+
+  it('a failed page ends the filling without the empty state; a pull asks for it again', async () => {
+    api.fetchConsumerCoupons
+      .mockResolvedValueOnce(page([coupon(1, '0')], 1, 2))
+      .mockResolvedValueOnce({ code: 500, msg: '', data: null })
+      .mockRejectedValueOnce({ errMsg: 'request:fail' })
+      .mockResolvedValueOnce(page([coupon(2)], 2, 2))
+    const w = open({ filterStock: true })
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 0))
+    expect(api.fetchConsumerCoupons).toHaveBeenCalledTimes(2)
+    expect(w.text()).not.toContain('暂无优惠券')
+
+    const area = w.find('.cart-coupon-popup__scroll')
+    await area.trigger('wheel')
+    await flushPromises()
+    expect(api.fetchConsumerCoupons).toHaveBeenCalledTimes(3)
+    await area.trigger('touchend')
+    await flushPromises()
+    expect(api.fetchConsumerCoupons.mock.calls.map(([q]) => q.current)).toEqual([1, 2, 2, 2])
+    expect(w.findAll('.coupon-card')).toHaveLength(1)
     w.unmount()
   })
 

@@ -37,17 +37,17 @@ function count(v: unknown): number {
 }
 
 /**
- * The largest quantity the rule allows and what sets it. Every constraint that applies counts: the
- * purchase limit, the stock and a team purchase's stock, so that neither can be passed by the other
- * being set. Never below 1, the least the box accepts; whether a sold-out SKU may be bought at all is
- * for the caller's stock check.
+ * The largest quantity the rule allows and what sets it: the smaller of the purchase limit and the
+ * stock, where each applies, so that neither can be passed by the other being set. A team purchase's
+ * stock stands in only for a SKU with neither. Never below 1, the least the box accepts; whether a
+ * sold-out SKU may be bought at all is for the caller's stock check.
  */
 export function quantityBounds(rule: Partial<PurchaseLimitRule> | null | undefined): { max: number; bound: QuantityBound } {
   const r = { ...defaultPurchaseLimitRule(), ...(rule ?? {}) }
   const candidates: { max: number; bound: QuantityBound }[] = []
   if (r.limitType !== 'UNLIMITED') candidates.push({ max: count(r.limitNum), bound: 'limit' })
   if (r.stockType !== 'UNLIMITED') candidates.push({ max: count(r.stock), bound: 'stock' })
-  if (count(r.teamStock) > 0) candidates.push({ max: count(r.teamStock), bound: 'teamStock' })
+  if (candidates.length === 0 && count(r.teamStock) > 0) candidates.push({ max: count(r.teamStock), bound: 'teamStock' })
   if (candidates.length === 0) return { max: QUANTITY_CEILING, bound: 'none' }
   // The first of equal bounds wins, so a limit equal to the stock is named as the limit.
   const tightest = candidates.reduce((a, b) => (b.max < a.max ? b : a))

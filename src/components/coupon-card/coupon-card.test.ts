@@ -49,6 +49,8 @@ describe('coupon-list', () => {
     expect(held.find('.card-price-info__condition').text()).toBe('满0可使用')
     expect(held.find('.card-main-info__claimed').exists()).toBe(true)
     expect(fold.text()).toContain('店铺全场商品通用')
+    // The list's cards carry no ribbon; the card's own default names the fold kind.
+    expect(w.find('.card-left-head').exists()).toBe(false)
     await fold.find('.card-main-info__action').trigger('click')
     expect(w.emitted('receiveClick')).toEqual([[list[0]]])
   })

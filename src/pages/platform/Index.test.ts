@@ -166,10 +166,13 @@ describe('the loading overlay, kept per tab', () => {
     expect(visibleTab(w)).toEqual(['1'])
   })
 
-  it('a report without a tab id ends only the overlay of the tab on screen', async () => {
+  it('a report that names no tab ends no overlay: a late one from a hidden tab leaves the shown tab loading', async () => {
     const w = await startOnHome()
     await tapEntry(w, 3)
     h.tabs.get('1')!.plainReport()
+    await flushPromises()
+    expect(loadingShown(w)).toBe(true)
+    h.tabs.get('4')!.report()
     await flushPromises()
     expect(loadingShown(w)).toBe(false)
     await tapEntry(w, 0)

@@ -1,11 +1,13 @@
 /**
- * What the entry page tells its tab contents: which tab they are. A tab reports its first load with
- * its own id, so that a late report can only ever end its own loading overlay.
+ * What the entry page tells its tab contents: which tab they are, and whom to tell when their first
+ * load is over. The report goes to the tab's own overlay only, so a late report can never end
+ * another tab's overlay.
  */
 import { defineComponent, inject, provide, type InjectionKey, type PropType } from 'vue'
 import { useSettingStore } from '@/store/modules/setting'
 
 export const TAB_ID_KEY: InjectionKey<string> = Symbol('entry-tab-id')
+const TAB_LOADED_KEY: InjectionKey<() => void> = Symbol('entry-tab-loaded')
 
 /** The link id of the tab the calling component sits in, or undefined outside the entry page's tabs. */
 export function useTabId(): string | undefined {
@@ -14,21 +16,27 @@ export function useTabId(): string | undefined {
 
 /**
  * For tab contents: a function to call once the tab's first data has arrived or its first load has
- * failed. Inside the entry page it carries the tab's id; elsewhere (the tab's own page) it is the
- * plain report.
+ * failed. It ends the store's loading flag and, inside the entry page, that tab's overlay.
  */
 export function useTabLoaded(): () => void {
-  const id = useTabId()
+  const ownOverlay = inject(TAB_LOADED_KEY, null)
   const setting = useSettingStore()
-  return () => (id === undefined ? setting.SET_LOADING(false) : setting.SET_LOADING(false, id))
+  return () => {
+    setting.SET_LOADING(false)
+    ownOverlay?.()
+  }
 }
 
 /** Wraps one tab's content and tells it its id. */
 export const TabScope = defineComponent({
   name: 'TabScope',
-  props: { tabId: { type: String as PropType<string>, required: true } },
+  props: {
+    tabId: { type: String as PropType<string>, required: true },
+    onLoaded: { type: Function as PropType<() => void>, required: true },
+  },
   setup(props, { slots }) {
     provide(TAB_ID_KEY, props.tabId)
+    provide(TAB_LOADED_KEY, () => props.onLoaded())
     return () => slots.default?.()
   },
 })

@@ -133,6 +133,22 @@ describe('ADD_TOKEN', () => {
     expect(user.userInfo.token).toBe('acc')
   })
 
+  it.each([
+    ['a logout', (user: ReturnType<typeof useUserStore>) => user.DEL_TOKEN(), ''],
+    ['another login', (user: ReturnType<typeof useUserStore>) => (user.userInfo.token = 'other'), 'other'],
+  ])('drops a user-data reply that arrives after %s', async (_label, change, token) => {
+    let answer: (v: unknown) => void = () => {}
+    backend(() => new Promise((r) => (answer = r)), async () => ({ code: 200, data: ['ANCHOR'] }))
+    const user = useUserStore()
+    user.ADD_TOKEN({ access_token: 'acc', refresh_token: 'ref' })
+    change(user)
+    answer({ code: 200, data: { nickname: 'Ann', userId: 'u1' }, msg: '' })
+    await flush()
+    expect(user.userInfo.token).toBe(token)
+    expect(user.userInfo.info.userId ?? '').toBe('')
+    expect(globalData.userInfo.userId).toBe('')
+  })
+
   it('without an access token asks nothing and gives back ""', () => {
     const user = useUserStore()
     expect(user.ADD_TOKEN({})).toBe('')

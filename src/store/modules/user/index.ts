@@ -202,7 +202,11 @@ export const useUserStore = defineStore('userStore', {
       }
       apiClient
         .get<UserInfo>('tarnel-mall-uaa/uaa/user/data')
-        .then((res) => this.ADD_USER_INFO(res?.code === 200 && isRecord(res.data) ? res.data : defaultUserInfo()))
+        .then((res) => {
+          // A reply that comes after a logout or another login belongs to a session that is gone.
+          if (this.userInfo.token !== token) return
+          this.ADD_USER_INFO(res?.code === 200 && isRecord(res.data) ? res.data : defaultUserInfo())
+        })
         .catch(() => {
           // The client has already told the buyer; the info stays as it was.
         })
@@ -241,10 +245,12 @@ export const useUserStore = defineStore('userStore', {
 
     /** Hands the buyer's role names to the app store; without a token nothing is asked. */
     async GET_ROLE_MENU(): Promise<void> {
-      if (!this.userInfo.token) return
+      const token = this.userInfo.token
+      if (!token) return
       const appStore = useAppStore()
       try {
         const res = await apiClient.get<unknown>('tarnel-mall-uaa/uaa/role/menu/role')
+        if (this.userInfo.token !== token) return
         if (res?.code === 200 && Array.isArray(res.data)) {
           appStore.SET_ROLE_MENUS(res.data.filter((r): r is string => typeof r === 'string'))
         }

@@ -1,0 +1,371 @@
+/**
+ * Orders as the state keeps them (absolute times, catalogue prices copied at purchase) and as the
+ * order services hand them out (`OrderRecord`). Also the order-list tabs, the rider's view of
+ * intra-city orders, and who may see an order.
+ */
+import type { AfsRecord } from '../seed/afs'
+import type {
+  DeliveryStatus,
+  DiscountSource,
+  OrderDistribution,
+  OrderSeed,
+  OrderStatus,
+  PackageStatus,
+  PayType,
+  ReceiverSeed,
+  ShopOrderStatus,
+} from '../seed/orders'
+import { findSku } from '../seed/products'
+import { findShop } from '../seed/shops'
+import { DAY, MINUTE, dateText, dateTimeText } from '../time'
+
+export interface OrderItemLive {
+  id: string
+  shopId: string
+  productId: string
+  skuId: string
+  productName: string
+  image: string
+  specs: string[]
+  num: number
+  salePrice: number
+  dealPrice: number
+  fixPrice: number
+  freightPrice: number
+  weight: number
+  discountSource: DiscountSource | null
+  packageId: string
+  packageStatus: PackageStatus
+  status: ShopOrderStatus
+  updatedAt: number
+}
+
+export interface ShopOrderLive {
+  id: string
+  no: string
+  orderNo: string
+  shopId: string
+  status: ShopOrderStatus
+  updatedAt: number
+  form: Record<string, string>
+  deliveryStatus: DeliveryStatus
+  riderId: string
+  deliveryAmount: number
+  deliveredAt: number | null
+  receivedAt: number | null
+  items: OrderItemLive[]
+}
+
+export interface PackageLive {
+  id: string
+  orderNo: string
+  shopId: string
+  type: 'EXPRESS' | 'WITHOUT'
+  expressCompanyCode: string
+  expressCompanyName: string
+  expressNo: string
+  shippedAt: number
+  receivedAt: number | null
+}
+
+export interface OrderLive {
+  no: string
+  buyerId: string
+  type: 'COMMON' | 'TEAM'
+  status: OrderStatus
+  distributionMode: OrderDistribution
+  createdAt: number
+  updatedAt: number
+  payTimeout: number
+  payment: { type: PayType; paidAt: number } | null
+  remark: string
+  receiver: ReceiverSeed
+  teamNo: string
+  pickup: { storeId: string; packUpTime: string } | null
+  shopOrders: ShopOrderLive[]
+  packages: PackageLive[]
+}
+
+const CONFIRM_TIMEOUT = 7 * 24 * 3600
+const COMMENT_TIMEOUT = 7 * 24 * 3600
+
+export function buildOrders(seeds: readonly OrderSeed[], now: number): OrderLive[] {
+  const ago = (min: number) => now - min * MINUTE
+  return seeds.map((o) => {
+    const createdAt = ago(o.createdMin)
+    const updatedAt = ago(o.updatedMin ?? o.createdMin)
+    const shopOrders = o.shopOrders.map((so, i): ShopOrderLive => {
+      const soUpdated = so.updatedMin === undefined ? updatedAt : ago(so.updatedMin)
+      return {
+        id: `${o.no.slice(2)}${i + 1}`,
+        no: `SO${o.no.slice(2)}${i + 1}`,
+        orderNo: o.no,
+        shopId: so.shopId,
+        status: so.status ?? 'OK',
+        updatedAt: soUpdated,
+        form: so.form ?? {},
+        deliveryStatus: so.deliveryStatus ?? 'NONE',
+        riderId: so.riderId ?? '',
+        deliveryAmount: so.deliveryAmount ?? 0,
+        deliveredAt: so.deliveredMin === undefined ? null : ago(so.deliveredMin),
+        receivedAt: so.receivedMin === undefined ? null : ago(so.receivedMin),
+        items: so.items.map((item, k): OrderItemLive => {
+          const found = findSku(item.skuId)
+          if (!found) throw new Error(`order seed ${o.no}: unknown SKU ${item.skuId}`)
+          const { product, sku } = found
+          return {
+            id: item.id,
+            shopId: so.shopId,
+            productId: product.productId,
+            skuId: sku.id,
+            productName: product.productName,
+            image: sku.image,
+            specs: [...sku.specs],
+            num: item.num,
+            salePrice: sku.salePrice,
+            dealPrice: sku.salePrice - (item.off ?? 0),
+            fixPrice: 0,
+            freightPrice: k === 0 ? so.freight : 0,
+            weight: sku.weight,
+            discountSource: item.off ? (item.offSource ?? 'SHOP_COUPON') : null,
+            packageId: item.packageId ?? '',
+            packageStatus: item.packageStatus,
+            status: item.status ?? 'OK',
+            updatedAt: item.updatedMin === undefined ? soUpdated : ago(item.updatedMin),
+          }
+        }),
+      }
+    })
+    return {
+      no: o.no,
+      buyerId: o.buyerId,
+      type: o.type,
+      status: o.status,
+      distributionMode: o.distributionMode,
+      createdAt,
+      updatedAt,
+      payTimeout: o.payTimeout,
+      payment: o.pay ? { type: o.pay.type, paidAt: createdAt + o.pay.afterMin * MINUTE } : null,
+      remark: o.remark,
+      receiver: structuredClone(o.receiver),
+      teamNo: o.teamNo ?? '',
+      pickup: o.pickup ? { storeId: o.pickup.storeId, packUpTime: `${dateText(now)} ${o.pickup.packUpTime}` } : null,
+      shopOrders,
+      packages: o.packages.map((p) => ({
+        id: p.id,
+        orderNo: o.no,
+        shopId: p.shopId,
+        type: p.type,
+        expressCompanyCode: p.expressCompanyCode,
+        expressCompanyName: p.expressCompanyName,
+        expressNo: p.expressNo,
+        shippedAt: ago(p.shippedMin),
+        receivedAt: p.receivedMin === undefined ? null : ago(p.receivedMin),
+      })),
+    }
+  })
+}
+
+/** The moment an unpaid order closes by itself. */
+export function payDeadline(o: OrderLive): number {
+  return o.createdAt + o.payTimeout * 1000
+}
+
+/** Closes an unpaid order whose time to pay has run out, as the backend's timer would. */
+export function closeIfExpired(o: OrderLive, now: number): void {
+  if (o.status !== 'UNPAID' || now < payDeadline(o)) return
+  closeOrder(o, 'SYSTEM_CLOSED', payDeadline(o))
+}
+
+export function closeOrder(o: OrderLive, status: 'BUYER_CLOSED' | 'SYSTEM_CLOSED', at: number): void {
+  o.status = status
+  o.updatedAt = at
+  for (const so of o.shopOrders) {
+    so.status = status
+    so.updatedAt = at
+    for (const item of so.items) {
+      item.status = status
+      item.updatedAt = at
+    }
+  }
+}
+
+export function isIntraCity(o: OrderLive): boolean {
+  return o.distributionMode === 'INTRA_CITY_DISTRIBUTION'
+}
+
+const okItems = (so: ShopOrderLive) => (so.status === 'OK' ? so.items.filter((i) => i.status === 'OK') : [])
+
+/** What the buyer pays for a shop order: the items' paid prices, adjustments and freight. */
+export function shopOrderPayable(so: ShopOrderLive): number {
+  return so.items.reduce((sum, i) => sum + i.dealPrice * i.num + i.fixPrice + i.freightPrice, 0)
+}
+
+export function orderPayable(o: OrderLive): number {
+  return o.shopOrders.reduce((sum, so) => sum + shopOrderPayable(so), 0)
+}
+
+/** What can still be invoiced: the open items' paid prices, without freight. */
+export function invoiceableAmount(so: ShopOrderLive): number {
+  return okItems(so).reduce((sum, i) => sum + i.dealPrice * i.num + i.fixPrice, 0)
+}
+
+export function shopOrderWeight(so: ShopOrderLive): number {
+  return so.items.reduce((sum, i) => sum + i.weight * i.num, 0)
+}
+
+const WAITING_COMMENT = new Set<PackageStatus>(['BUYER_WAITING_FOR_COMMENT', 'SYSTEM_WAITING_FOR_COMMENT'])
+const COMMENTED = new Set<PackageStatus>(['BUYER_COMMENTED_COMPLETED', 'SYSTEM_COMMENTED_COMPLETED'])
+const CLOSED = new Set<OrderStatus>(['BUYER_CLOSED', 'SYSTEM_CLOSED', 'SELLER_CLOSED', 'TEAM_FAIL'])
+
+/** The order-list tabs; "" lists everything. */
+export const ORDER_TABS = ['', 'UNPAID', 'UN_DELIVERY', 'UN_RECEIVE', 'COMPLETED', 'UN_COMMENT', 'CLOSED'] as const
+export type OrderTab = (typeof ORDER_TABS)[number]
+
+export function inTab(o: OrderLive, tab: OrderTab): boolean {
+  const open = o.status === 'PAID' ? o.shopOrders.flatMap(okItems) : []
+  switch (tab) {
+    case '':
+      return true
+    case 'UNPAID':
+      return o.status === 'UNPAID'
+    case 'UN_DELIVERY':
+      return open.some((i) => i.packageStatus === 'WAITING_FOR_DELIVER')
+    case 'UN_RECEIVE':
+      return open.some((i) => i.packageStatus === 'WAITING_FOR_RECEIVE')
+    case 'UN_COMMENT':
+      return open.some((i) => WAITING_COMMENT.has(i.packageStatus))
+    case 'COMPLETED':
+      return open.length > 0 && open.every((i) => COMMENTED.has(i.packageStatus))
+    case 'CLOSED':
+      return CLOSED.has(o.status) || (o.status === 'PAID' && open.length === 0)
+  }
+}
+
+/** Whether every item that still counts waits for delivery: the receiver may still change. */
+export function notShippedYet(o: OrderLive): boolean {
+  if (o.status === 'UNPAID') return true
+  if (o.status !== 'PAID' && o.status !== 'TEAMING') return false
+  const open = o.shopOrders.flatMap(okItems)
+  return open.length > 0 && open.every((i) => i.packageStatus === 'WAITING_FOR_DELIVER') && o.shopOrders.every((so) => so.deliveryStatus === 'NONE' || so.deliveryStatus === 'WAITING_ORDER')
+}
+
+/** Intra-city orders waiting for a rider: paid, not the rider's own. */
+export function openForRiders(o: OrderLive, riderId: string): boolean {
+  return o.status === 'PAID' && isIntraCity(o) && o.buyerId !== riderId && o.shopOrders.some((so) => so.status === 'OK' && so.deliveryStatus === 'WAITING_ORDER')
+}
+
+export function deliveredBy(o: OrderLive, riderId: string): boolean {
+  return o.shopOrders.some((so) => so.riderId === riderId)
+}
+
+export interface RiderDirectory {
+  isRider(userId: string): boolean
+  rider(userId: string): { realName: string; mobile: string } | null
+}
+
+/** The buyer, the order's rider, and any rider while the order waits for one may see it. */
+export function canSee(o: OrderLive, userId: string, riders: RiderDirectory): boolean {
+  return o.buyerId === userId || deliveredBy(o, userId) || (riders.isRider(userId) && openForRiders(o, userId))
+}
+
+function afsOf(itemId: string, afs: ReadonlyMap<string, AfsRecord>): AfsRecord | undefined {
+  let found: AfsRecord | undefined
+  for (const r of afs.values()) if (r.shopOrderItemId === itemId) found = r
+  return found
+}
+
+function discountsOf(o: OrderLive) {
+  const bySource = new Map<DiscountSource, { discountAmount: number }[]>()
+  for (const so of o.shopOrders) {
+    const perShop = new Map<DiscountSource, number>()
+    for (const i of so.items) {
+      if (!i.discountSource) continue
+      perShop.set(i.discountSource, (perShop.get(i.discountSource) ?? 0) + (i.salePrice - i.dealPrice) * i.num)
+    }
+    for (const [source, amount] of perShop) bySource.set(source, [...(bySource.get(source) ?? []), { discountAmount: amount }])
+  }
+  return [...bySource].map(([sourceType, discountItems]) => ({ sourceType, discountItems }))
+}
+
+const text = (ms: number | null) => (ms === null ? undefined : dateTimeText(ms))
+
+/** The order as the order services hand it out. */
+export function orderView(o: OrderLive, afs: ReadonlyMap<string, AfsRecord>, riders: RiderDirectory) {
+  const store = o.pickup ? findShop(o.shopOrders[0]?.shopId ?? '')?.stores.find((s) => s.id === o.pickup?.storeId) : undefined
+  const receiver = { name: o.receiver.name, mobile: o.receiver.mobile, address: o.receiver.address, areaCode: [...o.receiver.areaCode] }
+  return {
+    no: o.no,
+    status: o.status,
+    type: o.type,
+    buyerId: o.buyerId,
+    createTime: dateTimeText(o.createdAt),
+    updateTime: dateTimeText(o.updatedAt),
+    remark: o.remark,
+    timeout: { payTimeout: o.payTimeout, confirmTimeout: CONFIRM_TIMEOUT, commentTimeout: COMMENT_TIMEOUT },
+    extra: {
+      distributionMode: o.distributionMode,
+      shopStoreId: o.pickup?.storeId ?? '',
+      packUpTime: o.pickup?.packUpTime ?? '',
+      contractNumber: store?.contractNumber ?? '',
+      address: store?.address ?? '',
+      teamNo: o.teamNo,
+    },
+    orderReceiver: receiver,
+    ...(o.payment ? { orderPayment: { type: o.payment.type, payTime: dateTimeText(o.payment.paidAt) } } : {}),
+    orderDiscounts: discountsOf(o),
+    shopOrders: o.shopOrders.map((so) => {
+      const shop = findShop(so.shopId)
+      const rider = so.riderId ? riders.rider(so.riderId) : null
+      const intraCity = isIntraCity(o)
+      const windowStart = (o.payment?.paidAt ?? o.createdAt) + 10 * MINUTE
+      return {
+        id: so.id,
+        no: so.no,
+        orderNo: so.orderNo,
+        shopId: so.shopId,
+        shopName: shop?.name ?? '',
+        shopLogo: shop?.logo ?? '',
+        status: so.status,
+        updateTime: dateTimeText(so.updatedAt),
+        remark: JSON.stringify(so.form),
+        extra: { deliverTime: text(so.deliveredAt), receiveTime: text(so.receivedAt) },
+        deliveryStatus: so.deliveryStatus,
+        deliveryAmount: so.deliveryAmount,
+        ...(intraCity ? { deliveryStartTime: dateTimeText(windowStart), deliveryEndTime: dateTimeText(windowStart + 50 * MINUTE) } : {}),
+        totalAmount: shopOrderPayable(so),
+        orderReceiver: receiver,
+        ...(rider ? { orderRider: rider } : {}),
+        shopOrderItems: so.items.map((i) => {
+          const record = afsOf(i.id, afs)
+          return {
+            id: i.id,
+            shopId: i.shopId,
+            productId: i.productId,
+            skuId: i.skuId,
+            productName: i.productName,
+            image: i.image,
+            specs: [...i.specs],
+            num: i.num,
+            salePrice: i.salePrice,
+            dealPrice: i.dealPrice,
+            fixPrice: i.fixPrice,
+            freightPrice: i.freightPrice,
+            weight: i.weight,
+            ...(i.packageId ? { packageId: i.packageId } : {}),
+            packageStatus: i.packageStatus,
+            status: i.status,
+            afsStatus: record?.status ?? 'NONE',
+            ...(record ? { afsNo: record.afsNo } : {}),
+            updateTime: dateTimeText(i.updatedAt),
+          }
+        }),
+      }
+    }),
+  }
+}
+
+/** Whether the order was paid no more than `days` ago. */
+export function paidWithin(o: OrderLive, days: number, now: number): boolean {
+  return !!o.payment && now - o.payment.paidAt <= days * DAY
+}

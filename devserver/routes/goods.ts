@@ -1,0 +1,160 @@
+/** tarnel-mall-goods: products, their delivery data, and the buyer's shop follows. */
+import { Hono } from 'hono'
+import type { DevContext } from '../context'
+import { requireBuyer } from '../http/auth'
+import { BizCode, fail, idText, isRecord, ok, originOf, pageQuery, paginate, readJson, type ApiEnv } from '../http/envelope'
+import { findCategory } from '../seed/categories'
+import { PRODUCTS, findProduct, type Product } from '../seed/products'
+import { SHOPS, findShop } from '../seed/shops'
+import { BUYERS } from '../seed/users'
+import { DAY, dateTimeText } from '../time'
+import { xmlText } from '../static/pictures'
+import { SHOP_ID_RE } from './shop'
+
+const PRODUCT_ID_RE = /^\d{1,19}$/
+const FOLLOW_FILTERS = new Set(['ALL_SHOP', 'RECENTLY', 'NEW_PRODUCTS'])
+/** Products listed this recently count as new arrivals. */
+const NEW_DAYS = 7
+
+function detailHtml(p: Product, origin: string): string {
+  const pictures = p.albumPics.map((pic) => `<p><img src="${origin}${pic}" style="width:100%" /></p>`).join('')
+  return `<p>${xmlText(p.productName)}：${xmlText(p.saleDescribe)}</p>${pictures}`
+}
+
+function productDetail(p: Product, origin: string, now: number) {
+  const [one, two, three] = p.platformCategoryIds.map((id) => findCategory(id))
+  const shop = findShop(p.shopId)
+  return {
+    id: p.productId,
+    name: p.productName,
+    shopId: p.shopId,
+    pic: p.pic,
+    // A comma-separated text of full addresses, as the product service stores it.
+    albumPics: p.albumPics.map((pic) => origin + pic).join(','),
+    videoUrl: '',
+    detail: detailHtml(p, origin),
+    saleDescribe: p.saleDescribe,
+    status: p.status,
+    sellType: p.sellType,
+    supplierId: p.supplierId,
+    salePrices: [...p.salePrices],
+    distributionMode: [...p.distributionMode],
+    freightTemplateId: p.freightTemplateId,
+    weight: p.skus[0]?.weight ?? 0,
+    serviceIds: [...p.serviceIds],
+    platformCategoryId: p.platformCategoryIds[2],
+    categoryId: p.platformCategoryIds[2],
+    productCategory: three ? { categoryImg: three.categoryImg, id: three.id, level: 3, name: three.name, parentId: two?.id ?? '' } : null,
+    createTime: dateTimeText(now - p.listedDaysAgo * DAY),
+    providerId: p.supplierId || p.shopId,
+    score: shop?.score ?? '',
+    sale: p.salesVolume,
+    openSpecs: p.specGroups.length > 0,
+    remainingStock: p.skus.reduce((n, s) => n + (s.stockType === 'LIMITED' ? s.stock : 0), 0),
+    productAttributes: structuredClone(p.attributes),
+    extra: {
+      customDeductionRatio: p.customDeductionRatio,
+      platformCategory: { one: one?.id ?? '', two: two?.id ?? '', three: three?.id ?? '' },
+      productAttributes: structuredClone(p.attributes),
+      productParameters: structuredClone(p.parameters),
+    },
+  }
+}
+
+/** Follows of the seeded buyers are already in the shops' seeded follower counts. */
+const SEEDED_FOLLOWS = new Map(SHOPS.map((s) => [s.id, BUYERS.filter((b) => b.follows.some((f) => f.shopId === s.id)).length]))
+
+export function goodsRoutes({ state }: DevContext) {
+  const r = new Hono<ApiEnv>()
+  const buyer = requireBuyer(state)
+
+  const followers = (shopId: string) => {
+    const live = [...state.buyers.values()].filter((b) => b.follows.some((f) => f.shopId === shopId)).length
+    return (findShop(shopId)?.follow ?? 0) + live - (SEEDED_FOLLOWS.get(shopId) ?? 0)
+  }
+
+  // Public. The product's shop comes as this call's Shop-Id; "0" or none means "any shop".
+  r.get('/tarnel-mall-goods/api/product/get/:productId', (c) => {
+    const productId = c.req.param('productId')
+    if (!PRODUCT_ID_RE.test(productId)) return fail(c, BizCode.BAD_REQUEST, '商品编号错误')
+    const product = findProduct(productId)
+    const shopId = (c.req.header('Shop-Id') ?? '').trim()
+    if (!product || (shopId && shopId !== '0' && shopId !== product.shopId)) return fail(c, BizCode.NOT_FOUND, '商品不存在')
+    return ok(c, productDetail(product, originOf(c), state.now()))
+  })
+
+  r.post('/tarnel-mall-goods/api/product/productDelivery', async (c) => {
+    const body = await readJson(c)
+    if (!Array.isArray(body) || body.length === 0 || body.length > 100) return fail(c, BizCode.BAD_REQUEST, '请求参数错误')
+    const result = []
+    for (const item of body) {
+      const product = isRecord(item) ? findProduct(idText(item.productId) ?? '') : undefined
+      if (!product || !isRecord(item) || idText(item.shopId) !== product.shopId) return fail(c, BizCode.NOT_FOUND, '商品不存在')
+      const skuId = idText(item.skuId)
+      const sku = product.skus.find((s) => s.id === skuId)
+      if (!sku) return fail(c, BizCode.NOT_FOUND, '商品规格不存在')
+      result.push({
+        productId: product.productId,
+        skuId: sku.id,
+        shopId: product.shopId,
+        freightTemplateId: product.freightTemplateId,
+        weight: sku.weight,
+        distributionMode: [...product.distributionMode],
+      })
+    }
+    return ok(c, result)
+  })
+
+  r.get('/tarnel-mall-goods/api/product/shop/:shopId/count', (c) => {
+    const shopId = c.req.param('shopId')
+    if (!SHOP_ID_RE.test(shopId) || !findShop(shopId)) return fail(c, BizCode.NOT_FOUND, '店铺不存在')
+    return ok(c, PRODUCTS.filter((p) => p.shopId === shopId && p.status === 'SELL_ON').length)
+  })
+
+  r.get('/tarnel-mall-goods/shop/follow/or/not/:shopId', buyer, (c) => {
+    const shopId = c.req.param('shopId')
+    if (!SHOP_ID_RE.test(shopId) || !findShop(shopId)) return fail(c, BizCode.NOT_FOUND, '店铺不存在')
+    return ok(c, c.get('buyer').follows.some((f) => f.shopId === shopId))
+  })
+
+  r.put('/tarnel-mall-goods/shop/follow', buyer, async (c) => {
+    const body = await readJson(c)
+    const shopId = isRecord(body) ? idText(body.shopId) : null
+    if (!isRecord(body) || typeof body.isFollow !== 'boolean') return fail(c, BizCode.BAD_REQUEST, '请求参数错误')
+    const shop = shopId ? findShop(shopId) : undefined
+    if (!shop) return fail(c, BizCode.NOT_FOUND, '店铺不存在')
+    const me = c.get('buyer')
+    const following = me.follows.some((f) => f.shopId === shop.id)
+    if (body.isFollow && !following) me.follows.unshift({ shopId: shop.id, followedDaysAgo: 0 })
+    if (!body.isFollow) me.follows = me.follows.filter((f) => f.shopId !== shop.id)
+    return ok(c, null, body.isFollow ? '关注成功' : '已取消关注')
+  })
+
+  r.get('/tarnel-mall-goods/shop/follow/followCount/:shopId', (c) => {
+    const shopId = c.req.param('shopId')
+    if (!SHOP_ID_RE.test(shopId) || !findShop(shopId)) return fail(c, BizCode.NOT_FOUND, '店铺不存在')
+    return ok(c, followers(shopId))
+  })
+
+  r.get('/tarnel-mall-goods/shop/follow/myFollow/:status', buyer, (c) => {
+    const status = c.req.param('status')
+    if (!FOLLOW_FILTERS.has(status)) return fail(c, BizCode.BAD_REQUEST, '关注筛选条件错误')
+    const q = pageQuery(c)
+    if (!q) return fail(c, BizCode.BAD_REQUEST, '分页参数错误')
+    const name = (c.req.query('shopName') ?? '').trim()
+    const me = c.get('buyer')
+    const viewed = new Set(me.footMarks.map((f) => f.shopId))
+    const hasNew = (shopId: string) => PRODUCTS.some((p) => p.shopId === shopId && p.status === 'SELL_ON' && p.listedDaysAgo <= NEW_DAYS)
+    const records = [...me.follows]
+      .sort((a, b) => a.followedDaysAgo - b.followedDaysAgo)
+      .map((f) => findShop(f.shopId))
+      .filter((s) => !!s)
+      .filter((s) => !name || s.name.includes(name))
+      .filter((s) => status !== 'RECENTLY' || viewed.has(s.id))
+      .filter((s) => status !== 'NEW_PRODUCTS' || hasNew(s.id))
+      .map((s) => ({ shopId: s.id, shopName: s.name, logo: s.logo, numberFollowers: followers(s.id), newProducts: hasNew(s.id) }))
+    return ok(c, paginate(records, q.current, q.size))
+  })
+
+  return r
+}

@@ -1,0 +1,27 @@
+/** addon-member: paying for a paid membership. */
+import { Hono } from 'hono'
+import type { DevContext } from '../context'
+import { requireBuyer } from '../http/auth'
+import { BizCode, fail, idText, isRecord, ok, readJson, wholeNumber, type ApiEnv } from '../http/envelope'
+import { PAY_TYPES, prepayReply, startPayment, type PayType } from '../logic/payments'
+import { PAID_MEMBER_LEVELS } from '../seed/members'
+
+export function memberRoutes({ state }: DevContext) {
+  const r = new Hono<ApiEnv>()
+
+  r.post('/addon-member/paid/member/pay', requireBuyer(state), async (c) => {
+    const body = await readJson(c)
+    if (!isRecord(body)) return fail(c, BizCode.BAD_REQUEST, '请求参数错误')
+    if (typeof body.payType !== 'string' || !PAY_TYPES.has(body.payType)) return fail(c, BizCode.BAD_REQUEST, '支付方式错误')
+    const level = PAID_MEMBER_LEVELS.find((l) => l.id === idText(body.id))
+    const rule = level?.rules.find((x) => x.id === idText(body.paidRuleId))
+    if (!level || !rule) return fail(c, BizCode.NOT_FOUND, '会员等级不存在')
+    // The price is the level's, whatever the page worked out.
+    if (wholeNumber(body.payAmount) !== rule.price) return fail(c, BizCode.REFUSED, '支付金额与会员价格不符')
+    const trade = startPayment(state, c.get('buyer'), body.payType as PayType, rule.price, { kind: 'MEMBER', levelId: level.id, ruleId: rule.id })
+    if (typeof trade === 'string') return fail(c, BizCode.REFUSED, trade)
+    return ok(c, prepayReply(trade))
+  })
+
+  return r
+}

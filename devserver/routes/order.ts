@@ -1,0 +1,198 @@
+/**
+ * tarnel-mall-order: the buyer's orders and the rider's task lists, paying orders and rider fees,
+ * cancelling, changing the receiver, freight, and the rider's figures. An order is seen only by
+ * its buyer, its rider, and riders while it waits for one; to anyone else it does not exist.
+ */
+import { Hono, type Context } from 'hono'
+import type { DevContext } from '../context'
+import { requireBuyer } from '../http/auth'
+import { BizCode, MOBILE_RE, fail, idText, isRecord, ok, pageQuery, paginate, readJson, wholeNumber, type ApiEnv } from '../http/envelope'
+import { areaNames } from '../logic/area'
+import { freightReply, readFreightRequest } from '../logic/freight'
+import {
+  ORDER_TABS,
+  canSee,
+  closeOrder,
+  deliveredBy,
+  inTab,
+  notShippedYet,
+  openForRiders,
+  orderPayable,
+  orderView,
+  shopOrderWeight,
+  type OrderLive,
+  type OrderTab,
+} from '../logic/orders'
+import { PAY_TYPES, prepayReply, startPayment, type PayType } from '../logic/payments'
+import { RIDER_STATS } from '../seed/riders'
+import { findShop } from '../seed/shops'
+import type { DevState } from '../state'
+
+const ORDER_NO_RE = /^[A-Za-z0-9]{6,32}$/
+const RIDER_STATUSES = new Set(['WAITING_ORDER', 'WAITING_RECEIVE', 'DELIVERING'])
+/** The most a buyer adds to a rider fee at once: 100 yuan. */
+const MAX_DELIVERY_FEE = 1_000_000
+
+const NOT_FOUND = '订单不存在'
+
+function weightBound(raw: string | undefined): number | null | undefined {
+  if (raw === undefined || raw === '') return undefined
+  const n = Number(raw)
+  return Number.isFinite(n) && n >= 0 ? n : null
+}
+
+/** The rider's task list of one delivery state. */
+function riderTasks(c: Context<ApiEnv>, state: DevState, deliveryStatus: string) {
+  const me = c.get('buyer').userId
+  if (!RIDER_STATUSES.has(deliveryStatus)) return fail(c, BizCode.BAD_REQUEST, '配送状态错误')
+  const mode = c.req.query('distributionMode')
+  if (mode && mode !== 'INTRA_CITY_DISTRIBUTION') return fail(c, BizCode.BAD_REQUEST, '配送方式错误')
+  if (!state.isRider(me)) return fail(c, BizCode.REFUSED, '请先完成骑手实名认证')
+  const min = weightBound(c.req.query('weightMin'))
+  const max = weightBound(c.req.query('weightMax'))
+  if (min === null || max === null) return fail(c, BizCode.BAD_REQUEST, '重量范围错误')
+  const q = pageQuery(c)
+  if (!q) return fail(c, BizCode.BAD_REQUEST, '分页参数错误')
+  const orders = state
+    .allOrders()
+    .filter((o) =>
+      deliveryStatus === 'WAITING_ORDER'
+        ? openForRiders(o, me)
+        : deliveredBy(o, me) && o.shopOrders.some((so) => so.riderId === me && so.deliveryStatus === deliveryStatus),
+    )
+    .filter((o) => {
+      const weight = o.shopOrders.reduce((s, so) => s + shopOrderWeight(so), 0)
+      return (min === undefined || weight >= min) && (max === undefined || weight <= max)
+    })
+    .sort((a, b) => b.createdAt - a.createdAt)
+  return ok(c, paginate(orders.map((o) => orderView(o, state.afs, state)), q.current, q.size))
+}
+
+export function orderRoutes({ state }: DevContext) {
+  const r = new Hono<ApiEnv>()
+  const buyer = requireBuyer(state)
+
+  /** The buyer's own order, or null. */
+  const mine = (c: Context<ApiEnv>, no: string): OrderLive | null => {
+    const order = ORDER_NO_RE.test(no) ? state.order(no) : undefined
+    return order && order.buyerId === c.get('buyer').userId ? order : null
+  }
+
+  r.get('/tarnel-mall-order/order', buyer, (c) => {
+    const deliveryStatus = c.req.query('deliveryStatus')
+    if (deliveryStatus) return riderTasks(c, state, deliveryStatus)
+    const tab = c.req.query('status') ?? ''
+    if (!(ORDER_TABS as readonly string[]).includes(tab)) return fail(c, BizCode.BAD_REQUEST, '订单状态错误')
+    const q = pageQuery(c)
+    if (!q) return fail(c, BizCode.BAD_REQUEST, '分页参数错误')
+    const me = c.get('buyer').userId
+    const orders = state
+      .allOrders()
+      .filter((o) => o.buyerId === me && inTab(o, tab as OrderTab))
+      .sort((a, b) => b.createdAt - a.createdAt)
+    return ok(c, paginate(orders.map((o) => orderView(o, state.afs, state)), q.current, q.size))
+  })
+
+  r.get('/tarnel-mall-order/order/rider/income', buyer, (c) => {
+    const me = c.get('buyer').userId
+    if (!state.isRider(me)) return fail(c, BizCode.REFUSED, '请先完成骑手实名认证')
+    const stats = RIDER_STATS[me] ?? { totalOrders: 0, totalAmount: 0, rewardsAmount: 0, withdrawnAmount: 0 }
+    return ok(c, {
+      canWithdrawAmount: stats.totalAmount + stats.rewardsAmount - stats.withdrawnAmount,
+      totalOrders: stats.totalOrders,
+      totalAmount: stats.totalAmount,
+      rewardsAmount: stats.rewardsAmount,
+    })
+  })
+
+  r.get('/tarnel-mall-order/order/rush/shopContractNumber/:shopOrderNo', buyer, (c) => {
+    const no = c.req.param('shopOrderNo')
+    const me = c.get('buyer').userId
+    const order = state.allOrders().find((o) => o.shopOrders.some((so) => so.no === no))
+    if (!order || !canSee(order, me, state)) return fail(c, BizCode.NOT_FOUND, NOT_FOUND)
+    const shopId = order.shopOrders.find((so) => so.no === no)?.shopId ?? ''
+    return ok(c, findShop(shopId)?.contractNumber ?? '')
+  })
+
+  r.get('/tarnel-mall-order/order/:orderNo', buyer, (c) => {
+    const no = c.req.param('orderNo')
+    const order = ORDER_NO_RE.test(no) ? state.order(no) : undefined
+    const userId = c.req.query('userId') || c.get('buyer').userId
+    // Asking for another user's order, or for one the buyer may not see, finds nothing.
+    if (!order || order.buyerId !== userId || !canSee(order, c.get('buyer').userId, state)) return fail(c, BizCode.NOT_FOUND, NOT_FOUND)
+    return ok(c, orderView(order, state.afs, state))
+  })
+
+  r.put('/tarnel-mall-order/order/:orderNo/close', buyer, (c) => {
+    const order = mine(c, c.req.param('orderNo'))
+    if (!order) return fail(c, BizCode.NOT_FOUND, NOT_FOUND)
+    if (order.status !== 'UNPAID') return fail(c, BizCode.REFUSED, '订单当前状态不可取消')
+    closeOrder(order, 'BUYER_CLOSED', state.now())
+    return ok(c, null, '订单已取消')
+  })
+
+  r.put('/tarnel-mall-order/order/:orderNo/receiver', buyer, async (c) => {
+    const order = mine(c, c.req.param('orderNo'))
+    if (!order) return fail(c, BizCode.NOT_FOUND, NOT_FOUND)
+    const body = await readJson(c)
+    if (!isRecord(body)) return fail(c, BizCode.BAD_REQUEST, '请填写收货信息')
+    const { name, mobile, address } = body
+    const areaCode = Array.isArray(body.areaCode) ? body.areaCode : []
+    if (typeof name !== 'string' || !name.trim() || name.length > 30) return fail(c, BizCode.BAD_REQUEST, '请填写收货人姓名')
+    if (typeof mobile !== 'string' || !MOBILE_RE.test(mobile)) return fail(c, BizCode.BAD_REQUEST, '手机号格式错误')
+    if (!areaNames(areaCode)) return fail(c, BizCode.BAD_REQUEST, '收货地区错误')
+    if (typeof address !== 'string' || !address.trim() || address.length > 200) return fail(c, BizCode.BAD_REQUEST, '请填写详细地址')
+    if (order.distributionMode === 'SHOP_STORE') return fail(c, BizCode.REFUSED, '自提订单无需收货地址')
+    if (!notShippedYet(order)) return fail(c, BizCode.REFUSED, '订单已发货，无法修改收货地址')
+    if (order.distributionMode === 'INTRA_CITY_DISTRIBUTION') {
+      const reachable = order.shopOrders.every((so) => findShop(so.shopId)?.intraCity?.cities.includes(String(areaCode[1]).slice(0, 4)))
+      if (!reachable) return fail(c, BizCode.REFUSED, '新地址超出配送范围')
+    }
+    order.receiver = { name: name.trim(), mobile, address: address.trim(), areaCode: areaCode.map(String) as [string, string, string] }
+    order.updatedAt = state.now()
+    return ok(c, null, '收货地址已修改')
+  })
+
+  r.post('/tarnel-mall-order/order/pay/page', buyer, async (c) => {
+    const body = await readJson(c)
+    if (!isRecord(body) || typeof body.orderNo !== 'string') return fail(c, BizCode.BAD_REQUEST, '请求参数错误')
+    if (typeof body.payType !== 'string' || !PAY_TYPES.has(body.payType)) return fail(c, BizCode.BAD_REQUEST, '支付方式错误')
+    const order = mine(c, body.orderNo)
+    if (!order) return fail(c, BizCode.NOT_FOUND, NOT_FOUND)
+    if (order.status !== 'UNPAID') return fail(c, BizCode.REFUSED, order.status === 'SYSTEM_CLOSED' ? '订单已超时关闭' : '订单当前状态不可支付')
+    const trade = startPayment(state, c.get('buyer'), body.payType as PayType, orderPayable(order), { kind: 'ORDER', orderNo: order.no })
+    if (typeof trade === 'string') return fail(c, BizCode.REFUSED, trade)
+    return ok(c, prepayReply(trade))
+  })
+
+  r.post('/tarnel-mall-order/order/pay/deliveryFee', buyer, async (c) => {
+    const body = await readJson(c)
+    if (!isRecord(body) || typeof body.orderNo !== 'string') return fail(c, BizCode.BAD_REQUEST, '请求参数错误')
+    if (typeof body.payType !== 'string' || !PAY_TYPES.has(body.payType)) return fail(c, BizCode.BAD_REQUEST, '支付方式错误')
+    const amount = wholeNumber(body.payAmount)
+    if (!amount || amount > MAX_DELIVERY_FEE) return fail(c, BizCode.BAD_REQUEST, '加价金额错误')
+    const order = mine(c, body.orderNo)
+    const shopOrder = order?.shopOrders.find((so) => so.no === idText(body.shopOrderNo))
+    if (!order || !shopOrder) return fail(c, BizCode.NOT_FOUND, NOT_FOUND)
+    if (order.distributionMode !== 'INTRA_CITY_DISTRIBUTION' || shopOrder.deliveryStatus !== 'WAITING_ORDER') {
+      return fail(c, BizCode.REFUSED, '骑手已接单，无需加价')
+    }
+    const purpose = { kind: 'DELIVERY_FEE', orderNo: order.no, shopOrderNo: shopOrder.no } as const
+    const trade = startPayment(state, c.get('buyer'), body.payType as PayType, amount, purpose)
+    if (typeof trade === 'string') return fail(c, BizCode.REFUSED, trade)
+    return ok(c, prepayReply(trade))
+  })
+
+  // Public: the product page shows freight before a login too. Answers are in YUAN.
+  const freight = async (c: Context<ApiEnv>) => {
+    const query = readFreightRequest(await readJson(c))
+    if (typeof query === 'string') return fail(c, BizCode.BAD_REQUEST, query)
+    const reply = freightReply(query)
+    if (typeof reply === 'string') return fail(c, BizCode.BAD_REQUEST, reply)
+    return ok(c, reply)
+  }
+  r.post('/tarnel-mall-order/order/distribution/cost/', freight)
+  r.post('/tarnel-mall-order/order/distribution/cost', freight)
+
+  return r
+}

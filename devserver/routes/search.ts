@@ -1,0 +1,149 @@
+/** tarnel-mall-search: product search and the words of the search box. */
+import { Hono } from 'hono'
+import type { DevContext } from '../context'
+import { visitor } from '../http/auth'
+import { BizCode, fail, idText, isRecord, ok, readJson, wholeNumber, type ApiEnv } from '../http/envelope'
+import { covers, isIssuing, type CouponLive } from '../logic/coupons'
+import { findCategory } from '../seed/categories'
+import { PRODUCTS, type Product } from '../seed/products'
+import { findShop } from '../seed/shops'
+import type { Buyer } from '../seed/users'
+import { xmlText } from '../static/pictures'
+
+export const HOT_WORDS = ['连衣裙', '降噪耳机', '咖啡', '草莓', '护眼台灯', '口红', '坚果礼盒', '办公椅']
+const MAX_HISTORY = 10
+const MAX_KEYWORD = 50
+const MAX_PAGE_SIZE = 100
+
+const SORT_FIELDS: Record<string, (p: Product) => number> = {
+  salesVolume: (p) => p.salesVolume,
+  createTime: (p) => -p.listedDaysAgo,
+  salePrices: (p) => Math.min(...p.salePrices),
+}
+
+const yuanText = (amount: number) => String(amount / 10000)
+
+/** The short rule of a coupon, as a label on a product card. */
+function couponText(c: CouponLive): string {
+  switch (c.type) {
+    case 'PRICE_REDUCE':
+      return `无门槛减${yuanText(c.amount)}`
+    case 'PRICE_DISCOUNT':
+      return `${c.discount}折`
+    case 'REQUIRED_PRICE_REDUCE':
+      return `满${yuanText(c.requiredAmount)}减${yuanText(c.amount)}`
+    case 'REQUIRED_PRICE_DISCOUNT':
+      return `满${yuanText(c.requiredAmount)}打${c.discount}折`
+  }
+}
+
+function matches(p: Product, keyword: string): boolean {
+  if (!keyword) return true
+  const k = keyword.toLowerCase()
+  const categories = p.platformCategoryIds.map((id) => findCategory(id)?.name ?? '')
+  return [p.productName, p.saleDescribe, findShop(p.shopId)?.name ?? '', ...categories].some((t) => t.toLowerCase().includes(k))
+}
+
+/** The name as rich text with the search words marked; the name itself is escaped. */
+function highLight(name: string, keyword: string): string {
+  if (!keyword) return xmlText(name)
+  const at = name.toLowerCase().indexOf(keyword.toLowerCase())
+  if (at < 0) return xmlText(name)
+  const hit = name.slice(at, at + keyword.length)
+  return `${xmlText(name.slice(0, at))}<span style="color:#F64E3F">${xmlText(hit)}</span>${xmlText(name.slice(at + keyword.length))}`
+}
+
+function memberInfo(me: Buyer | null) {
+  const rights = me?.member.memberType === 'PAID_MEMBER' ? me.member.relevancyRights.GOODS_DISCOUNT : undefined
+  if (!rights) return null
+  return {
+    relevancyRights: { extendValue: rights.extendValue },
+    memberLabel: { priceLabelName: '会员价', priceLabelColor: '#333333', priceFontColor: '#F5D7A1' },
+  }
+}
+
+function remember(me: Buyer, keyword: string): void {
+  me.searchHistory = [keyword, ...me.searchHistory.filter((w) => w !== keyword)].slice(0, MAX_HISTORY)
+}
+
+export function searchRoutes({ state }: DevContext) {
+  const r = new Hono<ApiEnv>()
+
+  r.get('/tarnel-mall-search/search/product/hhw', (c) => {
+    const me = visitor(state, c)
+    return ok(c, { hotWords: [...HOT_WORDS], histories: me ? [...me.searchHistory] : [] })
+  })
+
+  r.post('/tarnel-mall-search/search/product', async (c) => {
+    const body = await readJson(c)
+    if (!isRecord(body)) return fail(c, BizCode.BAD_REQUEST, '请求参数错误')
+    const keyword = typeof body.keyword === 'string' ? body.keyword.trim().slice(0, MAX_KEYWORD) : ''
+    const current = body.current === undefined ? 1 : wholeNumber(body.current)
+    const size = body.size === undefined ? 10 : wholeNumber(body.size)
+    if (!current || !size) return fail(c, BizCode.BAD_REQUEST, '分页参数错误')
+    const pageSize = Math.min(size, MAX_PAGE_SIZE)
+    const wantedIds = Array.isArray(body.productId) ? body.productId.map(idText).filter((x): x is string => x !== null) : null
+    const category = (keys: string[]) => keys.map((k, level) => [level, idText(body[k])] as const).filter(([, id]) => id !== null)
+    const categoryFilters = [
+      ...category(['platformCategoryFirstId', 'platformCategorySecondId', 'platformCategoryThirdId']),
+      ...category(['categoryFirstId', 'categorySecondId', 'categoryThirdId']),
+    ]
+    const shopId = idText(body.shopId)
+
+    let found = PRODUCTS.filter(
+      (p) =>
+        p.status === 'SELL_ON' &&
+        matches(p, keyword) &&
+        (!shopId || p.shopId === shopId) &&
+        (!wantedIds || wantedIds.includes(p.productId)) &&
+        categoryFilters.every(([level, id]) => p.platformCategoryIds[level] === id),
+    )
+    if (wantedIds) found.sort((a, b) => wantedIds.indexOf(a.productId) - wantedIds.indexOf(b.productId))
+    const keys = Array.isArray(body.orderByParams) ? body.orderByParams.filter(isRecord) : []
+    const sorters = keys
+      .filter((k) => typeof k.order === 'string' && Object.hasOwn(SORT_FIELDS, k.order))
+      .map((k) => ({ field: SORT_FIELDS[k.order as string], dir: k.sort === 'ASC' ? 1 : -1 }))
+    if (sorters.length) {
+      found = [...found].sort((a, b) => {
+        for (const s of sorters) {
+          const d = (s.field(a) - s.field(b)) * s.dir
+          if (d) return d
+        }
+        return 0
+      })
+    }
+
+    const me = visitor(state, c)
+    if (me && keyword) remember(me, keyword)
+    const now = state.now()
+    const coupons = [...state.coupons.values()].filter((coupon) => coupon.stock > 0 && isIssuing(coupon, now))
+    const pages = Math.ceil(found.length / pageSize)
+    const list = found.slice((current - 1) * pageSize, current * pageSize).map((p) => {
+      const shop = findShop(p.shopId)
+      return {
+        productId: p.productId,
+        shopId: p.shopId,
+        productName: p.productName,
+        highLight: highLight(p.productName, keyword),
+        pic: p.pic,
+        widePic: p.albumPics[1] ?? p.pic,
+        salePrices: [...p.salePrices],
+        salePrice: Math.min(...p.salePrices),
+        salesVolume: p.salesVolume,
+        shopName: shop?.name ?? '',
+        shopType: shop?.shopType ?? '',
+        freightTemplateId: p.freightTemplateId,
+        saleDescribe: p.saleDescribe,
+        productLabel: p.label ? { ...p.label } : null,
+        memberInfo: memberInfo(me),
+        ...(body.showCoupon === true
+          ? { couponList: coupons.filter((cp) => covers(cp, p.productId, p.shopId)).map((cp) => ({ sourceDesc: couponText(cp) })) }
+          : {}),
+        ...(body.showHistory === true && shop ? { shopOperationHistory: `店铺评分 ${shop.score} · ${shop.follow} 人关注` } : {}),
+      }
+    })
+    return ok(c, { list, pages, pageNum: current })
+  })
+
+  return r
+}

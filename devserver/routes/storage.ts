@@ -1,0 +1,44 @@
+/** tarnel-mall-storage: a product's SKUs with live stock, as kept by the stock owner. */
+import { Hono } from 'hono'
+import type { DevContext } from '../context'
+import { BizCode, fail, ok, type ApiEnv } from '../http/envelope'
+import { findProduct, stockOwner } from '../seed/products'
+
+const ID_RE = /^\d{1,19}$/
+
+export function storageRoutes({ state }: DevContext) {
+  const r = new Hono<ApiEnv>()
+
+  // Public. Consignment goods are kept by their supplier, so the shop is not the owner there.
+  r.get('/tarnel-mall-storage/storage/shop/:ownerId/product/:productId', (c) => {
+    const { ownerId, productId } = c.req.param()
+    if (!ID_RE.test(ownerId) || !ID_RE.test(productId)) return fail(c, BizCode.BAD_REQUEST, '参数错误')
+    const product = findProduct(productId)
+    if (!product || stockOwner(product) !== ownerId) return fail(c, BizCode.NOT_FOUND, '商品不存在')
+    return ok(c, {
+      specGroups: structuredClone(product.specGroups),
+      skus: product.skus.map((s) => {
+        const stock = state.stockOf(s)
+        return {
+          id: s.id,
+          productId: s.productId,
+          shopId: s.shopId,
+          image: s.image,
+          price: s.price,
+          salePrice: s.salePrice,
+          specs: [...s.specs],
+          stockType: s.stockType,
+          stock: String(stock),
+          totalStock: String(s.stock),
+          limitType: s.limitType,
+          limitNum: s.limitNum,
+          weight: s.weight,
+          initSalesVolume: s.initSalesVolume,
+          salesVolume: s.salesVolume,
+        }
+      }),
+    })
+  })
+
+  return r
+}
