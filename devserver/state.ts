@@ -63,6 +63,8 @@ export class DevState implements RiderDirectory {
   invoiceHeaders: InvoiceHeader[] = []
   invoiceRequests: InvoiceRequest[] = []
   realNames = new Map<string, RealNameRecord>()
+  /** "{userId}:{rule}" → the day points were last earned by that behaviour (login: on the buyer). */
+  pointsDays = new Map<string, string>()
   private sessions = new Map<string, Session>()
   private smsCodes = new Map<string, SmsCode>()
   private captchas = new Map<string, { secret: CaptchaSecret; expiresAt: number }>()
@@ -104,6 +106,7 @@ export class DevState implements RiderDirectory {
     this.invoiceHeaders = structuredClone([...INVOICE_HEADERS])
     this.invoiceRequests = structuredClone([...INVOICE_REQUESTS])
     this.realNames = new Map(REAL_NAME_RECORDS.map((r) => [r.userId, structuredClone(r)]))
+    this.pointsDays.clear()
     this.seq = 0
     this.faults.clear()
     this.sessions.clear()

@@ -5,8 +5,8 @@ import { requireBuyer } from '../http/auth'
 import { BizCode, fail, isRecord, ok, readJson, type ApiEnv } from '../http/envelope'
 import { PAY_TYPES, prepayReply, refreshTrade, startPayment, type PayType } from '../logic/payments'
 
-/** Points per behaviour, earned once a day. */
-const RULES: Record<string, number> = { LOGIN: 5 }
+/** Points per behaviour, earned once a day ("SING_IN" is the backend's own spelling of sign-in). */
+const RULES: Record<string, number> = { LOGIN: 5, SHARE: 2, SING_IN: 10 }
 
 /** Today in Beijing time, YYYY-MM-DD. */
 function today(now: number): string {
@@ -22,8 +22,11 @@ export function integralRoutes({ state }: DevContext) {
     const points = RULES[ruleType]
     const me = c.get('buyer')
     const day = today(state.now())
-    if (me.loginPointsDay === day) return ok(c, 0)
-    me.loginPointsDay = day
+    const key = `${me.userId}:${ruleType}`
+    const last = ruleType === 'LOGIN' ? me.loginPointsDay : state.pointsDays.get(key)
+    if (last === day) return ok(c, 0)
+    if (ruleType === 'LOGIN') me.loginPointsDay = day
+    else state.pointsDays.set(key, day)
     me.points += points
     return ok(c, points)
   })

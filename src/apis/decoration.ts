@@ -35,6 +35,23 @@ export interface DecorationItem<F extends object = Record<string, unknown>> {
   formData: F
 }
 
+/**
+ * Settings of a `compose` block, the home page's header group. It has no component of its own: the home
+ * renderer draws its three parts in this order, each only under its condition. The search box and the
+ * carousel keep the rest of their settings as their own components read them.
+ */
+export interface ComposeFormData {
+  /** The location line, drawn only when `show` is true; `color` is the colour of its row. */
+  positionStyle: { show: boolean; color: string }
+  /** The search box, drawn only when `show` is true. */
+  search: { show: boolean; [field: string]: unknown }
+  /**
+   * The header carousel, drawn only when `swiperList` holds at least one slide. `bgType` "color" leaves
+   * the home header's background alone; any other value lets the current slide's picture colour it.
+   */
+  swiper: { bgType: string; swiperList: unknown[]; [field: string]: unknown }
+}
+
 /** The `data` of every decoration reply; `properties` is the only field the app reads. */
 export interface DecorationPage {
   properties?: string
