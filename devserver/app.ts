@@ -100,7 +100,7 @@ export function createDevApp(ctx: DevContext, options: DevAppOptions = {}): Hono
   app.all('/api/*', (c) => c.json({ error: '接口不存在' }, 404))
 
   app.route('/', controlRoutes(ctx))
-  app.route('/', staticRoutes())
+  app.route('/', staticRoutes((name) => ctx.state.uploads.get(name)))
 
   const distDir = options.distDir
   if (distDir && existsSync(distDir)) {

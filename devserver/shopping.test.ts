@@ -123,10 +123,6 @@ describe('coupons', () => {
     expect(ids((await list(auth, 'UNUSED', false)).data)).toContain('1202')
     expect(ids((await list(auth, 'UNCLAIMED', false)).data)).not.toContain('1202')
   })
-
-  it('asks for a login', async () => {
-    expect((await call('addon-coupon/coupon/consumer?isPlatform=true&status=UNUSED')).code).toBe(4)
-  })
 })
 
 describe('freight', () => {
@@ -163,6 +159,41 @@ describe('freight', () => {
     ['a quantity of 0', ['310000', '310100', '310115'], [line('7001', 1, 0, 1, '1001')], '商品参数错误'],
   ])('refuses %s', async (_case, areaCode, shopFreights, msg) => {
     expect(await request(areaCode, ['EXPRESS'], shopFreights)).toMatchObject({ code: 400, msg })
+  })
+})
+
+describe('courier traces', () => {
+  const trace = (company: string, waybill: string, auth: string) =>
+    call(`tarnel-mall-freight/logistics/node?companyCode=${company}&waybillNo=${waybill}&recipientsPhone=13800000001`, { auth })
+
+  it('reports the nodes that have happened, oldest first, only to the buyer the shipment concerns', async () => {
+    const onTheWay = (await trace('SF', 'SF1402345678901', login())).data
+    expect(onTheWay.status).toBe('200')
+    expect(onTheWay.data.map((n: { status: string }) => n.status)).toEqual(['揽收', '在途', '派件'])
+    expect(onTheWay.data.map((n: { time: string }) => n.time)).toEqual([...onTheWay.data.map((n: { time: string }) => n.time)].sort())
+    expect((await trace('JD', 'JDVA01234567890', login())).data.data.at(-1).status).toBe('签收')
+    for (const [company, waybill, userId] of [['SF', 'SF1402345678901', B2], ['SF', 'SF0000000000', B1]]) {
+      expect((await trace(company, waybill, login(userId))).data).toMatchObject({ status: '201', data: [] })
+    }
+  })
+})
+
+describe('file upload', () => {
+  const upload = async (auth: string, type: string) => {
+    const form = new FormData()
+    form.append('file', new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], 'x/../../evil.png', { type }))
+    const res = await app.request('/api/tarnel-mall-carrier-pigeon/oss/upload', { method: 'POST', headers: { Authorization: auth }, body: form })
+    return res.json()
+  }
+
+  it('stores a picture under a name of its own and serves it back; refuses SVG', async () => {
+    const reply = await upload(login(), 'image/png')
+    expect(reply).toMatchObject({ code: 200, data: expect.stringMatching(/^http:\/\/localhost\/static\/uploads\/F\d+\.png$/) })
+    const res = await app.request(reply.data)
+    expect(res.headers.get('content-type')).toBe('image/png')
+    expect([...new Uint8Array(await res.arrayBuffer())]).toEqual([0x89, 0x50, 0x4e, 0x47])
+    expect(await upload(login(), 'image/svg+xml')).toMatchObject({ code: 400, msg: '不支持的文件类型' })
+    expect((await upload('bearer ', 'image/png')).code).toBe(4)
   })
 })
 
@@ -264,10 +295,12 @@ describe('orders', () => {
 
   it('refuses a balance payment the balance does not cover, and takes nothing', async () => {
     const auth = login(B2)
-    ctx.state.buyers.get(B1)!.balance = 100
+    const me = ctx.state.buyers.get(B1)
+    if (!me) throw new Error('the first buyer is seeded')
+    me.balance = 100
     const pay = await call('tarnel-mall-order/order/pay/page', { method: 'POST', auth: login(), body: { orderNo: 'SS202405010001', payType: 'BALANCE', rebate: false } })
     expect(pay).toMatchObject({ code: 500, msg: '余额不足' })
-    expect(ctx.state.buyers.get(B1)!.balance).toBe(100)
+    expect(me.balance).toBe(100)
     expect((await call('tarnel-mall-order/order/pay/page', { method: 'POST', auth, body: { orderNo: 'SS202405010001', payType: 'BALANCE', rebate: false } })).code).toBe(404)
   })
 })

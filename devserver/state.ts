@@ -1,11 +1,12 @@
 /**
- * In-memory state of the development backend: copies of the seeds that the services change, plus
- * the sessions, SMS codes, captchas and injected faults. `reset()` brings everything back to the
- * seeds, so every test can start from the same data.
+ * In-memory state of the development backend: copies of the seeds that the services change (buyers,
+ * stock, carts, coupons, orders, payments, after-sales, invoices, riders), plus the sessions, SMS
+ * codes, captchas and injected faults. `reset()` brings everything back to the seeds, with their
+ * times counted back from that moment, so every test can start from the same data.
  */
 import { randomBytes, randomInt } from 'node:crypto'
 import type { CaptchaSecret } from './captcha'
-import { chooseAttributes, type CartLine } from './logic/cart'
+import { buildCarts, type CartLine } from './logic/cart'
 import { buildCoupons, buildHeld, type CouponLive, type HeldCoupon } from './logic/coupons'
 import { buildOrders, closeIfExpired, type OrderLive, type RiderDirectory } from './logic/orders'
 import type { Trade } from './logic/payments'
@@ -15,16 +16,17 @@ import { COUPONS, HELD_COUPONS } from './seed/coupons'
 import { INTEGRAL_ORDERS, type IntegralOrder } from './seed/integral'
 import { INVOICE_HEADERS, INVOICE_REQUESTS, type InvoiceHeader, type InvoiceRequest } from './seed/invoices'
 import { ORDER_SEEDS, OTHER_RIDER } from './seed/orders'
-import { PRODUCTS, findSku, type Sku } from './seed/products'
+import { PRODUCTS, type Sku } from './seed/products'
 import { REAL_NAME_RECORDS, type RealNameRecord } from './seed/riders'
 import { BUYERS, FREE_MEMBER_CARD, type Buyer } from './seed/users'
-import { MINUTE } from './time'
 
 export const TOKEN_LIFETIME_MS = 7 * 24 * 3600 * 1000
 export const SMS_CODE_LIFETIME_MS = 5 * 60 * 1000
 export const CAPTCHA_LIFETIME_MS = 2 * 60 * 1000
 /** Wrong guesses after which an SMS code is spent. */
 export const SMS_CODE_MAX_ATTEMPTS = 5
+/** Uploaded files kept in memory. */
+export const MAX_UPLOADS = 200
 
 interface Session {
   userId: string
@@ -65,6 +67,8 @@ export class DevState implements RiderDirectory {
   realNames = new Map<string, RealNameRecord>()
   /** "{userId}:{rule}" → the day points were last earned by that behaviour (login: on the buyer). */
   pointsDays = new Map<string, string>()
+  /** Uploaded files by stored name; the oldest go once there are too many. */
+  uploads = new Map<string, { type: string; body: Uint8Array }>()
   private sessions = new Map<string, Session>()
   private smsCodes = new Map<string, SmsCode>()
   private captchas = new Map<string, { secret: CaptchaSecret; expiresAt: number }>()
@@ -80,23 +84,7 @@ export class DevState implements RiderDirectory {
     this.afs = new Map(AFS_RECORDS.map((r) => [r.afsNo, structuredClone(r)]))
     const now = this.now()
     this.stock = new Map(PRODUCTS.flatMap((p) => p.skus.map((s): [string, number] => [s.id, s.stock])))
-    this.carts = new Map()
-    for (const seed of CART_LINES) {
-      const found = findSku(seed.skuId)
-      if (!found) throw new Error(`cart seed ${seed.uniqueId}: unknown SKU ${seed.skuId}`)
-      const picks = Object.entries(seed.attributes ?? {}).map(([id, values]) => ({ id, featureValues: values.map((featureValueId) => ({ featureValueId })) }))
-      const attributes = chooseAttributes(found.product, picks)
-      if (typeof attributes === 'string') throw new Error(`cart seed ${seed.uniqueId}: ${attributes}`)
-      this.cartOf(seed.userId).push({
-        uniqueId: seed.uniqueId,
-        shopId: found.product.shopId,
-        productId: found.product.productId,
-        skuId: seed.skuId,
-        num: seed.num,
-        attributes,
-        addedAt: now - seed.addedMin * MINUTE,
-      })
-    }
+    this.carts = buildCarts(CART_LINES, now)
     const coupons = buildCoupons(COUPONS, now)
     this.coupons = new Map(coupons.map((c) => [c.id, c]))
     this.heldCoupons = buildHeld(HELD_COUPONS, coupons, now)
@@ -107,6 +95,7 @@ export class DevState implements RiderDirectory {
     this.invoiceRequests = structuredClone([...INVOICE_REQUESTS])
     this.realNames = new Map(REAL_NAME_RECORDS.map((r) => [r.userId, structuredClone(r)]))
     this.pointsDays.clear()
+    this.uploads.clear()
     this.seq = 0
     this.faults.clear()
     this.sessions.clear()
@@ -182,6 +171,11 @@ export class DevState implements RiderDirectory {
   nextId(prefix = ''): string {
     this.seq += 1
     return `${prefix}${9000000 + this.seq}`
+  }
+
+  saveUpload(name: string, type: string, body: Uint8Array): void {
+    this.uploads.set(name, { type, body })
+    while (this.uploads.size > MAX_UPLOADS) this.uploads.delete(this.uploads.keys().next().value as string)
   }
 
   // Stock, carts

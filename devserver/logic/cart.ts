@@ -4,8 +4,10 @@
  * cart service hands it out.
  */
 import { isRecord } from '../http/envelope'
+import type { CartLineSeed } from '../seed/cart'
 import { findProduct, findSku, type FeatureValue, type Product, type ProductFeature, type Sku } from '../seed/products'
 import { findShop } from '../seed/shops'
+import { MINUTE } from '../time'
 
 export interface CartLine {
   uniqueId: string
@@ -58,6 +60,29 @@ export function chooseAttributes(product: Product, raw: unknown): ProductFeature
   const missing = product.attributes.find((f) => f.isRequired && !chosen.some((c) => c.id === f.id))
   if (missing) return `请选择${missing.featureName}`
   return chosen.length ? chosen : null
+}
+
+/** The seeded carts by buyer; a seed that does not fit the catalogue is a mistake in the seeds. */
+export function buildCarts(seeds: readonly CartLineSeed[], now: number): Map<string, CartLine[]> {
+  const carts = new Map<string, CartLine[]>()
+  for (const seed of seeds) {
+    const found = findSku(seed.skuId)
+    if (!found) throw new Error(`cart seed ${seed.uniqueId}: unknown SKU ${seed.skuId}`)
+    const picks = Object.entries(seed.attributes ?? {}).map(([id, values]) => ({ id, featureValues: values.map((featureValueId) => ({ featureValueId })) }))
+    const attributes = chooseAttributes(found.product, picks)
+    if (typeof attributes === 'string') throw new Error(`cart seed ${seed.uniqueId}: ${attributes}`)
+    const line: CartLine = {
+      uniqueId: seed.uniqueId,
+      shopId: found.product.shopId,
+      productId: found.product.productId,
+      skuId: seed.skuId,
+      num: seed.num,
+      attributes,
+      addedAt: now - seed.addedMin * MINUTE,
+    }
+    carts.set(seed.userId, [...(carts.get(seed.userId) ?? []), line])
+  }
+  return carts
 }
 
 /** Lines with the same SKU and the same attribute choice are one line. */

@@ -1,6 +1,7 @@
 /**
  * The file host's static folder, /static/...: every picture the seeds name, drawn on first request
- * and kept, plus the default shop logo, the system avatar and the new-message tone.
+ * and kept, plus the default shop logo, the system avatar, the new-message tone and the files
+ * buyers uploaded.
  */
 import { Hono } from 'hono'
 import { CATEGORIES, type Category } from '../seed/categories'
@@ -52,10 +53,24 @@ function catalogue(): Map<string, () => Asset> {
   return new Map(entries)
 }
 
-export function staticRoutes() {
+/** Files buyers uploaded, by stored name. */
+export type UploadLookup = (name: string) => { type: string; body: Uint8Array } | undefined
+
+export function staticRoutes(uploads: UploadLookup = () => undefined) {
   const r = new Hono()
   const drawers = catalogue()
   const drawn = new Map<string, Asset>()
+
+  r.get('/static/uploads/:name', (c) => {
+    const file = uploads(c.req.param('name'))
+    if (!file) return c.text('Not Found', 404)
+    return c.body(new Uint8Array(file.body), 200, {
+      'Content-Type': file.type,
+      'X-Content-Type-Options': 'nosniff',
+      'Cache-Control': 'public, max-age=3600',
+      'Access-Control-Allow-Origin': '*',
+    })
+  })
 
   r.get('/static/*', (c) => {
     const path = c.req.path.slice('/static/'.length)
