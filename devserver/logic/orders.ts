@@ -113,6 +113,9 @@ export function buildOrders(seeds: readonly OrderSeed[], now: number): OrderLive
           const found = findSku(item.skuId)
           if (!found) throw new Error(`order seed ${o.no}: unknown SKU ${item.skuId}`)
           const { product, sku } = found
+          // Bought at an activity price: that is the sale price, and there is no discount to record.
+          const activity = !!item.off && !item.offSource
+          const salePrice = activity ? sku.salePrice - (item.off ?? 0) : sku.salePrice
           return {
             id: item.id,
             shopId: so.shopId,
@@ -122,12 +125,12 @@ export function buildOrders(seeds: readonly OrderSeed[], now: number): OrderLive
             image: sku.image,
             specs: [...sku.specs],
             num: item.num,
-            salePrice: sku.salePrice,
-            dealPrice: sku.salePrice - (item.off ?? 0),
+            salePrice,
+            dealPrice: activity ? salePrice : sku.salePrice - (item.off ?? 0),
             fixPrice: 0,
             freightPrice: k === 0 ? so.freight : 0,
             weight: sku.weight,
-            discountSource: item.off ? (item.offSource ?? 'SHOP_COUPON') : null,
+            discountSource: item.offSource ?? null,
             packageId: item.packageId ?? '',
             packageStatus: item.packageStatus,
             status: item.status ?? 'OK',
@@ -149,7 +152,7 @@ export function buildOrders(seeds: readonly OrderSeed[], now: number): OrderLive
       remark: o.remark,
       receiver: structuredClone(o.receiver),
       teamNo: o.teamNo ?? '',
-      pickup: o.pickup ? { storeId: o.pickup.storeId, packUpTime: `${dateText(now)} ${o.pickup.packUpTime}` } : null,
+      pickup: o.pickup ? { storeId: o.pickup.storeId, packUpTime: `${dateText(now + DAY)} ${o.pickup.packUpTime}` } : null,
       shopOrders,
       packages: o.packages.map((p) => ({
         id: p.id,

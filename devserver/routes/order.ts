@@ -148,7 +148,7 @@ export function orderRoutes({ state }: DevContext) {
       const reachable = order.shopOrders.every((so) => findShop(so.shopId)?.intraCity?.cities.includes(String(areaCode[1]).slice(0, 4)))
       if (!reachable) return fail(c, BizCode.REFUSED, '新地址超出配送范围')
     }
-    order.receiver = { name: name.trim(), mobile, address: address.trim(), areaCode: areaCode.map(String) as [string, string, string] }
+    order.receiver = { name: name.trim(), mobile, address: address.trim(), areaCode: areaCode.map(String) }
     order.updatedAt = state.now()
     return ok(c, null, '收货地址已修改')
   })

@@ -23,14 +23,15 @@ export interface ReceiverSeed {
   mobile: string
   /** The area names joined by blanks, followed by the street address. */
   address: string
-  areaCode: [string, string, string]
+  /** Province, city and district codes; empty for store pickup. */
+  areaCode: string[]
 }
 
 export interface OrderItemSeed {
   id: string
   skuId: string
   num: number
-  /** Discount per unit, and who gave it. */
+  /** Discount per unit and who gave it; without a giver, the unit price of an activity (team). */
   off?: number
   offSource?: DiscountSource
   packageStatus: PackageStatus
@@ -86,7 +87,7 @@ export interface OrderSeed {
   remark: string
   receiver: ReceiverSeed
   teamNo?: string
-  /** Pickup orders: the store and the chosen hour slot of the day the state is reset. */
+  /** Pickup orders: the store and the chosen hour slot of the day after the state is reset. */
   pickup?: { storeId: string; packUpTime: string }
   shopOrders: ShopOrderSeed[]
   packages: PackageSeed[]
@@ -443,7 +444,7 @@ export const ORDER_SEEDS: readonly OrderSeed[] = [
     ],
     packages: [],
   },
-  // Store pickup, paid, to be collected this afternoon.
+  // Store pickup, paid, to be collected tomorrow afternoon.
   {
     no: 'SS202405010015',
     buyerId: B1,
@@ -454,7 +455,7 @@ export const ORDER_SEEDS: readonly OrderSeed[] = [
     payTimeout: 900,
     pay: { type: 'WECHAT', afterMin: 1 },
     remark: '',
-    receiver: { ...RECEIVERS.b1Office, address: '' },
+    receiver: { name: '林小满', mobile: '13800000001', address: '', areaCode: [] },
     pickup: { storeId: '600201', packUpTime: '14:00-15:00' },
     shopOrders: [
       {

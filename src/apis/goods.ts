@@ -77,7 +77,8 @@ export interface FollowedShop {
   shopName: string
   logo: string
   numberFollowers?: number | string
-  newProducts?: unknown[]
+  /** The shop has new arrivals. */
+  newProducts?: boolean
   [field: string]: unknown
 }
 
