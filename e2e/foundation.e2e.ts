@@ -1,5 +1,8 @@
+import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { stackRoutes, storeState, useApp, visibleRoute } from './harness'
+
+const routeTable = [...readFileSync('src/config/routes.ts', 'utf8').matchAll(/\{ path: '([^']+)'/g)].map((m) => m[1])
 
 const app = useApp()
 
@@ -30,6 +33,25 @@ describe('app foundation in the browser', () => {
     await page.waitForSelector('.kit-page[data-route="pluginPackage/rebate/views/Rules"] .kit-nav-bar__title')
     expect(await page.textContent('.kit-page[data-route="pluginPackage/rebate/views/Rules"] .kit-nav-bar__title')).toBe('返利规则')
   })
+
+  it('opens every route of the table, built or under construction, without a page error', async () => {
+    expect(routeTable).toHaveLength(102)
+    const session = await app.login()
+    const { page, context, errors } = await app.open('', { session })
+    const failed: string[] = []
+    for (const route of routeTable) {
+      await page.goto('about:blank')
+      await page.goto(`${app.url}#/${route}`)
+      try {
+        await page.waitForSelector(`.kit-page[data-route="${route}"]`, { state: 'visible', timeout: 5000 })
+      } catch {
+        failed.push(route)
+      }
+    }
+    await context.close()
+    expect(failed).toEqual([])
+    expect(errors.filter((e) => e.startsWith('pageerror'))).toEqual([])
+  }, 120000)
 
   it('keeps a logged-in buyer connected in real time: headers, topic, pushed frames, retries', async () => {
     const session = await app.login()

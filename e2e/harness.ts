@@ -55,6 +55,7 @@ export function useApp(): AppUnderTest {
         const info = { userId: opts.session.userId, nickname: '测试买家', avatar: '', gender: 'UNKNOWN', birthday: '', distributorCode: '' }
         const session = { token: opts.session.token, refresh_token: '', info }
         await context.addInitScript((s) => {
+          if (!location.protocol.startsWith('http')) return
           if (!sessionStorage.getItem('__seeded')) {
             const record = { data: s, time: Date.now(), expired: 30 * 86400000 }
             localStorage.setItem('CLIENT-userStore1.0', JSON.stringify(JSON.stringify(record)))
