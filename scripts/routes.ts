@@ -15,6 +15,8 @@ export function placeholderRoutes(): string[] {
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  // Piping into `head` closes the pipe early; that is not an error of this script.
+  process.stdout.on('error', () => process.exit(0))
   const all = routePaths()
   const waiting = placeholderRoutes()
   console.log(`routes: ${all.length}, built: ${all.length - waiting.length}, placeholders: ${waiting.length}`)
