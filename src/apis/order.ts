@@ -140,3 +140,13 @@ export function fetchShopContractNumber(shopOrderNo: string): Promise<ServiceRep
 export function fetchRiderIncome(): Promise<ServiceReply<RiderIncome>> {
   return apiClient.get('tarnel-mall-order/order/rider/income')
 }
+
+export interface RiderWithdrawable {
+  canWithdrawAmount: Amount
+  receivedAmount: Amount
+}
+
+/** What the rider may withdraw of `amount` (1/10000 yuan). */
+export function getRiderWithdrawable(amount: Amount): Promise<ServiceReply<RiderWithdrawable>> {
+  return apiClient.get(`tarnel-mall-order/order/rider/withdraw/${seg(amount)}`)
+}

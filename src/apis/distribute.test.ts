@@ -1,0 +1,40 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+const h = vi.hoisted(() => {
+  const call = (method: string) => vi.fn((...args: unknown[]) => Promise.resolve({ method, args }))
+  return { apiClient: { get: call('GET'), post: call('POST'), put: call('PUT'), delete: call('DELETE') } }
+})
+vi.mock('@/libs/request', () => ({ apiClient: h.apiClient }))
+
+import { getBargainHelpPeopleList } from './bargain'
+import { applyBonusWithdraw, getDistributeConfig, getDistributorStatistics } from './distribute'
+import { getRiderWithdrawable } from './order'
+import { getMyWithdrawRecords, getWithdrawAccounts, saveWithdrawAccount } from './overview'
+
+type Sent = { method: string; args: unknown[] }
+
+beforeEach(() => {
+  for (const fn of Object.values(h.apiClient)) fn.mockClear()
+})
+
+describe('earning and bargain calls', () => {
+  const helpQuery = { sponsorId: 'u', shopId: 's', productId: 'p', activityId: 'a', bargainOrderId: 'b', current: 1, size: 10 }
+  const recordQuery = { current: 1, size: 10, withdrawSourceType: 'DISTRIBUTE', ownerType: 'DISTRIBUTOR' } as const
+  const account = { type: 'ALIPAY', detail: { name: '张三', alipayAccount: 'a@b.cn' } } as const
+  it.each([
+    ['bargain helpers', () => getBargainHelpPeopleList(helpQuery), ['GET', 'addon-bargain/consumer/bargain/getBargainHelpPeopleList', helpQuery]],
+    ['distribution settings', () => getDistributeConfig(), ['GET', 'addon-distribute/distribute/config/']],
+    ['distributor figures', () => getDistributorStatistics(), ['GET', 'addon-distribute/distribute/distributor/mine/statistics']],
+    ['bonus withdrawal', () => applyBonusWithdraw({ type: 'BANK_CARD', amount: 100000 }), ['POST', 'addon-distribute/distribute/bonus/withdraw', { type: 'BANK_CARD', amount: 100000 }]],
+    ['withdrawal records', () => getMyWithdrawRecords(recordQuery), ['GET', 'tarnel-mall-overview/overview/withdraw/distribute/mine', recordQuery]],
+    ['withdrawal accounts', () => getWithdrawAccounts(), ['GET', 'tarnel-mall-overview/withdraw/bonus/accounts']],
+    ['saving an account', () => saveWithdrawAccount(account), ['PUT', 'tarnel-mall-overview/withdraw/bonus/account', account]],
+    ['rider withdrawable amount', () => getRiderWithdrawable(50000), ['GET', 'tarnel-mall-order/order/rider/withdraw/50000']],
+    // The amount comes from what the rider typed: it stays one path segment.
+    ['rider amount with path characters', () => getRiderWithdrawable('1/../x?y'), ['GET', 'tarnel-mall-order/order/rider/withdraw/1%2F..%2Fx%3Fy']],
+  ])('%s', async (_label, call, [method, ...args]) => {
+    const sent = (await call()) as unknown as Sent
+    expect(sent.method).toBe(method)
+    expect(sent.args).toEqual(args)
+  })
+})

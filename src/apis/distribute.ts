@@ -1,0 +1,46 @@
+/** The distribution service: the programme's settings, the distributor's figures and bonus withdrawals. */
+import { apiClient, type ServiceReply } from '@/libs/request'
+import type { Amount } from './types'
+
+export interface DistributeConfig {
+  /** Rich text of the distribution agreement. */
+  protocol?: string
+  /** Rich text of the earning guide. */
+  playMethods?: string
+  condition?: { types?: string[]; requiredAmount?: Amount; [field: string]: unknown }
+  level?: unknown
+  purchase?: unknown
+  shareType?: unknown
+  [field: string]: unknown
+}
+
+export interface DistributorStatistics {
+  /** Withdrawable bonus. */
+  undrawn?: Amount
+  total?: Amount
+  unsettled?: Amount
+  code?: string
+  referrer?: string
+  statistics?: { customer?: number | string; order?: number | string; bonus?: Amount }
+  [field: string]: unknown
+}
+
+export type WithdrawType = 'WECHAT' | 'ALIPAY' | 'BANK_CARD'
+
+export interface BonusWithdrawBody {
+  type: WithdrawType
+  /** 1/10000 yuan. */
+  amount: Amount
+}
+
+export function getDistributeConfig(): Promise<ServiceReply<DistributeConfig>> {
+  return apiClient.get('addon-distribute/distribute/config/')
+}
+
+export function getDistributorStatistics(): Promise<ServiceReply<DistributorStatistics>> {
+  return apiClient.get('addon-distribute/distribute/distributor/mine/statistics')
+}
+
+export function applyBonusWithdraw(body: BonusWithdrawBody): Promise<ServiceReply<unknown>> {
+  return apiClient.post('addon-distribute/distribute/bonus/withdraw', body)
+}
