@@ -28,6 +28,25 @@ describe('app foundation in the browser', () => {
     expect(errors).toEqual([])
   })
 
+  it('a reload brings back every open page and adds no history entry', async () => {
+    const session = await app.login()
+    const { page, errors } = await app.open('/basePackage/pages/aboutUs/AboutUs', { session })
+    await page.locator('.kit-page[data-route="basePackage/pages/aboutUs/AboutUs"]').getByText('隐私协议').click()
+    await page.waitForSelector('.kit-page[data-route="basePackage/pages/privateAgreement/PrivateAgreement"]')
+    const depth = await page.evaluate(() => history.length)
+    await page.reload()
+    await page.waitForSelector('.kit-page[data-route="basePackage/pages/privateAgreement/PrivateAgreement"]')
+    await expect
+      .poll(() => stackRoutes(page))
+      .toEqual(['pages/platform/Index', 'basePackage/pages/aboutUs/AboutUs', 'basePackage/pages/privateAgreement/PrivateAgreement'])
+    expect(await page.evaluate(() => history.length)).toBe(depth)
+    await page.goBack()
+    await expect.poll(() => visibleRoute(page)).toBe('basePackage/pages/aboutUs/AboutUs')
+    await page.goBack()
+    await expect.poll(() => visibleRoute(page)).toBe('pages/platform/Index')
+    expect(errors).toEqual([])
+  })
+
   it('shows every route of the table, built or under construction, in the kit bar when it has no own bar', async () => {
     const { page } = await app.open('/pluginPackage/rebate/views/Rules')
     await page.waitForSelector('.kit-page[data-route="pluginPackage/rebate/views/Rules"] .kit-nav-bar__title')
@@ -55,16 +74,17 @@ describe('app foundation in the browser', () => {
 
   it('keeps a logged-in buyer connected in real time: headers, topic, pushed frames, retries', async () => {
     const session = await app.login()
+    type Conn = { id: number; userId: string; open: boolean; subscriptions: { destination: string }[] }
+    // Only the connections this page makes count; other tests' pages may still be open.
+    const earlier = new Set((await app.dev<Conn[]>('stomp')).map((c) => c.id))
     const { page, errors } = await app.open('', { session })
     const connected = async () =>
-      (await app.dev<{ userId: string; open: boolean; subscriptions: { destination: string }[] }[]>('stomp')).filter(
-        (c) => c.open && c.userId === session.userId && c.subscriptions.length > 0,
+      (await app.dev<Conn[]>('stomp')).filter(
+        (c) => !earlier.has(c.id) && c.open && c.userId === session.userId && c.subscriptions.length > 0,
       )
     await expect.poll(connected, { timeout: 15000, interval: 250 }).toHaveLength(1)
     const [conn] = await connected()
-    const { connectHeaders } = (await app.dev<{ open: boolean; userId: string; connectHeaders: Record<string, unknown> }[]>('stomp')).find(
-      (c) => c.open && c.userId === session.userId,
-    )!
+    const { connectHeaders } = (await app.dev<(Conn & { connectHeaders: Record<string, unknown> })[]>('stomp')).find((c) => c.id === conn.id)!
     expect(connectHeaders).toMatchObject({ Authorization: true, 'Shop-Id': '0', 'Client-Type': 'CONSUMER' })
     expect(conn.subscriptions.map((s) => s.destination)).toEqual([`/topic/pigeon-to-CONSUMER-0-${session.userId}`])
 
@@ -75,6 +95,8 @@ describe('app foundation in the browser', () => {
     await page.waitForTimeout(300)
     expect(Number((await storeState<{ count: string }>(page, 'msgCountStore')).count)).toBe(before + 1)
 
+    // Other pages of the same buyer get the push too; close them so only this page's link is dropped and retried.
+    for (const other of app.browser.contexts()) if (other !== page.context()) await other.close()
     await app.dev('drop', { userId: session.userId })
     await expect.poll(connected, { timeout: 3000 }).toHaveLength(0)
     await expect.poll(connected, { timeout: 15000, interval: 250 }).toHaveLength(1)

@@ -14,6 +14,7 @@ export const HOT_WORDS = ['连衣裙', '降噪耳机', '咖啡', '草莓', '护�
 const MAX_HISTORY = 10
 const MAX_KEYWORD = 50
 const MAX_PAGE_SIZE = 100
+const MAX_SUGGESTIONS = 10
 
 const SORT_FIELDS: Record<string, (p: Product) => number> = {
   salesVolume: (p) => p.salesVolume,
@@ -72,6 +73,24 @@ export function searchRoutes({ state }: DevContext) {
   r.get('/tarnel-mall-search/search/product/hhw', (c) => {
     const me = visitor(state, c)
     return ok(c, { hotWords: [...HOT_WORDS], histories: me ? [...me.searchHistory] : [] })
+  })
+
+  // Live suggestions under the search box: names of products on sale that contain the words.
+  r.get('/tarnel-mall-search/search/product/suggest', (c) => {
+    const keyword = (c.req.query('keyword') ?? '').trim().slice(0, MAX_KEYWORD)
+    const shopId = idText(c.req.query('shopId'))
+    if (!keyword) return ok(c, [])
+    const k = keyword.toLowerCase()
+    const list = PRODUCTS.filter((p) => p.status === 'SELL_ON' && (!shopId || p.shopId === shopId) && p.productName.toLowerCase().includes(k))
+      .slice(0, MAX_SUGGESTIONS)
+      .map((p) => ({ productName: p.productName, highLight: highLight(p.productName, keyword) }))
+    return ok(c, list)
+  })
+
+  r.delete('/tarnel-mall-search/search/product/history', (c) => {
+    const me = visitor(state, c)
+    if (me) me.searchHistory = []
+    return ok(c)
   })
 
   r.post('/tarnel-mall-search/search/product', async (c) => {

@@ -162,6 +162,7 @@ export function placeholderRoutes(): string[] {
 export function metaOf(r: RouteSpec): PageMeta {
   return {
     title: r.custom ? undefined : r.title,
+    name: r.title || r.label,
     customBar: !!r.custom,
     barBackground: r.barBackground ?? appConfig.navigationBar.backgroundColor,
     barTextColor: appConfig.navigationBar.textColor,

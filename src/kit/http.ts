@@ -23,6 +23,10 @@ export interface TransportFailure {
   errMsg: string
 }
 
+/** Failure texts are shown to the buyer as they are (the request client toasts them). */
+export const TIMEOUT_MESSAGE = '网络请求超时，请稍后再试'
+export const NETWORK_MESSAGE = '网络连接失败，请检查网络'
+
 export function isTransportFailure(v: unknown): v is TransportFailure {
   return typeof v === 'object' && v !== null && typeof (v as TransportFailure).errMsg === 'string'
 }
@@ -64,9 +68,10 @@ async function timed<T>(timeout: number, run: (signal: AbortSignal) => Promise<T
   try {
     return await run(ctrl.signal)
   } catch (e) {
-    if (timedOut) throw { errMsg: 'request:fail timeout' } satisfies TransportFailure
+    if (timedOut) throw { errMsg: TIMEOUT_MESSAGE } satisfies TransportFailure
     if (isTransportFailure(e)) throw e
-    throw { errMsg: `request:fail ${(e as Error)?.message ?? 'network error'}` } satisfies TransportFailure
+    console.warn('[kit/http] request failed:', (e as Error)?.message ?? e)
+    throw { errMsg: NETWORK_MESSAGE } satisfies TransportFailure
   } finally {
     clearTimeout(timer)
   }

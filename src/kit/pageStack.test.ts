@@ -174,6 +174,15 @@ describe('page stack', () => {
     expect(log.map((l) => l.replace(/#\d+/, ''))).toEqual(['a hide', 'a show'])
   })
 
+  it('a second open of an address still being opened joins the first (a double tap opens one page)', async () => {
+    await boot()
+    const [a, b] = await Promise.all([navigateTo({ url: '/pages/a' }), navigateTo({ url: '/pages/a' })])
+    expect(a).toBe(b)
+    expect(routes()).toEqual(['pages/home', 'pages/a'])
+    await navigateTo({ url: '/pages/a' })
+    expect(routes()).toEqual(['pages/home', 'pages/a', 'pages/a'])
+  })
+
   it('serialises navigations made in one handler', async () => {
     await boot()
     await Promise.all([navigateTo({ url: '/pages/a' }), navigateTo({ url: '/pages/b' }), navigateBack()])

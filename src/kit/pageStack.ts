@@ -3,13 +3,15 @@
  * open pushes, redirect replaces the top, relaunch clears the stack, back pops by a count.
  * The same route may stand on the stack more than once; each entry is its own live page.
  */
-import { markRaw, reactive, shallowReactive, type Component } from 'vue'
+import { markRaw, reactive, shallowReactive, watch, type Component } from 'vue'
 import { browserHistory, type HistoryDriver } from './history'
 import { fullPathOf, parseUrl, type PageQuery } from './url'
 
 export interface PageMeta {
   /** Title in the kit's bar (and the document title). */
   title?: string
+  /** The page's name for the document title when it shows no title of its own (own-bar pages). */
+  name?: string
   /** The page draws its own navigation bar. */
   customBar?: boolean
   barBackground?: string
@@ -288,14 +290,24 @@ function navigation(kind: NavKind, rawUrl: string, apply: (page: PageInstance) =
   })
 }
 
+/** Addresses being opened right now: a second open of the same one (a double tap) joins the first. */
+const opening = new Map<string, Promise<NavResult>>()
+
 /** Opens a page on top of the current one. */
 export function navigateTo(opts: { url: string }): Promise<NavResult> {
-  return navigation('navigateTo', opts?.url, async (page) => {
+  const url = opts?.url
+  const pending = opening.get(url)
+  if (pending) return pending
+  const run = navigation('navigateTo', url, async (page) => {
     hide(topPage())
     stack.push(page)
     history?.push(page.fullPath, stack.length)
     await placed(page)
   })
+  opening.set(url, run)
+  const done = () => opening.delete(url)
+  run.then(done, done)
+  return run
 }
 
 /** Replaces the top page. */
@@ -430,31 +442,79 @@ export interface StartOptions {
   url?: string
 }
 
+/** The stack's addresses are kept for the browser tab's life, so that a reload rebuilds every page. */
+const SAVED_STACK_KEY = '__kitStack'
+
+function readSavedStack(): string[] | null {
+  try {
+    const saved: unknown = JSON.parse(sessionStorage.getItem(SAVED_STACK_KEY) ?? 'null')
+    return Array.isArray(saved) && saved.length > 0 && saved.every((u) => typeof u === 'string') ? saved : null
+  } catch {
+    return null
+  }
+}
+
+function keepStackSaved(): void {
+  watch(
+    () => stack.map((p) => p.fullPath),
+    (paths) => {
+      try {
+        sessionStorage.setItem(SAVED_STACK_KEY, JSON.stringify(paths))
+      } catch {
+        /* a reload then opens the shown page over the entry page */
+      }
+    },
+  )
+}
+
+/** After a reload the browser still holds one history entry per page; the saved stack says which. */
+function reloadedStack(url: string, depth: number | null): string[] | null {
+  const saved = readSavedStack()
+  if (!saved || depth !== saved.length || saved[saved.length - 1] !== url) return null
+  return saved.every((u) => hasRoute(parseUrl(u).route)) ? saved : null
+}
+
+async function pageAt(url: string): Promise<PageInstance> {
+  const { route, query, search } = parseUrl(url)
+  return makePage(routeRecord(route)!, query, search)
+}
+
 /**
  * Starts the pages: raises launch and show with the opened address, then opens the entry page,
- * and on top of it the linked page when the address names another route.
+ * and on top of it the linked page when the address names another route. A reload of the tab
+ * brings back every page that was open.
  */
 export async function startPages(opts: StartOptions = {}): Promise<void> {
-  history = opts.history ?? (typeof window !== 'undefined' ? browserHistory() : null)
-  const startUrl = opts.url ?? history?.current().url ?? '/'
+  const inBrowser = !opts.history && typeof window !== 'undefined'
+  history = opts.history ?? (inBrowser ? browserHistory() : null)
+  const here = history?.current()
+  const startUrl = opts.url ?? here?.url ?? '/'
   const parsed = parseUrl(startUrl)
+  const restored = inBrowser && here ? reloadedStack(startUrl, here.depth) : null
   const linked = parsed.route && parsed.route !== entryRoute && hasRoute(parsed.route) ? parsed : null
-  const launchRoute = linked ? linked.route : entryRoute
-  const launchQuery = linked || parsed.route === entryRoute ? parsed.query : {}
+  const launchRoute = restored ? parsed.route : linked ? linked.route : entryRoute
+  const launchQuery = restored || linked || parsed.route === entryRoute ? parsed.query : {}
   history?.listen(onBrowserMove)
   if (typeof document !== 'undefined') {
     document.addEventListener('visibilitychange', () => setAppVisible(document.visibilityState !== 'hidden'))
   }
+  if (inBrowser) keepStackSaved()
   fireAppHook('launch', { path: launchRoute, query: { ...launchQuery } })
   fireAppHook('show', { path: launchRoute, query: { ...launchQuery } })
   await enqueue(async () => {
+    if (restored) {
+      const pages = await Promise.all(restored.map(pageAt))
+      stack.splice(0, stack.length, ...pages)
+      for (const p of pages) await placed(p)
+      return
+    }
     const entry = routeRecord(entryRoute)
     if (!entry) throw new Error(`entry page ${entryRoute} is not registered`)
     const entrySearch = parsed.route === entryRoute ? parsed.search : ''
     const base = await makePage(entry, parsed.route === entryRoute ? parsed.query : {}, entrySearch)
     stack.splice(0, stack.length, base)
     history?.replace(base.fullPath, 1)
-    const linkedPage = linked ? await makePage(routeRecord(linked.route)!, linked.query, linked.search) : null
+    const linkedPage = linked ? await pageAt(startUrl) : null
     if (linkedPage) {
       stack.push(linkedPage)
       history?.push(linkedPage.fullPath, 2)

@@ -110,6 +110,14 @@ describe('navToGoodsDetail', () => {
     expect(toasts()).toEqual(msgs)
   })
 
+  it('a second tap while the first is on its way opens nothing more', async () => {
+    state.shopInfo.mockResolvedValue({ code: 200, data: { mode: 'B2B2C' } })
+    await Promise.all([navToGoodsDetail(3, 88), navToGoodsDetail(3, 88)])
+    expect(opened()).toHaveLength(1)
+    await navToGoodsDetail(3, 88)
+    expect(opened()).toHaveLength(2)
+  })
+
   it('says "跳转失败" when the call is rejected', async () => {
     state.shopInfo.mockRejectedValue('network')
     await navToGoodsDetail(3, 88)

@@ -103,8 +103,15 @@ export function navigateByLink(link: LinkRecord | null | undefined): void {
   }
 }
 
-/** Opens a product by its shop's kind: the product page for ordinary shops, the in-store goods page for O2O shops. */
+let openingGoods = false
+
+/**
+ * Opens a product by its shop's kind: the product page for ordinary shops, the in-store goods page
+ * for O2O shops. A second tap while the first is still on its way does nothing.
+ */
 export async function navToGoodsDetail(shopId: string | number, goodsId: string | number): Promise<void> {
+  if (openingGoods) return
+  openingGoods = true
   try {
     const res = await fetchShopBaseInfo(shopId)
     if (res.code !== 200) {
@@ -113,10 +120,12 @@ export async function navToGoodsDetail(shopId: string | number, goodsId: string 
     }
     const query = queryOf({ shopId, goodId: goodsId })
     const mode = res.data?.mode
-    if (mode === 'B2B2C') open(`/pluginPackage/goods/commodityInfo/InfoEntrance?${query}`)
-    else if (mode === 'O2O') open(`/pluginPackage/o2o-goods/o2o-goods?${query}`)
+    if (mode === 'B2B2C') await navigateTo({ url: `/pluginPackage/goods/commodityInfo/InfoEntrance?${query}` }).catch(() => {})
+    else if (mode === 'O2O') await navigateTo({ url: `/pluginPackage/o2o-goods/o2o-goods?${query}` }).catch(() => {})
     else toast('获取店铺信息失败')
   } catch {
     toast('跳转失败')
+  } finally {
+    openingGoods = false
   }
 }

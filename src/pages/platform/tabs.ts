@@ -2,7 +2,7 @@
  * The content of each tab of the entry page, by tab link id. The home tab ("1") also receives the
  * prop `code`. Tabs that are not built yet show a placeholder with their title.
  */
-import { defineComponent, h, type Component } from 'vue'
+import { defineAsyncComponent, defineComponent, h, type Component } from 'vue'
 import type { TabLinkId } from '@/store/modules/setting'
 import TabPlaceholder from './tabs/TabPlaceholder.vue'
 
@@ -16,7 +16,7 @@ function placeholder(title: string): Component {
 
 export const tabContents: Record<TabLinkId, Component> = {
   '1': placeholder('首页'),
-  '2': placeholder('分类'),
+  '2': defineAsyncComponent(() => import('@/pages/modules/classification/classification.vue')),
   '3': placeholder('购物车'),
   '4': placeholder('个人中心'),
 }

@@ -114,3 +114,22 @@ describe('AbnormalGoods', () => {
     w.unmount()
   })
 })
+
+describe('AbnormalGoods first page', () => {
+  it('shows loading while the first page is on its way, and a retry after it failed', async () => {
+    let answer: (v: unknown) => void = () => {}
+    h.fetchGuessYouLike.mockImplementationOnce(() => new Promise((_r, reject) => (answer = reject)))
+    const { w } = openPage()
+    await flushPromises()
+    expect(w.find('.load-more').attributes('data-status')).toBe('loading')
+    answer({ errMsg: '网络请求超时，请稍后再试' })
+    await flushPromises()
+    const retry = w.find('.abnormal-goods__retry')
+    expect(retry.text()).toBe('加载失败，点击重试')
+    h.fetchGuessYouLike.mockResolvedValueOnce(page(1, 1, 0, 3))
+    await retry.trigger('click')
+    await loadPictures(w)
+    expect(w.find('.abnormal-goods__retry').exists()).toBe(false)
+    expect(w.findAll('.retrieve-com-unit')).toHaveLength(3)
+  })
+})

@@ -1,0 +1,112 @@
+/**
+ * The state of the diamond-area category page: the first-level categories as tabs, the chosen one's
+ * second-level categories and its hot goods. A reply for a tab that is no longer chosen is dropped.
+ */
+import { ref, shallowRef } from 'vue'
+import { showToast } from '@/kit'
+import { fetchPlatformCategoryByLevel, readCategoryNodes, type CategoryNode } from '@/apis/category'
+import type { SearchProduct } from '@/apis/catalogue'
+import { usePagedList } from '@/hooks/usePagedList'
+import { searchGoodsPage } from '@/pages/modules/classification/goods'
+
+/** One page big enough for every category of a level. */
+const ALL = 9999
+
+function toast(title: string): void {
+  showToast({ title, icon: 'none' })
+}
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+export function useDiamondClassification(options: { backTop?: () => void } = {}) {
+  const tabs = shallowRef<CategoryNode[]>([])
+  const chosenIndex = ref(0)
+  const chosen = shallowRef<CategoryNode | null>(null)
+  const seconds = shallowRef<CategoryNode[]>([])
+  const unfolded = ref(false)
+  let secondTag = 0
+  let firstPageOnWay = false
+
+  const goods = usePagedList<SearchProduct>((query) => searchGoodsPage({ platformCategoryFirstId: chosen.value?.id }, query), {
+    size: 10,
+    onError: (failure) => {
+      if (failure.kind !== 'reply') return
+      toast('获取商品失败')
+      if (firstPageOnWay) goods.list.value = []
+    },
+  })
+
+  async function loadSeconds(): Promise<void> {
+    const tag = ++secondTag
+    const category = chosen.value
+    if (!category) return
+    try {
+      const reply = await fetchPlatformCategoryByLevel('LEVEL_2', category.id, ALL, 1)
+      if (tag !== secondTag) return
+      if (reply?.code !== 200) {
+        toast('获取分类失败')
+        return
+      }
+      seconds.value = readCategoryNodes(isRecord(reply.data) ? reply.data.records : undefined)
+    } catch {
+      // Reported by the request client.
+    }
+  }
+
+  async function loadGoods(more: boolean): Promise<void> {
+    if (!chosen.value) {
+      toast('分类加载失败')
+      return
+    }
+    if (more) {
+      if (!goods.loaded.value) return
+      firstPageOnWay = false
+      await goods.loadMore()
+      return
+    }
+    firstPageOnWay = true
+    await goods.reload()
+  }
+
+  async function start(): Promise<void> {
+    try {
+      const reply = await fetchPlatformCategoryByLevel('LEVEL_1', 0, ALL, 1)
+      if (reply?.code !== 200) {
+        toast('获取分类失败')
+        return
+      }
+      tabs.value = readCategoryNodes(isRecord(reply.data) ? reply.data.records : undefined)
+    } catch {
+      return
+    }
+    chosenIndex.value = 0
+    chosen.value = tabs.value[0] ?? null
+    if (chosen.value) void loadSeconds()
+    await loadGoods(false)
+  }
+
+  async function choose(index: number): Promise<void> {
+    const category = tabs.value[index]
+    if (!category) return
+    chosenIndex.value = index
+    chosen.value = category
+    options.backTop?.()
+    void loadSeconds()
+    await loadGoods(false)
+  }
+
+  return {
+    tabs,
+    chosenIndex,
+    chosen,
+    seconds,
+    unfolded,
+    goods: goods.list,
+    goodsStatus: goods.status,
+    start,
+    choose,
+    loadMore: () => loadGoods(true),
+  }
+}

@@ -1,0 +1,91 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { h as render } from 'vue'
+import { toastLog } from '@/kit'
+import { useSettingStore } from '@/store/modules/setting'
+import { TabScope } from '@/pages/platform/tabContext'
+
+const h = vi.hoisted(() => ({ decoration: vi.fn(), categories: vi.fn(), search: vi.fn() }))
+vi.mock('@/apis/decoration', async (orig) => ({ ...(await orig<typeof import('@/apis/decoration')>()), fetchPlatformDecoration: h.decoration }))
+vi.mock('@/apis/category', async (orig) => ({ ...(await orig<typeof import('@/apis/category')>()), fetchPlatformCategoriesByIds: h.categories }))
+vi.mock('@/apis/catalogue', async (orig) => ({ ...(await orig<typeof import('@/apis/catalogue')>()), searchProducts: h.search }))
+
+import Classification from './classification.vue'
+
+const ok = <T>(data: T) => ({ code: 200, data, msg: '', success: true })
+const categoryList = [
+  { platformCategoryFirstId: '101', platformCategoryFirstName: '服饰' },
+  { platformCategoryFirstId: '102', platformCategoryFirstName: '数码' },
+]
+const settings = (style: number) => ok({ properties: JSON.stringify([{ value: 'classification', formData: { style, categoryList } }]) })
+const tree = (id: string) => ({ id, name: id, categoryImg: '', children: [{ id: `${id}01`, name: `${id}01`, categoryImg: '', children: [] }] })
+
+function mountTab() {
+  const onLoaded = vi.fn()
+  const setting = useSettingStore()
+  const reports: unknown[][] = []
+  setting.$onAction(({ name, args }) => {
+    if (name === 'SET_LOADING') reports.push(args)
+  })
+  const wrapper = mount({ render: () => render(TabScope, { tabId: '2', onLoaded }, () => render(Classification)) })
+  return { wrapper, onLoaded, reports }
+}
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  vi.clearAllMocks()
+  toastLog.length = 0
+  h.search.mockResolvedValue(ok({ list: [], pages: 0, pageNum: 1 }))
+})
+
+describe('first-load report of the tab', () => {
+  it('reports once, after the settings and the first category have arrived, without waiting for the goods', async () => {
+    h.decoration.mockResolvedValue(settings(3))
+    let giveTree!: (v: unknown) => void
+    h.categories.mockReturnValueOnce(new Promise((r) => (giveTree = r)))
+    h.search.mockReturnValue(new Promise(() => {}))
+    const { wrapper, onLoaded, reports } = mountTab()
+    await flushPromises()
+    expect(onLoaded).not.toHaveBeenCalled()
+
+    giveTree(ok([tree('101')]))
+    await flushPromises()
+    expect(onLoaded).toHaveBeenCalledTimes(1)
+    expect(reports).toEqual([[false]])
+    expect(h.search).toHaveBeenCalledTimes(1) // still on its way
+
+    h.categories.mockResolvedValue(ok([tree('102')]))
+    await wrapper.findAll('.slide-nav__item')[1].trigger('click')
+    await flushPromises()
+    expect(onLoaded).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['the settings request is rejected', () => h.decoration.mockRejectedValue({ errMsg: 'timeout' })],
+    ['the category request is rejected', () => {
+      h.decoration.mockResolvedValue(settings(2))
+      h.categories.mockRejectedValue({ errMsg: 'timeout' })
+    }],
+    ['the category reply has another code', () => {
+      h.decoration.mockResolvedValue(settings(2))
+      h.categories.mockResolvedValue({ code: 500, data: null, msg: '', success: false })
+    }],
+  ])('reports once when %s', async (_, arrange) => {
+    arrange()
+    const { onLoaded, reports } = mountTab()
+    await flushPromises()
+    expect(onLoaded).toHaveBeenCalledTimes(1)
+    expect(reports).toEqual([[false]])
+  })
+
+  it('with an empty block list: says so, shows the search bar and an empty rail, and still reports', async () => {
+    h.decoration.mockResolvedValue(ok({ properties: '[]' }))
+    const { wrapper, onLoaded } = mountTab()
+    await flushPromises()
+    expect(toastLog).toEqual(['分类页暂无配置'])
+    expect(wrapper.find('.class-search input').attributes('placeholder')).toBe('   请输入搜索内容')
+    expect(wrapper.findAll('.slide-nav__item')).toHaveLength(0)
+    expect(onLoaded).toHaveBeenCalledTimes(1)
+  })
+})

@@ -1,0 +1,118 @@
+/**
+ * The settings of the category page, as the platform keeps them in its decoration of that page, and
+ * what each layout style means for the tab.
+ */
+import type { Id } from '@/apis/types'
+
+/** One first-level category offered by the page. */
+export interface CategoryListEntry {
+  platformCategoryFirstId: Id
+  platformCategoryFirstName: string
+}
+
+export interface CategoryPageConfig {
+  /** Layout 1 to 5; other values fall back to the second-level tabs with small cells. */
+  style: number
+  listStyle: number
+  buyBtnStyle: number
+  goodsMargin: number
+  fontSelected: string
+  bgSelected: string
+  fontNotSelected: string
+  bgNotSelected: string
+  /** The first-level categories shown, in order. */
+  categoryList: CategoryListEntry[]
+}
+
+export function defaultCategoryPageConfig(): CategoryPageConfig {
+  return {
+    style: 1,
+    listStyle: 1,
+    buyBtnStyle: 1,
+    goodsMargin: 0,
+    fontSelected: '#FF0000',
+    bgSelected: '#0E0202',
+    fontNotSelected: '#000000',
+    bgNotSelected: '#F5F5F5',
+    categoryList: [],
+  }
+}
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+/** A number given as a number or as its digits; anything else keeps the default. */
+function numberOr(v: unknown, fallback: number): number {
+  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v
+  return typeof n === 'number' && Number.isFinite(n) ? n : fallback
+}
+
+function textOr(v: unknown, fallback: string): string {
+  return typeof v === 'string' ? v : fallback
+}
+
+function readEntry(v: unknown): CategoryListEntry | null {
+  if (!isRecord(v)) return null
+  const id = v.platformCategoryFirstId
+  const usableId = (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id))
+  return {
+    platformCategoryFirstId: usableId ? (id as Id) : '',
+    platformCategoryFirstName: textOr(v.platformCategoryFirstName, ''),
+  }
+}
+
+/**
+ * The page settings held by a decoration block's `formData`. The layout is edited by hand on the
+ * server, so each field is read on its own: a missing or mistyped field keeps its default, and
+ * settings that are not a record at all give the defaults.
+ */
+export function readCategoryPageConfig(formData: unknown): CategoryPageConfig {
+  const config = defaultCategoryPageConfig()
+  if (!isRecord(formData)) return config
+  return {
+    style: numberOr(formData.style, config.style),
+    listStyle: numberOr(formData.listStyle, config.listStyle),
+    buyBtnStyle: numberOr(formData.buyBtnStyle, config.buyBtnStyle),
+    goodsMargin: numberOr(formData.goodsMargin, config.goodsMargin),
+    fontSelected: textOr(formData.fontSelected, config.fontSelected),
+    bgSelected: textOr(formData.bgSelected, config.bgSelected),
+    fontNotSelected: textOr(formData.fontNotSelected, config.fontNotSelected),
+    bgNotSelected: textOr(formData.bgNotSelected, config.bgNotSelected),
+    categoryList: Array.isArray(formData.categoryList)
+      ? formData.categoryList.map(readEntry).filter((e): e is CategoryListEntry => e !== null)
+      : [],
+  }
+}
+
+/** How a style lays out the tab. */
+export interface CategoryLayout {
+  /** The first-level categories as a rail on the left, or as a row of tabs (layout 5). */
+  firstLevel: 'rail' | 'tabs'
+  /** What stands beside or below them. */
+  panel: 'one' | 'three' | 'five'
+  /** Which category the goods belong to; none in layout 1. */
+  goods: 'first' | 'second' | 'none'
+  /** Whether the goods are asked for when the tab starts and when a first-level category is chosen. */
+  loadsGoodsOnChoice: boolean
+  /** The cell size of `class-item`: 3 draws large cells, anything else small ones. */
+  itemSize: number
+}
+
+export function layoutOf(style: number): CategoryLayout {
+  switch (style) {
+    case 1:
+      return { firstLevel: 'rail', panel: 'one', goods: 'none', loadsGoodsOnChoice: false, itemSize: 1 }
+    case 2:
+      return { firstLevel: 'rail', panel: 'one', goods: 'first', loadsGoodsOnChoice: true, itemSize: 2 }
+    case 3:
+      return { firstLevel: 'rail', panel: 'three', goods: 'second', loadsGoodsOnChoice: true, itemSize: 3 }
+    case 4:
+      return { firstLevel: 'rail', panel: 'three', goods: 'second', loadsGoodsOnChoice: true, itemSize: 4 }
+    case 5:
+      return { firstLevel: 'tabs', panel: 'five', goods: 'first', loadsGoodsOnChoice: true, itemSize: 1 }
+    default:
+      // An unknown style still shows the second-level tabs; their goods come only with a tap on a tab.
+      return { firstLevel: 'rail', panel: 'three', goods: 'second', loadsGoodsOnChoice: false, itemSize: style }
+  }
+}
