@@ -7,11 +7,13 @@ import { rpxToViewport } from './scripts/rpx.ts'
 
 const devBackend = process.env.DEV_BACKEND ?? 'http://127.0.0.1:8787'
 
-export default defineConfig({
+export default defineConfig(({ command }) => ({
   base: './',
   plugins: [
     vue(),
-    Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
+    // A build sees only the components of the pages it bundles, so only the dev server adds to the
+    // declarations; they are kept in the repository for the type check.
+    Components({ resolvers: [VantResolver()], dts: command === 'serve' ? 'src/components.d.ts' : false, dirs: [] }),
   ] as Plugin[],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
@@ -30,4 +32,4 @@ export default defineConfig({
     chunkSizeWarningLimit: 600,
     manifest: true,
   },
-})
+}))

@@ -2,7 +2,8 @@ import { defineConfig, mergeConfig } from 'vitest/config'
 import viteConfig from './vite.config.ts'
 
 export default mergeConfig(
-  viteConfig,
+  // The tests take the build's settings (no component declarations are written while testing).
+  viteConfig({ command: 'build', mode: 'test' }),
   defineConfig({
     test: {
       environment: 'happy-dom',
