@@ -328,3 +328,58 @@ export const DECORATION_PAGES: readonly DecorationPageSeed[] = [
   { id: '4101', name: '数码专场', shopId: '1001', type: '', items: newArrivalsPage },
   { id: '4201', name: '鲜果店首页', shopId: '1002', type: 'SHOP_HOME_PAGE', items: freshShopHome },
 ]
+
+// A navigation grid (eight entries a page; an anchor-only and a merchant-tab entry included) and a seconds-kill block on the
+// new-arrivals custom page.
+newArrivalsPage.push(
+  {
+    value: 'navigation',
+    formData: {
+      rows: 2,
+      rowNums: 4,
+      navigationList: [
+        ...personalMenus.map((m) => ({ navIcon: m.menuIconUrl, navName: m.menuName, fontColor: '#333333', link: m.linkSelectItem })),
+        { navIcon: '/static/icons/menu-member.svg', navName: '开直播', fontColor: '#333333', link: link('', 0, '开直播', '/pluginPackage/liveModule/views/CreateLive/Index') },
+        { navIcon: '/static/icons/nav-home.svg', navName: '自营店', fontColor: '#F64E3F', link: link('0', 0, '首页', '/basePackage/pages/merchant/Index', '0', '1001') },
+      ],
+    },
+  },
+  {
+    value: 'secKill',
+    formData: {
+      seckillTime: '2026-01-01 00:00:00',
+      seckillEndTime: '2026-01-01 00:59:59',
+      goodList: [phone, coffee, lipstick].map((p) => ({ shopId: p.shopId, productId: p.productId })),
+      display: 1,
+      goodStyle: 2,
+      showtag: true,
+      tagStyle: 2,
+      textStyle: 2,
+      padding: 8,
+      marginBottom: 8,
+    },
+  },
+)
+
+// A picture placed against the right edge of the editor's 371 px canvas, on the new-arrivals custom page.
+newArrivalsPage.push({
+  value: 'resizeImage',
+  formData: { boxHeight: 130, img: '/static/banners/cube-coffee.svg', width: '120px', height: '120px', left: 251, top: 5, link: goodsLink(coffee) },
+})
+
+// A goods block with platform category tabs (row style with its progress bar) on the new-arrivals page.
+newArrivalsPage.push({
+  value: 'goods',
+  formData: {
+    ponentType: 1,
+    listStyle: 'goods-style--four',
+    goods: [],
+    firstCatList: categoryPage[0].formData.categoryList as unknown[],
+    showContent: { buttonStyle: 1, tagShow: true, tagStyle: 1 },
+    extraConfig: { coupon: true, freeMail: true, historyData: false, memberTag: 'ALL', sellPointDesc: false, shopName: true, shopTag: true },
+    goodsNameConfig: { rows: 2, showTag: true },
+  },
+})
+
+// The self-run shop's coupon strip at the foot of its home page.
+selfShopHome.push({ value: 'coupon', formData: { style: 'style1', bg: '#F54319', hideCoupon: false } })

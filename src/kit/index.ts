@@ -40,3 +40,4 @@ export function stopPullDownRefresh(): void {
 export function pageScrollTo(opts: { scrollTop: number; duration?: number }): void {
   topPage()?.scrollEl?.scrollTo({ top: opts.scrollTop, behavior: opts.duration ? 'smooth' : 'auto' })
 }
+export * from './location'

@@ -1,0 +1,60 @@
+/** Loading a custom page by the id in its query, once per page load. */
+import { ref } from 'vue'
+import { onLoad, showToast, getSystemInfoSync } from '@/kit'
+import type { DecorationItem, DecorationPage } from '@/apis/decoration'
+import type { ServiceReply } from '@/libs/request'
+import { navBarHeightOf } from '@/hooks/useStatusBarHeight'
+import { DECORATION_LOAD_FAILED, readPageReply } from '@/decoration/renderer/pageBlocks'
+
+/** `idle`: opened without an id, nothing to load. `empty`: a page without blocks. */
+export type CustomPageState = 'idle' | 'loading' | 'failed' | 'empty' | 'shown'
+
+function text(v: unknown): string {
+  return typeof v === 'string' ? v.trim() : ''
+}
+
+export function useCustomPage(fetchPage: (id: string) => Promise<ServiceReply<DecorationPage | null>>) {
+  const title = ref('')
+  const shopId = ref('')
+  const items = ref<DecorationItem[]>([])
+  const state = ref<CustomPageState>('idle')
+
+  /** The screen below the page's own bar. */
+  let scrollHeight: number
+  try {
+    const info = getSystemInfoSync()
+    scrollHeight = Math.max(0, Number(info.windowHeight) - navBarHeightOf(info)) || 0
+  } catch {
+    scrollHeight = 0
+  }
+
+  async function load(id: string): Promise<void> {
+    state.value = 'loading'
+    let reply: ServiceReply<DecorationPage | null>
+    try {
+      reply = await fetchPage(id)
+    } catch {
+      // The request client has reported the failure already.
+      state.value = 'failed'
+      return
+    }
+    const read = readPageReply(reply)
+    if (!read.ok) {
+      showToast({ title: DECORATION_LOAD_FAILED, icon: 'none' })
+      state.value = 'failed'
+      return
+    }
+    items.value = read.items
+    state.value = read.items.length ? 'shown' : 'empty'
+  }
+
+  onLoad((query) => {
+    const id = text(query?.id)
+    shopId.value = text(query?.shopId)
+    if (!id) return
+    title.value = text(query?.pageName)
+    void load(id)
+  })
+
+  return { title, shopId, items, state, scrollHeight: scrollHeight ? `${scrollHeight}px` : '100vh' }
+}

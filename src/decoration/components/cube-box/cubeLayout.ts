@@ -1,0 +1,104 @@
+/**
+ * The magic cube's geometry: cells placed absolutely on a grid of columns and rows, in px of the
+ * current window. Settings come from the decoration server, so every number is read defensively.
+ */
+import type { LinkRecord } from '@/utils/linkTypes'
+
+export interface CubeCell {
+  left: number
+  top: number
+  width: number
+  height: number
+  img: string
+  link: LinkRecord | null
+  /** The cell also carries the customer-service button. */
+  contact: boolean
+}
+
+export interface CubeLayout {
+  width: number
+  height: number
+  cells: CubeCell[]
+}
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+function num(v: unknown, fallback: number): number {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
+  return Number.isFinite(n) ? n : fallback
+}
+
+/** A count of columns or rows; a missing or non-positive one is the least that holds every cell. */
+function gridCount(v: unknown, needed: number): number {
+  const n = num(v, 0)
+  return n > 0 ? n : Math.max(1, needed)
+}
+
+interface RawCell {
+  x: number
+  y: number
+  width: number
+  height: number
+  img: string
+  link: LinkRecord | null
+}
+
+function readCell(v: Record<string, unknown>): RawCell {
+  return {
+    x: Math.max(0, num(v.x, 0)),
+    y: Math.max(0, num(v.y, 0)),
+    width: Math.max(0, num(v.width, 1)),
+    height: Math.max(0, num(v.height, 1)),
+    img: typeof v.img === 'string' ? v.img : '',
+    link: isRecord(v.link) ? (v.link as unknown as LinkRecord) : null,
+  }
+}
+
+/** The contact entry is a page link (type 0) whose id is 8. */
+export function isContactLink(link: LinkRecord | null): boolean {
+  if (!link || link.type !== 0) return false
+  const id = link.id as unknown
+  return (typeof id === 'number' || (typeof id === 'string' && id.trim() !== '')) && Number(id) === 8
+}
+
+/** The layout for a window `windowWidth` px wide, or null when there are no cells to draw. */
+export function cubeLayout(formData: unknown, windowWidth: number): CubeLayout | null {
+  const f = isRecord(formData) ? formData : {}
+  const cells = Array.isArray(f.subEntry) ? f.subEntry.filter(isRecord).map(readCell) : []
+  if (cells.length === 0 || !(windowWidth > 0)) return null
+  const b = num(f.borderWidth, 0)
+  const m = num(f.pageMargin, 0)
+  const columns = gridCount(f.layoutWidth, Math.max(...cells.map((c) => c.x + c.width)))
+  const rows = gridCount(f.layoutHeight, Math.max(...cells.map((c) => c.y + c.height)))
+
+  const boxWidth = windowWidth + b - 2 * m
+  const colUnit = boxWidth / columns
+  // A one-row cube has square cells; otherwise the rows share the window width.
+  const rowUnit = rows === 1 ? colUnit : windowWidth / rows
+
+  // The lowest-starting cell (the last of equals) decides how many rows are drawn.
+  let last = cells[0]
+  for (const c of cells) if (c.y >= last.y) last = c
+  const usedRows = Math.min(last.y + last.height, rows)
+
+  return {
+    width: boxWidth,
+    height: usedRows * rowUnit - b,
+    cells: cells.map((c) => ({
+      left: c.x * colUnit + m,
+      top: c.y * rowUnit,
+      width: c.width * colUnit - b,
+      height: c.height * rowUnit - b,
+      img: c.img,
+      link: c.link,
+      contact: isContactLink(c.link),
+    })),
+  }
+}
+
+/** A CSS url() for a picture address, with the characters that could end the string escaped. */
+export function cssUrl(address: string): string {
+  return `url("${address.replace(/["\\\n\r\f]/g, (ch) => `\\${ch.charCodeAt(0).toString(16)} `)}")`
+}

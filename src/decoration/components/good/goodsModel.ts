@@ -1,0 +1,382 @@
+/**
+ * The goods block's settings, card records and price text, as plain functions. Settings come from the
+ * decoration server and products from the search: both are read field by field, and anything missing
+ * or of the wrong type falls back to a default instead of reaching the templates.
+ */
+import Decimal from 'decimal.js'
+import type { ProductSearchRequest } from '@/apis/catalogue'
+
+export type GoodsListStyle =
+  | 'goods-style--one'
+  | 'goods-style--two'
+  | 'goods-style--three'
+  | 'goods-style--four'
+  | 'goods-style--five'
+
+const LIST_STYLES: readonly GoodsListStyle[] = [
+  'goods-style--one',
+  'goods-style--two',
+  'goods-style--three',
+  'goods-style--four',
+  'goods-style--five',
+]
+
+export interface GoodsExtraConfig {
+  coupon: boolean
+  freeMail: boolean
+  historyData: boolean
+  /** "ALL", a member-type key, or "" (no member label). */
+  memberTag: string
+  sellPointDesc: boolean
+  shopName: boolean
+  shopTag: boolean
+}
+
+export interface GoodsNameConfig {
+  /** The name line is drawn unless this is 0. */
+  rows: number
+  showTag: boolean
+}
+
+export interface GoodsCategoryTab {
+  id: string
+  name: string
+  platformCategoryFirstId: string
+  platformCategoryFirstName: string
+}
+
+export interface ProductLabelRecord {
+  name: string
+  fontColor: string
+  backgroundColor: string
+}
+
+/** What the cards read of a product, every field present. */
+export interface CardRecord {
+  productId: string | number
+  productName: string
+  pic: string
+  salePrices: unknown[]
+  shopId: string | number
+  freightTemplateId: string | number
+  couponList: { sourceDesc: string }[]
+  saleDescribe: string
+  productLabel: Partial<ProductLabelRecord>
+  shopType: string
+  shopOperationHistory: string
+  memberInfo: Record<string, unknown>
+  shopName: string
+  [field: string]: unknown
+}
+
+export interface GoodsSettings {
+  /** 1 category tabs, 2 fixed goods; anything else draws nothing (null). */
+  ponentType: 1 | 2 | null
+  goods: CardRecord[]
+  firstCatList: GoodsCategoryTab[]
+  listStyle: GoodsListStyle
+  extraConfig: GoodsExtraConfig
+  goodsNameConfig: GoodsNameConfig
+}
+
+/** Only the parts of the settings that a card reads. */
+export type CardOptions = Pick<GoodsSettings, 'extraConfig' | 'goodsNameConfig'>
+
+export type CategoryKind = 'platform' | 'shop'
+
+export function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+function text(v: unknown): string {
+  return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
+}
+
+function idOf(v: unknown): string | number {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : ''
+  return typeof v === 'string' ? v : ''
+}
+
+/** A switch the record lacks, or that is not a boolean, counts as off. */
+function on(v: unknown): boolean {
+  return v === true
+}
+
+/** Every unknown or unreadable style draws as two to a row. */
+export function listStyleOf(v: unknown): GoodsListStyle {
+  return LIST_STYLES.includes(v as GoodsListStyle) ? (v as GoodsListStyle) : 'goods-style--two'
+}
+
+export function readExtraConfig(v: unknown): GoodsExtraConfig {
+  const r = isRecord(v) ? v : {}
+  return {
+    coupon: on(r.coupon),
+    freeMail: on(r.freeMail),
+    historyData: on(r.historyData),
+    memberTag: typeof r.memberTag === 'string' ? r.memberTag : '',
+    sellPointDesc: on(r.sellPointDesc),
+    shopName: on(r.shopName),
+    shopTag: on(r.shopTag),
+  }
+}
+
+export function readNameConfig(v: unknown): GoodsNameConfig {
+  const r = isRecord(v) ? v : {}
+  const rows = typeof r.rows === 'number' || typeof r.rows === 'string' ? Number(r.rows) : NaN
+  // Only an explicit 0 hides the name; a missing count keeps the usual two lines.
+  return { rows: Number.isFinite(rows) ? rows : 2, showTag: on(r.showTag) }
+}
+
+export function readCardOptions(formData: unknown): CardOptions {
+  const r = isRecord(formData) ? formData : {}
+  return { extraConfig: readExtraConfig(r.extraConfig), goodsNameConfig: readNameConfig(r.goodsNameConfig) }
+}
+
+function readTab(v: unknown): GoodsCategoryTab | null {
+  if (!isRecord(v)) return null
+  return {
+    id: text(v.id),
+    name: text(v.name),
+    platformCategoryFirstId: text(v.platformCategoryFirstId),
+    platformCategoryFirstName: text(v.platformCategoryFirstName),
+  }
+}
+
+function readLabel(v: unknown): Partial<ProductLabelRecord> {
+  if (!isRecord(v)) return {}
+  const out: Partial<ProductLabelRecord> = {}
+  if (typeof v.name === 'string') out.name = v.name
+  if (typeof v.fontColor === 'string') out.fontColor = v.fontColor
+  if (typeof v.backgroundColor === 'string') out.backgroundColor = v.backgroundColor
+  return out
+}
+
+function readCoupons(v: unknown): { sourceDesc: string }[] {
+  if (!Array.isArray(v)) return []
+  return v.filter(isRecord).map((c) => ({ sourceDesc: text(c.sourceDesc) }))
+}
+
+/** The fields the search can complete, each with its default. */
+function searchFields(r: Record<string, unknown>) {
+  return {
+    salePrices: Array.isArray(r.salePrices) ? [...r.salePrices] : [],
+    freightTemplateId: idOf(r.freightTemplateId),
+    couponList: readCoupons(r.couponList),
+    saleDescribe: text(r.saleDescribe),
+    productLabel: readLabel(r.productLabel),
+    shopType: text(r.shopType),
+    shopOperationHistory: text(r.shopOperationHistory),
+    memberInfo: isRecord(r.memberInfo) ? r.memberInfo : {},
+  }
+}
+
+/** A product reduced to the card record; never throws, whatever the value. */
+export function toCardRecord(v: unknown): CardRecord {
+  const r = isRecord(v) ? v : {}
+  return {
+    productId: idOf(r.productId),
+    productName: text(r.productName),
+    pic: typeof r.pic === 'string' ? r.pic : '',
+    shopId: idOf(r.shopId),
+    shopName: text(r.shopName),
+    ...searchFields(r),
+  }
+}
+
+export function emptySettings(): GoodsSettings {
+  return {
+    ponentType: 1,
+    goods: [],
+    firstCatList: [],
+    listStyle: 'goods-style--two',
+    extraConfig: readExtraConfig(undefined),
+    goodsNameConfig: readNameConfig(undefined),
+  }
+}
+
+export function readGoodsSettings(formData: unknown): GoodsSettings {
+  const r = isRecord(formData) ? formData : {}
+  const type = r.ponentType === 1 || r.ponentType === 2 ? r.ponentType : null
+  return {
+    ponentType: type,
+    goods: Array.isArray(r.goods) ? r.goods.filter(isRecord).map(toCardRecord) : [],
+    firstCatList: Array.isArray(r.firstCatList)
+      ? r.firstCatList.map(readTab).filter((t): t is GoodsCategoryTab => t !== null)
+      : [],
+    listStyle: listStyleOf(r.listStyle),
+    ...readCardOptions(r),
+  }
+}
+
+/** Platform categories unless the first tab is a shop category; fixed for the block's life. */
+export function categoryKindOf(tabs: GoodsCategoryTab[]): CategoryKind {
+  return tabs.length === 0 || tabs[0].platformCategoryFirstId !== '' ? 'platform' : 'shop'
+}
+
+/** The id a tap on the tab selects. */
+export function tapIdOf(tab: GoodsCategoryTab, kind: CategoryKind): string {
+  return kind === 'platform' ? tab.platformCategoryFirstId : tab.id
+}
+
+/** The id the block opens with: the tab's own id, else its platform category. */
+export function firstTabIdOf(tab: GoodsCategoryTab): string {
+  return tab.id !== '' ? tab.id : tab.platformCategoryFirstId
+}
+
+export function tabTitle(tab: GoodsCategoryTab): string {
+  return tab.name !== '' ? tab.name : tab.platformCategoryFirstName
+}
+
+export function tabIsActive(tab: GoodsCategoryTab, activeId: string): boolean {
+  return activeId === tab.id || activeId === tab.platformCategoryFirstId
+}
+
+export interface CategoryFilter {
+  platformCategoryFirstId: string | null
+  categoryFirstId: string | null
+  productIds: null
+}
+
+/** The filter and active tab id after choosing `id`; only the kind's own field is set. */
+export function chooseCategory(filter: CategoryFilter, kind: CategoryKind, id: string): { filter: CategoryFilter; activeId: string } {
+  const value = id === '' ? null : id
+  const next = { ...filter }
+  if (kind === 'platform') next.platformCategoryFirstId = value
+  else next.categoryFirstId = value
+  return { filter: next, activeId: id === '' ? '-1' : id }
+}
+
+export const CATEGORY_PAGE_SIZE = 100
+
+/** The search body of a category load; the unset category fields go out as null, as the search expects. */
+export function categorySearchBody(filter: CategoryFilter, extra: GoodsExtraConfig): ProductSearchRequest {
+  const body = {
+    platformCategoryFirstId: filter.platformCategoryFirstId,
+    categoryFirstId: filter.categoryFirstId,
+    productIds: null,
+    size: CATEGORY_PAGE_SIZE,
+    showCoupon: extra.coupon,
+    showHistory: extra.historyData,
+  }
+  return body as unknown as ProductSearchRequest
+}
+
+export function fixedSearchBody(entries: CardRecord[], extra: GoodsExtraConfig): ProductSearchRequest {
+  return {
+    productId: entries.map((e) => e.productId),
+    size: entries.length,
+    showCoupon: extra.coupon,
+    showHistory: extra.historyData,
+  }
+}
+
+/** The `list` of a search reply, or an empty list for anything else. */
+export function replyList(reply: unknown): unknown[] {
+  const data = isRecord(reply) ? reply.data : undefined
+  return isRecord(data) && Array.isArray(data.list) ? data.list : []
+}
+
+/**
+ * The fixed entries completed from the search: operator's order, stored name, picture and shop kept,
+ * the rest taken from the product the search found; an entry it no longer finds stays as stored.
+ */
+export function completeFixedGoods(entries: CardRecord[], found: unknown[]): CardRecord[] {
+  const byId = new Map<string, Record<string, unknown>>()
+  for (const p of found) {
+    if (!isRecord(p)) continue
+    const key = String(idOf(p.productId))
+    if (key !== '' && !byId.has(key)) byId.set(key, p)
+  }
+  return entries.map((e) => {
+    const hit = byId.get(String(e.productId))
+    return hit ? { ...e, ...searchFields(hit) } : e
+  })
+}
+
+/**
+ * Style four's bar: 25 at the start, growing with the scroll. A row that does not overflow its box
+ * stays at 25 instead of dividing by zero.
+ */
+export function progressPercent(scrollLeft: number, scrollWidth: number, boxWidthPx: number): number {
+  const room = scrollWidth - boxWidthPx
+  if (!(room > 0) || !Number.isFinite(scrollLeft)) return 25
+  return Math.round((scrollLeft / room) * 100) + 25
+}
+
+const MEMBER_TYPE_OF_TAG: Record<string, string> = { PAID: 'PAID_MEMBER', FREE: 'FREE_MEMBER' }
+
+/**
+ * Whether a card shows its member price label: the block must ask for labels ("ALL" for everyone, or
+ * a member-type tag that matches the buyer's own member type) and the product must carry one.
+ */
+export function memberLabelShown(memberTag: string, product: Pick<CardRecord, 'memberInfo'>, buyerMemberType: unknown): boolean {
+  if (!memberTag) return false
+  if (!isRecord(product.memberInfo?.memberLabel)) return false
+  if (memberTag === 'ALL') return true
+  const type = MEMBER_TYPE_OF_TAG[memberTag]
+  return type !== undefined && buyerMemberType === type
+}
+
+export interface MemberLabelText {
+  name: string
+  bgColor: string
+  fontColor: string
+}
+
+export function memberLabelOf(product: Pick<CardRecord, 'memberInfo'>): MemberLabelText {
+  const label = isRecord(product.memberInfo?.memberLabel) ? product.memberInfo.memberLabel : {}
+  return { name: text(label.priceLabelName), bgColor: text(label.priceLabelColor), fontColor: text(label.priceFontColor) }
+}
+
+/** Shown when the freight template is the free-shipping one (0 as a number, not merely empty). */
+export function isFreeMail(freightTemplateId: unknown): boolean {
+  if (freightTemplateId === '' || freightTemplateId === null || freightTemplateId === undefined) return false
+  if (typeof freightTemplateId !== 'string' && typeof freightTemplateId !== 'number') return false
+  return Number(freightTemplateId) === 0
+}
+
+const DECIMAL_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)(e[+-]?\d+)?$/i
+
+function decimalOf(v: unknown): Decimal | null {
+  if (typeof v === 'number') return Number.isFinite(v) ? new Decimal(v) : null
+  if (typeof v !== 'string' || !DECIMAL_TEXT.test(v.trim())) return null
+  return new Decimal(v.trim())
+}
+
+function dropTrailingZeros(t: string): string {
+  return t.includes('.') ? t.replace(/0+$/, '').replace(/\.$/, '') : t
+}
+
+/** The first sale price in yuan, as plain decimal text (no exponent). */
+export function firstPriceYuan(salePrices: unknown): string {
+  const first = Array.isArray(salePrices) ? salePrices[0] : undefined
+  const d = decimalOf(first)
+  return d ? d.div(10000).toFixed() : '0'
+}
+
+/**
+ * The shown price: the member discount (thousandths) applied, trailing zeros dropped, decimals cut to
+ * two (a price under a fen shows 0.01), and prices above 10000 yuan in 万.
+ */
+export function goodPriceText(price: unknown, memberInfo: unknown): string {
+  let d = decimalOf(price)
+  if (!d) return '￥'
+  const rights = isRecord(memberInfo) && isRecord(memberInfo.relevancyRights) ? memberInfo.relevancyRights : {}
+  const discount = decimalOf(rights.extendValue)
+  if (discount && !discount.isZero()) d = d.mul(discount).div(1000)
+  const plain = dropTrailingZeros(d.toFixed())
+  const [int, dec = ''] = plain.split('.')
+  let decimals = dec.slice(0, 2)
+  if (int === '0' && decimals === '00') decimals = '01'
+  if (Number(int) > 10000) return `￥${dropTrailingZeros(d.div(10000).toFixed(2))}万`
+  return `￥${int}${decimals ? `.${decimals}` : ''}`
+}
+
+/** The shop-line tag of a card, when asked for and the shop is of a tagged kind. */
+export function shopTagOf(shopType: string): { text: string; tone: 'red' | 'yellow' } | null {
+  if (shopType === 'SELF_OWNED') return { text: '自营', tone: 'red' }
+  if (shopType === 'PREFERRED') return { text: '优选', tone: 'yellow' }
+  return null
+}
+
+export const MERCHANT_PAGE = '/basePackage/pages/merchant/Index'

@@ -1,0 +1,238 @@
+/**
+ * The shops block: its settings, the nearby / best-selling shop services and how their records read.
+ * Every shop record comes from the backend and is normalised here, so the templates never meet a
+ * missing or mistyped field.
+ */
+import Decimal from 'decimal.js'
+import { navigateTo } from '@/kit'
+import { apiClient, type ServiceReply } from '@/libs/request'
+import { shopTypeTag } from '@/constant/shop'
+import { useConvert } from '@/hooks/useConvert'
+import { queryOf } from '@/utils/navigateByLink'
+import type { Id } from '@/apis/types'
+
+const { divTenThousand, salesVolumeToStr } = useConvert()
+
+export interface LocationData {
+  latitude: number
+  longitude: number
+  address: string
+  name: string
+}
+
+export const DEFAULT_LOCATION: Readonly<LocationData> = Object.freeze({
+  latitude: 39.9,
+  longitude: 116.38,
+  address: '获取位置信息失败！请手动设置位置信息...',
+  name: '',
+})
+
+/** A product tile of a shop: price in yuan. */
+export interface ShopGoodsItem {
+  id: string
+  name: string
+  logo: string
+  price: string
+}
+
+export interface ShopGoodsEntry {
+  shop: { id: string; name: string; logo: string; shopType?: string }
+  goods: ShopGoodsItem[]
+}
+
+export type ShopGoodsStyle = 'is-style-one' | 'is-style-two' | 'is-style-four' | 'sales'
+
+export interface ShopGoodsSettings {
+  showStyle: ShopGoodsStyle
+  title: string
+  shopBigImg: string
+  shopInfo: ShopGoodsEntry[]
+}
+
+export interface NearbyShop {
+  id: string
+  name: string
+  logo: string
+  shopType: string
+  salesVolume: unknown
+  distance: unknown
+  initialDeliveryCharge: unknown
+  couponList: { sourceDesc: string }[]
+  goodsList: ShopGoodsItem[]
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
+const idText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
+const text = (v: unknown): string => (typeof v === 'string' ? v : '')
+/** Yuan as sent, a number or a numeric text; anything else is left empty. */
+const yuanText = (v: unknown): string => (typeof v === 'number' && Number.isFinite(v) ? String(v) : typeof v === 'string' ? v.trim() : '')
+
+export const emptyItem = (): ShopGoodsItem => ({ id: '', name: '', logo: '', price: '' })
+export const emptyEntry = (goodsCount = 0): ShopGoodsEntry => ({
+  shop: { id: '', name: '', logo: '' },
+  goods: Array.from({ length: goodsCount }, emptyItem),
+})
+
+export function toItem(raw: unknown): ShopGoodsItem {
+  if (!isRecord(raw)) return emptyItem()
+  return { id: idText(raw.id), name: text(raw.name), logo: text(raw.logo), price: yuanText(raw.price) }
+}
+
+export function toEntry(raw: unknown): ShopGoodsEntry {
+  if (!isRecord(raw)) return emptyEntry()
+  const shop = isRecord(raw.shop) ? raw.shop : {}
+  return {
+    shop: { id: idText(shop.id), name: text(shop.name), logo: text(shop.logo), shopType: text(shop.shopType) },
+    goods: Array.isArray(raw.goods) ? raw.goods.map(toItem) : [],
+  }
+}
+
+/** The block's settings; without any, one empty chosen shop with three empty goods in style one. */
+export function readShopGoodsSettings(raw: unknown): ShopGoodsSettings {
+  if (!isRecord(raw)) return { showStyle: 'is-style-one', title: '', shopBigImg: '', shopInfo: [emptyEntry(3)] }
+  const s = raw.showStyle
+  return {
+    showStyle: s === 'is-style-one' || s === 'is-style-two' || s === 'is-style-four' ? s : 'sales',
+    title: text(raw.title),
+    shopBigImg: text(raw.shopBigImg),
+    shopInfo: Array.isArray(raw.shopInfo) ? raw.shopInfo.map(toEntry) : [],
+  }
+}
+
+/** Chosen-shop styles show only when the first chosen shop has an id. */
+export function showsChosenShops(settings: ShopGoodsSettings): boolean {
+  return settings.shopInfo.length > 0 && settings.shopInfo[0].shop.id !== ''
+}
+
+export function readLocation(raw: unknown): LocationData {
+  if (!isRecord(raw)) return { ...DEFAULT_LOCATION }
+  const lat = Number(raw.latitude)
+  const lng = Number(raw.longitude)
+  return {
+    latitude: raw.latitude !== '' && raw.latitude !== null && Number.isFinite(lat) ? lat : DEFAULT_LOCATION.latitude,
+    longitude: raw.longitude !== '' && raw.longitude !== null && Number.isFinite(lng) ? lng : DEFAULT_LOCATION.longitude,
+    address: text(raw.address),
+    name: text(raw.name),
+  }
+}
+
+export function toNearbyShop(raw: unknown): NearbyShop | null {
+  if (!isRecord(raw)) return null
+  return {
+    id: idText(raw.id),
+    name: text(raw.name),
+    logo: text(raw.logo),
+    shopType: text(raw.shopType),
+    salesVolume: raw.salesVolume,
+    distance: raw.distance,
+    initialDeliveryCharge: raw.initialDeliveryCharge,
+    couponList: Array.isArray(raw.couponList)
+      ? raw.couponList.filter(isRecord).map((c) => ({ sourceDesc: text(c.sourceDesc) })).filter((c) => c.sourceDesc !== '')
+      : [],
+    goodsList: [],
+  }
+}
+
+/** A value as it was sent, when it is a plain number or numeric text; "0" for empty or anything else. */
+function asSent(v: unknown): string {
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v)
+  if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return v.trim()
+  return '0'
+}
+
+/** "月销 " and the monthly sales, large counts in 万 / 亿. */
+export function salesText(shop: Pick<NearbyShop, 'salesVolume'>): string {
+  return `月销 ${salesVolumeToStr(shop.salesVolume as string)}`
+}
+
+/** The service sends the distance already in km; it is shown as sent. */
+export function distanceText(shop: Pick<NearbyShop, 'distance'>): string {
+  return `距离${asSent(shop.distance)}㎞`
+}
+
+export function deliveryText(shop: Pick<NearbyShop, 'initialDeliveryCharge'>): string {
+  return `起送￥${asSent(shop.initialDeliveryCharge)}`
+}
+
+export const shopTag = shopTypeTag
+
+/** Tag colour of the shop list and the shop card. */
+export function listTagColor(shopType: string): string {
+  return shopType === 'SELF_OWNED' ? '#fd0505' : '#7728f5'
+}
+
+/** Tag colour of the showcase. */
+export function showcaseTagColor(shopType: string): string {
+  return shopType === 'SELF_OWNED' ? '#F54319' : '#FD9224'
+}
+
+/** The price of a tile with two decimals; a price that does not read as a number shows nothing. */
+export function tilePrice(price: string): string {
+  const p = price.trim()
+  if (!/^[+-]?(\d+(\.\d*)?|\.\d+)$/.test(p)) return ''
+  return `￥${new Decimal(p).toFixed(2)}`
+}
+
+export const MERCHANT_PAGE = '/basePackage/pages/merchant/Index'
+
+/** The merchant page; `locationData` travels as the JSON text of the record. */
+export function merchantUrl(shopId: string, location?: LocationData): string {
+  const query: Record<string, unknown> = { shopId }
+  if (location) query.locationData = JSON.stringify(location)
+  return `${MERCHANT_PAGE}?${queryOf(query)}`
+}
+
+export function openMerchant(shopId: string, location?: LocationData): void {
+  if (!shopId) return
+  navigateTo({ url: merchantUrl(shopId, location) }).catch(() => {})
+}
+
+/** Gives each listed shop its top products; records of shops that are not listed are ignored. */
+export function attachTopProducts(shops: NearbyShop[], top: unknown): NearbyShop[] {
+  const byShop = new Map<string, ShopGoodsItem[]>()
+  if (Array.isArray(top)) {
+    for (const rec of top) {
+      if (!isRecord(rec)) continue
+      const shopId = idText(rec.shopId)
+      if (!shopId || !Array.isArray(rec.productSaleVolumes)) continue
+      byShop.set(
+        shopId,
+        rec.productSaleVolumes.filter(isRecord).map((p) => ({
+          id: idText(p.productId),
+          name: text(p.productName),
+          logo: text(p.pic),
+          price: divTenThousand(p.productPrice as string).toFixed(),
+        })),
+      )
+    }
+  }
+  return shops.map((s) => (byShop.has(s.id) ? { ...s, goodsList: byShop.get(s.id)! } : s))
+}
+
+/**
+ * The chosen products of a shop card from the search reply, in the settings' order; an id the search
+ * no longer finds gives an empty tile in its place.
+ */
+export function chosenGoods(ids: string[], list: unknown): ShopGoodsItem[] {
+  const found = Array.isArray(list) ? list.filter(isRecord) : []
+  return ids.map((id) => {
+    const p = found.find((x) => idText(x.productId) === id)
+    if (!p) return emptyItem()
+    const prices = Array.isArray(p.salePrices) ? p.salePrices : []
+    return { id, name: text(p.productName), logo: text(p.pic), price: divTenThousand(prices[0] as string).toFixed() }
+  })
+}
+
+// Services of the shops block.
+
+export function fetchShopsByDistance(latitude: number, longitude: number): Promise<ServiceReply<unknown[]>> {
+  return apiClient.get('tarnel-mall-shop/shop/info/search/shop/distance', { sortAsc: true, latitude, longitude })
+}
+
+export function fetchShopsBySales(): Promise<ServiceReply<unknown[]>> {
+  return apiClient.get('tarnel-mall-shop/shop/info/search/shop/sales', { sortAsc: false })
+}
+
+export function fetchShopTopProducts(shopIds: Id[]): Promise<ServiceReply<unknown[]>> {
+  return apiClient.post('tarnel-mall-search/search/product/top6', shopIds)
+}
