@@ -33,6 +33,7 @@ import { paymentRoutes } from './routes/payment'
 import { pigeonRoutes } from './routes/pigeon'
 import { platformRoutes } from './routes/platform'
 import { searchRoutes } from './routes/search'
+import { secKillRoutes } from './routes/secKill'
 import { shopRoutes } from './routes/shop'
 import { storageRoutes } from './routes/storage'
 import { uaaRoutes } from './routes/uaa'
@@ -61,6 +62,7 @@ const ROUTE_FAMILIES = [
   goodsRoutes,
   storageRoutes,
   searchRoutes,
+  secKillRoutes,
   cartRoutes,
   couponRoutes,
   fullReductionRoutes,

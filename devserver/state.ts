@@ -74,6 +74,8 @@ export class DevState implements RiderDirectory {
   private captchas = new Map<string, { secret: CaptchaSecret; expiresAt: number }>()
   private userSeq = 100
   private seq = 0
+  /** When the state was last brought back to the seeds. */
+  resetAt = 0
 
   constructor(readonly now: () => number = Date.now) {
     this.reset()
@@ -83,6 +85,7 @@ export class DevState implements RiderDirectory {
     this.buyers = new Map(BUYERS.map((b) => [b.userId, structuredClone(b)]))
     this.afs = new Map(AFS_RECORDS.map((r) => [r.afsNo, structuredClone(r)]))
     const now = this.now()
+    this.resetAt = now
     this.stock = new Map(PRODUCTS.flatMap((p) => p.skus.map((s): [string, number] => [s.id, s.stock])))
     this.carts = buildCarts(CART_LINES, now)
     const coupons = buildCoupons(COUPONS, now)

@@ -89,6 +89,33 @@ export function couponDiscount(c: CouponLive, amount: number): number {
   return Math.floor((amount * (100 - tenths)) / 100)
 }
 
+const yuanText = (amount: number) => String(amount / 10000)
+
+/** The short rule of a coupon, as a label on a product card. */
+export function couponText(c: CouponLive): string {
+  switch (c.type) {
+    case 'PRICE_REDUCE':
+      return `无门槛减${yuanText(c.amount)}`
+    case 'PRICE_DISCOUNT':
+      return `${c.discount}折`
+    case 'REQUIRED_PRICE_REDUCE':
+      return `满${yuanText(c.requiredAmount)}减${yuanText(c.amount)}`
+    case 'REQUIRED_PRICE_DISCOUNT':
+      return `满${yuanText(c.requiredAmount)}打${c.discount}折`
+  }
+}
+
+export type ClaimedStatus = 'CLAIM' | 'LIMIT' | 'FINISHED'
+
+/**
+ * Whether a coupon can still be claimed: `claimed` is how many copies the buyer has taken, null for
+ * a visitor. A buyer who has taken all the copies allowed reads "LIMIT" even once the stock is gone.
+ */
+export function claimedStatusOf(c: CouponLive, claimed: number | null): ClaimedStatus {
+  if (claimed !== null && claimed >= c.perUser) return 'LIMIT'
+  return c.stock <= 0 ? 'FINISHED' : 'CLAIM'
+}
+
 /** The coupon as the coupon services hand it out; a held coupon carries its holder's validity. */
 export function couponView(c: CouponLive, held?: HeldCoupon, extra: Record<string, unknown> = {}) {
   const shopName = c.shopId === PLATFORM.id ? PLATFORM.name : (findShop(c.shopId)?.name ?? '')

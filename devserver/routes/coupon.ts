@@ -6,8 +6,8 @@
 import { Hono, type Context } from 'hono'
 import type { DevContext } from '../context'
 import { requireBuyer, visitor } from '../http/auth'
-import { BizCode, fail, idText, isRecord, ok, paginate, readJson, wholeNumber, type ApiEnv } from '../http/envelope'
-import { couponDiscount, couponView, covers, heldStatus, isIssuing, validityOf, type CouponLive } from '../logic/coupons'
+import { BizCode, SESSION_EXPIRED_MSG, fail, idText, isRecord, ok, paginate, readJson, wholeNumber, type ApiEnv } from '../http/envelope'
+import { claimedStatusOf, couponDiscount, couponView, covers, heldStatus, isIssuing, validityOf, type CouponLive } from '../logic/coupons'
 import { findProduct } from '../seed/products'
 import { PLATFORM, findShop } from '../seed/shops'
 import type { DevState } from '../state'
@@ -58,7 +58,8 @@ export function couponRoutes({ state }: DevContext) {
   const r = new Hono<ApiEnv>()
   const buyer = requireBuyer(state)
 
-  r.get('/addon-coupon/coupon/consumer', buyer, (c) => {
+  // Visitors may list the coupons still to claim; their own coupons need a login.
+  r.get('/addon-coupon/coupon/consumer', (c) => {
     const q = c.req.query()
     const status = q.status ?? ''
     if (!STATUSES.has(status)) return fail(c, BizCode.BAD_REQUEST, '优惠券状态错误')
@@ -68,20 +69,23 @@ export function couponRoutes({ state }: DevContext) {
     const platform = q.isPlatform === 'true'
     const shopId = q.shopId ?? ''
     if (shopId && !(idText(shopId) && (shopId === PLATFORM.id || findShop(shopId)))) return fail(c, BizCode.NOT_FOUND, '店铺不存在')
-    const me = c.get('buyer').userId
+    const holder = visitor(state, c)
+    if (!holder && status !== 'UNCLAIMED') return fail(c, BizCode.SESSION_EXPIRED, SESSION_EXPIRED_MSG)
+    const me = holder?.userId ?? ''
     const now = state.now()
+    const claimState = (coupon: CouponLive) => ({ claimedStatus: claimedStatusOf(coupon, holder ? claimedCount(state, me, coupon.id) : null) })
     const fits = (coupon: CouponLive) => (platform ? coupon.shopId === PLATFORM.id : coupon.shopId !== PLATFORM.id) && (!shopId || coupon.shopId === shopId)
     let records: CouponRecord[]
     if (status === 'UNCLAIMED') {
       records = [...state.coupons.values()]
-        .filter((coupon) => fits(coupon) && isIssuing(coupon, now) && claimedCount(state, me, coupon.id) < coupon.perUser)
-        .map((coupon) => couponView(coupon))
+        .filter((coupon) => fits(coupon) && isIssuing(coupon, now) && (!holder || claimedCount(state, me, coupon.id) < coupon.perUser))
+        .map((coupon) => couponView(coupon, undefined, claimState(coupon)))
     } else {
       records = state.heldCoupons
         .filter((h) => h.userId === me && heldStatus(h, now) === status)
         .map((h) => ({ h, coupon: state.coupons.get(h.couponId) }))
         .filter((x): x is { h: typeof x.h; coupon: CouponLive } => !!x.coupon && fits(x.coupon))
-        .map(({ h, coupon }) => couponView(coupon, h, { status }))
+        .map(({ h, coupon }) => couponView(coupon, h, { status, ...claimState(coupon) }))
     }
     return ok(c, pageOf(records, page.current, page.size, q.lastCreateTime ?? ''))
   })

@@ -6,8 +6,10 @@
 import { Hono, type Context } from 'hono'
 import type { DevContext } from '../context'
 import { BizCode, fail, ok, originOf, publicUrls, type ApiEnv } from '../http/envelope'
+import { liveItems } from '../logic/decoration'
 import { DECORATION_PAGES, PLATFORM_PAGE_TYPES, SHOP_PAGE_TYPES, type DecorationPageSeed } from '../seed/decoration'
 import { SHOPS } from '../seed/shops'
+import type { DevState } from '../state'
 import { SHOP_ID_RE } from './shop'
 
 const CLIENTS = new Set(['H5_APP'])
@@ -15,26 +17,26 @@ const PAGE_ID_RE = /^\d{1,19}$/
 const PLATFORM_TYPES = new Set<string>(PLATFORM_PAGE_TYPES)
 const SHOP_TYPES = new Set<string>(SHOP_PAGE_TYPES)
 
-function reply(c: Context, page: DecorationPageSeed | undefined, shopId: string, type: string, client: string) {
+function reply(c: Context, state: DevState, page: DecorationPageSeed | undefined, shopId: string, type: string, client: string) {
   return ok(c, {
     id: page?.id ?? '',
     name: page?.name ?? '',
     shopId,
     type,
     platforms: client,
-    properties: JSON.stringify(publicUrls(page?.items ?? [], originOf(c))),
+    properties: JSON.stringify(publicUrls(liveItems(page?.items ?? [], state.resetAt), originOf(c))),
   })
 }
 
-function byId(c: Context, platform: boolean) {
+function byId(c: Context, state: DevState, platform: boolean) {
   const id = c.req.param('id') ?? ''
   if (!PAGE_ID_RE.test(id)) return fail(c, BizCode.BAD_REQUEST, '页面编号错误')
   const page = DECORATION_PAGES.find((p) => p.id === id && (p.shopId === '0') === platform)
   if (!page) return fail(c, BizCode.NOT_FOUND, '页面不存在')
-  return reply(c, page, page.shopId, page.type, 'H5_APP')
+  return reply(c, state, page, page.shopId, page.type, 'H5_APP')
 }
 
-export function decorationRoutes(_ctx: DevContext) {
+export function decorationRoutes({ state }: DevContext) {
   const r = new Hono<ApiEnv>()
 
   r.get('/tarnel-mall-addon-platform/pages/opening-up/:client/:pageType', (c) => {
@@ -42,10 +44,10 @@ export function decorationRoutes(_ctx: DevContext) {
     if (!CLIENTS.has(client)) return fail(c, BizCode.BAD_REQUEST, '不支持的客户端')
     if (!PLATFORM_TYPES.has(pageType)) return fail(c, BizCode.BAD_REQUEST, '页面类型错误')
     const page = DECORATION_PAGES.find((p) => p.shopId === '0' && p.type === pageType)
-    return reply(c, page, '0', pageType, client)
+    return reply(c, state, page, '0', pageType, client)
   })
 
-  r.get('/tarnel-mall-addon-platform/pages/:id', (c) => byId(c, true))
+  r.get('/tarnel-mall-addon-platform/pages/:id', (c) => byId(c, state, true))
 
   r.get('/tarnel-mall-shop/decoration-pages/opening-up/:shopId/:client/:pageType', (c) => {
     const { shopId, client, pageType } = c.req.param()
@@ -53,10 +55,10 @@ export function decorationRoutes(_ctx: DevContext) {
     if (!CLIENTS.has(client)) return fail(c, BizCode.BAD_REQUEST, '不支持的客户端')
     if (!SHOP_TYPES.has(pageType)) return fail(c, BizCode.BAD_REQUEST, '页面类型错误')
     const page = DECORATION_PAGES.find((p) => p.shopId === shopId && p.type === pageType)
-    return reply(c, page, shopId, pageType, client)
+    return reply(c, state, page, shopId, pageType, client)
   })
 
-  r.get('/tarnel-mall-shop/decoration-pages/:id', (c) => byId(c, false))
+  r.get('/tarnel-mall-shop/decoration-pages/:id', (c) => byId(c, state, false))
 
   return r
 }

@@ -3,7 +3,7 @@ import { Hono } from 'hono'
 import type { DevContext } from '../context'
 import { visitor } from '../http/auth'
 import { BizCode, fail, idText, isRecord, ok, readJson, wholeNumber, type ApiEnv } from '../http/envelope'
-import { covers, isIssuing, type CouponLive } from '../logic/coupons'
+import { couponText, covers, isIssuing } from '../logic/coupons'
 import { findCategory } from '../seed/categories'
 import { PRODUCTS, type Product } from '../seed/products'
 import { findShop } from '../seed/shops'
@@ -15,27 +15,13 @@ const MAX_HISTORY = 10
 const MAX_KEYWORD = 50
 const MAX_PAGE_SIZE = 100
 const MAX_SUGGESTIONS = 10
+const MAX_TOP_SHOPS = 50
+const TOP_COUNT = 6
 
 const SORT_FIELDS: Record<string, (p: Product) => number> = {
   salesVolume: (p) => p.salesVolume,
   createTime: (p) => -p.listedDaysAgo,
   salePrices: (p) => Math.min(...p.salePrices),
-}
-
-const yuanText = (amount: number) => String(amount / 10000)
-
-/** The short rule of a coupon, as a label on a product card. */
-function couponText(c: CouponLive): string {
-  switch (c.type) {
-    case 'PRICE_REDUCE':
-      return `无门槛减${yuanText(c.amount)}`
-    case 'PRICE_DISCOUNT':
-      return `${c.discount}折`
-    case 'REQUIRED_PRICE_REDUCE':
-      return `满${yuanText(c.requiredAmount)}减${yuanText(c.amount)}`
-    case 'REQUIRED_PRICE_DISCOUNT':
-      return `满${yuanText(c.requiredAmount)}打${c.discount}折`
-  }
 }
 
 function matches(p: Product, keyword: string): boolean {
@@ -91,6 +77,23 @@ export function searchRoutes({ state }: DevContext) {
     const me = visitor(state, c)
     if (me) me.searchHistory = []
     return ok(c)
+  })
+
+  // The best sellers of each listed shop, for the shops block.
+  r.post('/tarnel-mall-search/search/product/top6', async (c) => {
+    const body = await readJson(c)
+    if (!Array.isArray(body) || body.length > MAX_TOP_SHOPS) return fail(c, BizCode.BAD_REQUEST, '请求参数错误')
+    const shopIds = body.map(idText)
+    if (shopIds.some((id) => id === null)) return fail(c, BizCode.BAD_REQUEST, '店铺编号错误')
+    if (shopIds.some((id) => !findShop(id as string))) return fail(c, BizCode.NOT_FOUND, '店铺不存在')
+    const list = [...new Set(shopIds as string[])].map((shopId) => ({
+      shopId,
+      productSaleVolumes: PRODUCTS.filter((p) => p.shopId === shopId && p.status === 'SELL_ON')
+        .sort((a, b) => b.salesVolume - a.salesVolume)
+        .slice(0, TOP_COUNT)
+        .map((p) => ({ productId: p.productId, productName: p.productName, pic: p.pic, productPrice: Math.min(...p.salePrices), salesVolume: p.salesVolume })),
+    }))
+    return ok(c, list)
   })
 
   r.post('/tarnel-mall-search/search/product', async (c) => {

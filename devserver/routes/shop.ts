@@ -1,14 +1,87 @@
-/** tarnel-mall-shop: shop base information, the full shop record, and the shop search. */
-import { Hono } from 'hono'
+/**
+ * tarnel-mall-shop: shop base information, the full shop record, the shop search, and the shop
+ * lists of the decorated shops block (nearest first, best-selling first).
+ */
+import { Hono, type Context } from 'hono'
 import type { DevContext } from '../context'
 import { BizCode, fail, ok, wholeNumber, type ApiEnv } from '../http/envelope'
-import { SHOPS, findShop } from '../seed/shops'
+import { couponText, isIssuing } from '../logic/coupons'
+import { PRODUCTS } from '../seed/products'
+import { SHOPS, findShop, type Shop } from '../seed/shops'
+import type { DevState } from '../state'
 
 export const SHOP_ID_RE = /^\d{1,19}$/
 const MAX_PAGE_SIZE = 100
+const EARTH_RADIUS_KM = 6371
 
-export function shopRoutes(_ctx: DevContext) {
+/** Great-circle distance in km, to two decimals. */
+export function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
+  const rad = (d: number) => (d * Math.PI) / 180
+  const a = Math.sin(rad(lat2 - lat1) / 2) ** 2 + Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lng2 - lng1) / 2) ** 2
+  return Math.round(2 * EARTH_RADIUS_KM * Math.asin(Math.min(1, Math.sqrt(a))) * 100) / 100
+}
+
+/** The shop's sales over its goods on sale. */
+function shopSales(shopId: string): number {
+  return PRODUCTS.filter((p) => p.shopId === shopId && p.status === 'SELL_ON').reduce((sum, p) => sum + p.salesVolume, 0)
+}
+
+/** A shop of the shops block; the minimum order for delivery is in yuan, 0 without local delivery. */
+function listedShop(state: DevState, shop: Shop, distance?: number) {
+  const now = state.now()
+  const coupons = [...state.coupons.values()].filter((c) => c.shopId === shop.id && c.stock > 0 && isIssuing(c, now))
+  return {
+    id: shop.id,
+    name: shop.name,
+    logo: shop.logo,
+    shopType: shop.shopType,
+    mode: shop.mode,
+    newTips: shop.newTips,
+    score: shop.score,
+    salesVolume: shopSales(shop.id),
+    ...(distance === undefined ? {} : { distance }),
+    initialDeliveryCharge: shop.intraCity?.initialDeliveryCharge ?? 0,
+    couponList: coupons.map((c) => ({ sourceDesc: couponText(c) })),
+  }
+}
+
+/** `sortAsc` of the query: true or false, the given default when absent, null otherwise. */
+function sortAscOf(c: Context, fallback: boolean): boolean | null {
+  const raw = c.req.query('sortAsc')
+  if (raw === undefined || raw === '') return fallback
+  return raw === 'true' ? true : raw === 'false' ? false : null
+}
+
+/** A coordinate of the query within ±`limit` degrees, or null. */
+function degrees(raw: string | undefined, limit: number): number | null {
+  if (raw === undefined || raw.trim() === '') return null
+  const n = Number(raw)
+  return Number.isFinite(n) && Math.abs(n) <= limit ? n : null
+}
+
+export function shopRoutes({ state }: DevContext) {
   const r = new Hono<ApiEnv>()
+
+  r.get('/tarnel-mall-shop/shop/info/search/shop/distance', (c) => {
+    const asc = sortAscOf(c, true)
+    const latitude = degrees(c.req.query('latitude'), 90)
+    const longitude = degrees(c.req.query('longitude'), 180)
+    if (asc === null || latitude === null || longitude === null) return fail(c, BizCode.BAD_REQUEST, '定位参数错误')
+    const list = SHOPS.filter((s) => s.status === 'NORMAL')
+      .map((s) => ({ s, km: distanceKm(latitude, longitude, s.location.coordinates[1], s.location.coordinates[0]) }))
+      .sort((a, b) => (a.km - b.km) * (asc ? 1 : -1))
+      .map(({ s, km }) => listedShop(state, s, km))
+    return ok(c, list)
+  })
+
+  r.get('/tarnel-mall-shop/shop/info/search/shop/sales', (c) => {
+    const asc = sortAscOf(c, false)
+    if (asc === null) return fail(c, BizCode.BAD_REQUEST, '排序参数错误')
+    const list = SHOPS.filter((s) => s.status === 'NORMAL')
+      .map((s) => listedShop(state, s))
+      .sort((a, b) => (a.salesVolume - b.salesVolume) * (asc ? 1 : -1))
+    return ok(c, list)
+  })
 
   // Public: product links open through it before any login.
   r.get('/tarnel-mall-shop/shop/info/base/:shopId', (c) => {

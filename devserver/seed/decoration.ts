@@ -347,8 +347,7 @@ newArrivalsPage.push(
   {
     value: 'secKill',
     formData: {
-      seckillTime: '2026-01-01 00:00:00',
-      seckillEndTime: '2026-01-01 00:59:59',
+      // The session times are those of the hour of the reset (logic/decoration.ts).
       goodList: [phone, coffee, lipstick].map((p) => ({ shopId: p.shopId, productId: p.productId })),
       display: 1,
       goodStyle: 2,

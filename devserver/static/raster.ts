@@ -121,6 +121,27 @@ export function systemAvatarPng(): Buffer {
 }
 
 /**
+ * The showcase panel behind a shop's name: a soft peach wash, lighter to the right, with two pale
+ * discs at the right end. Opaque, so the text over it always reads.
+ */
+export function shopPanelPng(): Buffer {
+  const width = 690
+  const height = 120
+  const mix = (a: number, b: number, t: number) => Math.round(a + (b - a) * t)
+  return encodePng(
+    width,
+    height,
+    rasterize(width, height, (x, y) => {
+      // Discs in panel units, so they stay round on the wide picture.
+      const px = x * (width / height)
+      if (inCircle(px, y, 5.3, 0.15, 0.5) || inCircle(px, y, 5.05, 1.05, 0.32)) return [255, 236, 226, 255]
+      const t = Math.min(1, x * 0.8 + y * 0.2)
+      return [255, mix(228, 246, t), mix(214, 240, t), 255]
+    }),
+  )
+}
+
+/**
  * Half a second of silence as MPEG-1 Layer III frames (128 kbit/s, 44.1 kHz, mono). An all-zero
  * frame body decodes to silence; players accept it as a valid tone.
  */

@@ -1,14 +1,14 @@
 /**
  * The file host's static folder, /static/...: every picture the seeds name, drawn on first request
- * and kept, plus the default shop logo, the system avatar, the new-message tone and the files
- * buyers uploaded.
+ * and kept, plus the default shop logo, the system avatar, the shops showcase panel, the
+ * new-message tone and the files buyers uploaded.
  */
 import { Hono } from 'hono'
 import { CATEGORIES, type Category } from '../seed/categories'
 import { PRODUCTS, type ProductKind } from '../seed/products'
 import { SHOPS } from '../seed/shops'
 import { avatar, banner, categoryPicture, icon, iconNames, productPicture, shopLogo, type BannerSpec } from './pictures'
-import { defaultShopPng, silentMp3, systemAvatarPng } from './raster'
+import { defaultShopPng, shopPanelPng, silentMp3, systemAvatarPng } from './raster'
 
 const BANNERS: Record<string, BannerSpec> = {
   'spring-sale': { title: '春日焕新季', subtitle: '精选服饰 满 299 减 50', hue: 345, kind: 'dress' },
@@ -47,6 +47,7 @@ function catalogue(): Map<string, () => Asset> {
     ...Object.entries(BANNERS).map(([name, spec]): [string, () => Asset] => [`banners/${name}.svg`, svgAsset(() => banner(spec))]),
     ['images/default-shop.png', () => ({ type: 'image/png', body: defaultShopPng() })],
     ['image/system-avatar.png', () => ({ type: 'image/png', body: systemAvatarPng() })],
+    ['decoration/shop-panel.png', () => ({ type: 'image/png', body: shopPanelPng() })],
     ['media/new-message.mp3', () => ({ type: 'audio/mpeg', body: silentMp3() })],
   ]
   for (const name of iconNames()) entries.push([`icons/${name}.svg`, svgAsset(() => icon(name) ?? '')])

@@ -1,0 +1,45 @@
+/**
+ * addon-seckill: the goods of a platform seconds-kill session, for the decorated block. The block
+ * names its products; those without a seconds-kill offer are left out of the reply.
+ */
+import { Hono } from 'hono'
+import type { DevContext } from '../context'
+import { BizCode, fail, idText, isRecord, ok, readJson, type ApiEnv } from '../http/envelope'
+import { findProduct } from '../seed/products'
+import { findSecKillGoods } from '../seed/secKill'
+
+const DATE_TIME_RE = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01]) ([01]\d|2[0-3]):[0-5]\d:[0-5]\d$/
+const MAX_PRODUCTS = 100
+
+export function secKillRoutes(_ctx: DevContext) {
+  const r = new Hono<ApiEnv>()
+
+  r.post('/addon-seckill/seckillPromotion/consumer/showPlatformSecKillSessions', async (c) => {
+    const body = await readJson(c)
+    if (!isRecord(body) || typeof body.startTime !== 'string' || !DATE_TIME_RE.test(body.startTime)) {
+      return fail(c, BizCode.BAD_REQUEST, '场次时间错误')
+    }
+    const wanted = body.shopProductIds
+    if (!Array.isArray(wanted) || wanted.length > MAX_PRODUCTS) return fail(c, BizCode.BAD_REQUEST, '请求参数错误')
+    const list = []
+    for (const entry of wanted) {
+      const productId = isRecord(entry) ? idText(entry.productId) : null
+      const shopId = isRecord(entry) ? idText(entry.shopId) : null
+      if (!productId || !shopId) return fail(c, BizCode.BAD_REQUEST, '请求参数错误')
+      const product = findProduct(productId)
+      if (!product || product.shopId !== shopId) return fail(c, BizCode.NOT_FOUND, '商品不存在')
+      const offer = findSecKillGoods(productId)
+      if (!offer || product.status !== 'SELL_ON') continue
+      list.push({
+        productId,
+        shopId,
+        productPic: product.pic,
+        productName: product.productName,
+        secKillPrice: offer.secKillPrice,
+      })
+    }
+    return ok(c, list)
+  })
+
+  return r
+}
