@@ -13,16 +13,17 @@ describe('product-unavailable page', () => {
     await root.getByText('为您推荐了其他宝贝').waitFor()
     const cards = root.locator('.retrieve-com-unit')
     await expect.poll(() => cards.count(), { timeout: 10000 }).toBeGreaterThan(0)
-    const firstPage = await cards.count()
-
-    const nextPage = page.waitForRequest((r) => r.url().includes('GuessYouLike/list') && r.url().includes('current=2'))
-    for (let i = 0; i < 20; i++) {
+    let askedForPage2 = false
+    page.on('request', (r) => {
+      if (r.url().includes('GuessYouLike/list') && r.url().includes('current=2')) askedForPage2 = true
+    })
+    // Cards are placed one by one as their pictures load; keep going to the bottom until page 2 is asked.
+    for (let i = 0; i < 60 && !askedForPage2; i++) {
       await root.locator('.kit-page__body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
       await page.waitForTimeout(150)
-      if ((await cards.count()) > firstPage) break
     }
-    await nextPage
-    await expect.poll(() => cards.count(), { timeout: 10000 }).toBeGreaterThan(firstPage)
+    expect(askedForPage2).toBe(true)
+    await expect.poll(() => cards.count(), { timeout: 10000 }).toBeGreaterThan(10)
 
     await root.locator('.kit-page__body').evaluate((el) => el.scrollTo(0, 300))
     const shown = await cards.count()
