@@ -21,6 +21,7 @@ import { cartRoutes } from './routes/cart'
 import { couponRoutes } from './routes/coupon'
 import { decorationRoutes } from './routes/decoration'
 import { distributeRoutes } from './routes/distribute'
+import { followRoutes } from './routes/follow'
 import { freightRoutes } from './routes/freight'
 import { fullReductionRoutes } from './routes/fullReduction'
 import { goodsRoutes } from './routes/goods'
@@ -52,6 +53,8 @@ const MAX_BODY_BYTES = 1024 * 1024
 const ROUTE_FAMILIES = [
   uaaRoutes,
   userRoutes,
+  // Before the shop routes: its recommended-shops path would otherwise be read as a shop id.
+  followRoutes,
   shopRoutes,
   pigeonRoutes,
   distributeRoutes,

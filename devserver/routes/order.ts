@@ -194,5 +194,15 @@ export function orderRoutes({ state }: DevContext) {
   r.post('/tarnel-mall-order/order/distribution/cost/', freight)
   r.post('/tarnel-mall-order/order/distribution/cost', freight)
 
+  // Public: whether a city (4-digit code × 100, e.g. 310100) has intra-city orders waiting for a rider.
+  r.get('/tarnel-mall-order/order/rush/exists/:cityCode', (c) => {
+    const city = c.req.param('cityCode')
+    if (!/^\d{6}$/.test(city)) return fail(c, BizCode.BAD_REQUEST, '城市编码错误')
+    const waiting = [...state.orders.values()].some(
+      (o) => o.receiver.areaCode[1] === city && o.shopOrders.some((so) => so.deliveryStatus === 'WAITING_ORDER'),
+    )
+    return ok(c, waiting)
+  })
+
   return r
 }

@@ -23,6 +23,9 @@ let cityText: string | null = null
 export function platformRoutes(_ctx: DevContext) {
   const r = new Hono<ApiEnv>()
 
+  // Whether buyers may deliver others' intra-city orders (the rush-order invitation on the home tab).
+  r.get('/tarnel-mall-addon-platform/platform/config/getPublishSwitch', (c) => ok(c, true))
+
   r.get('/tarnel-mall-addon-platform/platform/privacyAgreement', (c) =>
     ok(c, { platformPrivacyAgreementText: PRIVACY_AGREEMENT_HTML, updateTime: '2024-05-01 00:00:00' }),
   )

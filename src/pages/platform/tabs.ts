@@ -15,7 +15,7 @@ function placeholder(title: string): Component {
 }
 
 export const tabContents: Record<TabLinkId, Component> = {
-  '1': placeholder('首页'),
+  '1': defineAsyncComponent(() => import('@/pages/modules/home/home.vue')),
   '2': defineAsyncComponent(() => import('@/pages/modules/classification/classification.vue')),
   '3': placeholder('购物车'),
   '4': placeholder('个人中心'),
