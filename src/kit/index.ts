@@ -2,6 +2,10 @@
  * The platform layer. Every other module reaches the browser's platform through here, so that a
  * native shell can replace this one folder.
  */
+import * as pages from './pageStack'
+import type { NavResult } from './interceptors'
+import type { PageUrl } from './url'
+
 export * from './bus'
 export * from './storage'
 export * from './http'
@@ -11,33 +15,35 @@ export * from './ui'
 export * from './push'
 export * from './url'
 export {
-  addInterceptor,
   getCurrentPages,
   hasRoute,
   navigateBack,
-  navigateTo,
-  reLaunch,
-  redirectTo,
   registerPages,
   setNavigationBarTitle,
   startPages,
   topPage,
-  type NavResult,
-  type PageInstance,
-  type PageMeta,
-  type PageRouteRecord,
-  type AppShowOptions,
 } from './pageStack'
+export { addInterceptor, type NavResult } from './interceptors'
+export type { PageInstance, PageMeta, PageRouteRecord } from './page'
+export type { AppShowOptions } from './appHooks'
 export * from './lifecycle'
 export { default as PageHost } from './PageHost.vue'
+export * from './location'
 
-import { topPage } from './pageStack'
+// The navigation calls take the address of a page of the route table, so a mistyped route is a
+// type error. A text read at run time is checked with the route table's guard first.
+
+/** Opens a page on top of the current one. */
+export const navigateTo: (opts: { url: PageUrl }) => Promise<NavResult> = pages.navigateTo
+/** Replaces the top page. */
+export const redirectTo: (opts: { url: PageUrl }) => Promise<NavResult> = pages.redirectTo
+/** Closes every page and opens the given one. */
+export const reLaunch: (opts: { url: PageUrl }) => Promise<NavResult> = pages.reLaunch
 
 export function stopPullDownRefresh(): void {
-  topPage()?.stopPullDownRefresh?.()
+  pages.topPage()?.stopPullDownRefresh?.()
 }
 
 export function pageScrollTo(opts: { scrollTop: number; duration?: number }): void {
-  topPage()?.scrollEl?.scrollTo({ top: opts.scrollTop, behavior: opts.duration ? 'smooth' : 'auto' })
+  pages.topPage()?.scrollEl?.scrollTo({ top: opts.scrollTop, behavior: opts.duration ? 'smooth' : 'auto' })
 }
-export * from './location'

@@ -1,6 +1,7 @@
 /** Page and app hooks, registered from a component's setup. */
 import { getCurrentInstance, inject, onBeforeUnmount, type InjectionKey } from 'vue'
-import { addAppHook, type AppShowOptions, type PageHookName, type PageInstance } from './pageStack'
+import { addAppHook, type AppShowOptions } from './appHooks'
+import type { PageHookName, PageInstance } from './page'
 import type { PageQuery } from './url'
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('kit-page')

@@ -4,8 +4,9 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
 import { memoryHistory } from './history'
 import { onHide, onInit, onLoad, onShow, onUnload, usePage } from './lifecycle'
+import { addInterceptor } from './interceptors'
+import type { PageRouteRecord } from './page'
 import {
-  addInterceptor,
   getCurrentPages,
   navigateBack,
   navigateTo,
@@ -15,7 +16,6 @@ import {
   resetPages,
   setAppVisible,
   startPages,
-  type PageRouteRecord,
 } from './pageStack'
 
 let log: string[] = []

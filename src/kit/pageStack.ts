@@ -3,88 +3,17 @@
  * open pushes, redirect replaces the top, relaunch clears the stack, back pops by a count.
  * The same route may stand on the stack more than once; each entry is its own live page.
  */
-import { markRaw, reactive, shallowReactive, watch, type Component } from 'vue'
+import { reactive, shallowReactive } from 'vue'
+import { fireAppHook, resetAppHooks, type AppShowOptions } from './appHooks'
 import { browserHistory, type HistoryDriver } from './history'
-import { fullPathOf, parseUrl, type PageQuery } from './url'
+import { resetInterceptors, runInterceptors, settleInterceptors, type NavKind, type NavResult } from './interceptors'
+import { createPage, firePageHook, type PageInstance, type PageRouteRecord } from './page'
+import { keepStackSaved, reloadedStack } from './savedStack'
+import { parseUrl } from './url'
 
-export interface PageMeta {
-  /** Title in the kit's bar (and the document title). */
-  title?: string
-  /** The page's name for the document title when it shows no title of its own (own-bar pages). */
-  name?: string
-  /** The page draws its own navigation bar. */
-  customBar?: boolean
-  barBackground?: string
-  barTextColor?: string
-  /** Page background. */
-  background?: string
-  /** The first page of the app; going back from it leaves the app. */
-  isEntry?: boolean
-  pullDownRefresh?: boolean
-  /** Distance from the bottom, in px, at which reach-bottom fires (50 by default). */
-  reachBottomDistance?: number
-  hideScrollbar?: boolean
-}
-
-type Loaded = Component | { default: Component }
-
-export interface PageRouteRecord {
-  /** The route without a leading slash. */
-  path: string
-  meta: PageMeta
-  component: () => Promise<Loaded>
-}
-
-export type PageHookName =
-  | 'init'
-  | 'load'
-  | 'show'
-  | 'hide'
-  | 'ready'
-  | 'unload'
-  | 'pullDownRefresh'
-  | 'reachBottom'
-  | 'pageScroll'
-  | 'shareAppMessage'
-  | 'backPress'
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type HookFn = (...args: any[]) => any
-
-export interface PageInstance {
-  /** Unique per stack entry; the same route opened twice gets two keys. */
-  readonly key: number
-  readonly route: string
-  readonly options: PageQuery
-  readonly fullPath: string
-  readonly meta: PageMeta
-  readonly component: Component
-  readonly hooks: Partial<Record<PageHookName, HookFn[]>>
-  loaded: boolean
-  unloaded: boolean
-  /** Set by the host when the entry's element exists. */
-  scrollEl: HTMLElement | null
-  /** Set by the host for pages with pull-down refresh. */
-  stopPullDownRefresh: (() => void) | null
-  readonly mounted: Promise<void>
-  markMounted(): void
-}
-
-export interface NavResult {
-  errMsg: string
-}
-
-export type NavKind = 'navigateTo' | 'redirectTo' | 'reLaunch'
-
-export interface NavInterceptor {
-  /** Runs before the navigation; returning false cancels it. May change `args.url`. */
-  invoke?(args: { url: string }): boolean | void
-  success?(res: NavResult & { url: string }): void
-  fail?(err: NavResult): void
-}
+export { firePageHook, type PageInstance } from './page'
 
 const records = new Map<string, PageRouteRecord>()
-const interceptors: Record<NavKind, NavInterceptor[]> = { navigateTo: [], redirectTo: [], reLaunch: [] }
 
 /** The live stack, bottom first. Rendered by the page host. */
 export const stack = shallowReactive<PageInstance[]>([])
@@ -105,7 +34,6 @@ export function setNavigationBarTitle(opts: { title: string }): void {
 }
 
 let entryRoute = ''
-let nextKey = 1
 let history: HistoryDriver | null = null
 let appVisible = true
 let hostMounted = false
@@ -129,14 +57,6 @@ export function entryPageRoute(): string {
   return entryRoute
 }
 
-export function addInterceptor(kind: NavKind, interceptor: NavInterceptor): () => void {
-  interceptors[kind].push(interceptor)
-  return () => {
-    const i = interceptors[kind].indexOf(interceptor)
-    if (i >= 0) interceptors[kind].splice(i, 1)
-  }
-}
-
 export function setHostMounted(v: boolean): void {
   hostMounted = v
 }
@@ -157,19 +77,6 @@ export function isAppVisible(): boolean {
   return appVisible
 }
 
-/** Calls a page's hooks of one kind; a hook that throws is logged and does not stop the rest. */
-export function firePageHook(page: PageInstance, name: PageHookName, ...args: unknown[]): unknown[] {
-  const out: unknown[] = []
-  for (const fn of [...(page.hooks[name] ?? [])]) {
-    try {
-      out.push(fn(...args))
-    } catch (e) {
-      console.error(`[kit] ${name} hook of ${page.route} failed`, e)
-    }
-  }
-  return out
-}
-
 function enqueue<T>(op: () => Promise<T>): Promise<T> {
   const run = chain.then(op, op)
   chain = run.catch(() => undefined)
@@ -178,33 +85,6 @@ function enqueue<T>(op: () => Promise<T>): Promise<T> {
 
 function fail(kind: string, why: string): NavResult {
   return { errMsg: `${kind}:fail ${why}` }
-}
-
-async function loadComponent(record: PageRouteRecord): Promise<Component> {
-  const mod = await record.component()
-  const comp = (mod && typeof mod === 'object' && 'default' in mod ? mod.default : mod) as Component
-  return markRaw(comp)
-}
-
-async function makePage(record: PageRouteRecord, query: PageQuery, search: string): Promise<PageInstance> {
-  const component = await loadComponent(record)
-  let markMounted = () => {}
-  const mounted = new Promise<void>((r) => (markMounted = r))
-  return {
-    key: nextKey++,
-    route: record.path,
-    options: query,
-    fullPath: fullPathOf(record.path, search),
-    meta: record.meta,
-    component,
-    hooks: {},
-    loaded: false,
-    unloaded: false,
-    scrollEl: null,
-    stopPullDownRefresh: null,
-    mounted,
-    markMounted,
-  }
 }
 
 /** Called by the host once a page's component is mounted: load, then show when on top. */
@@ -238,25 +118,6 @@ async function placed(page: PageInstance): Promise<void> {
   else pageMounted(page)
 }
 
-function runInterceptors(kind: NavKind, url: string): string | null {
-  const args = { url }
-  for (const i of interceptors[kind]) {
-    if (i.invoke?.(args) === false) return null
-  }
-  return args.url
-}
-
-function settle(kind: NavKind, url: string, res: NavResult, ok: boolean): void {
-  for (const i of interceptors[kind]) {
-    try {
-      if (ok) i.success?.({ ...res, url })
-      else i.fail?.(res)
-    } catch (e) {
-      console.error('[kit] navigation interceptor failed', e)
-    }
-  }
-}
-
 async function prepare(kind: NavKind, rawUrl: string): Promise<{ url: string; page: PageInstance }> {
   if (typeof rawUrl !== 'string' || !rawUrl) throw fail(kind, 'url is empty')
   const url = runInterceptors(kind, rawUrl)
@@ -265,7 +126,7 @@ async function prepare(kind: NavKind, rawUrl: string): Promise<{ url: string; pa
   const record = routeRecord(route)
   if (!record) throw fail(kind, `page "/${route}" is not found`)
   try {
-    return { url, page: await makePage(record, query, search) }
+    return { url, page: await createPage(record, query, search) }
   } catch (e) {
     console.error(`[kit] page /${route} could not be loaded`, e)
     throw fail(kind, `page "/${route}" could not be loaded`)
@@ -280,11 +141,11 @@ function navigation(kind: NavKind, rawUrl: string, apply: (page: PageInstance) =
       url = prepared.url
       await apply(prepared.page)
       const res = { errMsg: `${kind}:ok` }
-      settle(kind, url, res, true)
+      settleInterceptors(kind, url, res, true)
       return res
     } catch (e) {
       const res = e && typeof e === 'object' && 'errMsg' in e ? (e as NavResult) : fail(kind, String(e))
-      settle(kind, url, res, false)
+      settleInterceptors(kind, url, res, false)
       throw res
     }
   })
@@ -360,7 +221,7 @@ export function navigateBack(opts: { delta?: number } = {}): Promise<NavResult> 
       if (top && !top.meta.isEntry && entryRoute) {
         const entry = routeRecord(entryRoute)
         if (entry) {
-          const page = await makePage(entry, {}, '')
+          const page = await createPage(entry, {}, '')
           unload(top)
           stack.splice(0, stack.length, page)
           history?.replace(page.fullPath, 1)
@@ -391,35 +252,12 @@ function onBrowserMove(url: string, depth: number | null): void {
       history?.replace(topPage()?.fullPath ?? '/' + entryRoute, stack.length)
       return
     }
-    const page = await makePage(record, query, search)
+    const page = await createPage(record, query, search)
     hide(topPage())
     stack.push(page)
     history?.replace(page.fullPath, stack.length)
     await placed(page)
   })
-}
-
-export type AppHookName = 'launch' | 'show' | 'hide'
-export interface AppShowOptions {
-  /** The shown page's route without the leading slash. */
-  path: string
-  query: PageQuery
-}
-
-const appHooks: Record<AppHookName, HookFn[]> = { launch: [], show: [], hide: [] }
-
-export function addAppHook(name: AppHookName, fn: HookFn): void {
-  appHooks[name].push(fn)
-}
-
-function fireAppHook(name: AppHookName, arg?: unknown): void {
-  for (const fn of [...appHooks[name]]) {
-    try {
-      fn(arg)
-    } catch (e) {
-      console.error(`[kit] app ${name} hook failed`, e)
-    }
-  }
 }
 
 export function setAppVisible(visible: boolean): void {
@@ -442,41 +280,9 @@ export interface StartOptions {
   url?: string
 }
 
-/** The stack's addresses are kept for the browser tab's life, so that a reload rebuilds every page. */
-const SAVED_STACK_KEY = '__kitStack'
-
-function readSavedStack(): string[] | null {
-  try {
-    const saved: unknown = JSON.parse(sessionStorage.getItem(SAVED_STACK_KEY) ?? 'null')
-    return Array.isArray(saved) && saved.length > 0 && saved.every((u) => typeof u === 'string') ? saved : null
-  } catch {
-    return null
-  }
-}
-
-function keepStackSaved(): void {
-  watch(
-    () => stack.map((p) => p.fullPath),
-    (paths) => {
-      try {
-        sessionStorage.setItem(SAVED_STACK_KEY, JSON.stringify(paths))
-      } catch {
-        /* a reload then opens the shown page over the entry page */
-      }
-    },
-  )
-}
-
-/** After a reload the browser still holds one history entry per page; the saved stack says which. */
-function reloadedStack(url: string, depth: number | null): string[] | null {
-  const saved = readSavedStack()
-  if (!saved || depth !== saved.length || saved[saved.length - 1] !== url) return null
-  return saved.every((u) => hasRoute(parseUrl(u).route)) ? saved : null
-}
-
 async function pageAt(url: string): Promise<PageInstance> {
   const { route, query, search } = parseUrl(url)
-  return makePage(routeRecord(route)!, query, search)
+  return createPage(routeRecord(route)!, query, search)
 }
 
 /**
@@ -490,7 +296,7 @@ export async function startPages(opts: StartOptions = {}): Promise<void> {
   const here = history?.current()
   const startUrl = opts.url ?? here?.url ?? '/'
   const parsed = parseUrl(startUrl)
-  const restored = inBrowser && here ? reloadedStack(startUrl, here.depth) : null
+  const restored = inBrowser && here ? reloadedStack(startUrl, here.depth, (u) => hasRoute(parseUrl(u).route)) : null
   const linked = parsed.route && parsed.route !== entryRoute && hasRoute(parsed.route) ? parsed : null
   const launchRoute = restored ? parsed.route : linked ? linked.route : entryRoute
   const launchQuery = restored || linked || parsed.route === entryRoute ? parsed.query : {}
@@ -498,7 +304,7 @@ export async function startPages(opts: StartOptions = {}): Promise<void> {
   if (typeof document !== 'undefined') {
     document.addEventListener('visibilitychange', () => setAppVisible(document.visibilityState !== 'hidden'))
   }
-  if (inBrowser) keepStackSaved()
+  if (inBrowser) keepStackSaved(() => stack.map((p) => p.fullPath))
   fireAppHook('launch', { path: launchRoute, query: { ...launchQuery } })
   fireAppHook('show', { path: launchRoute, query: { ...launchQuery } })
   await enqueue(async () => {
@@ -511,7 +317,7 @@ export async function startPages(opts: StartOptions = {}): Promise<void> {
     const entry = routeRecord(entryRoute)
     if (!entry) throw new Error(`entry page ${entryRoute} is not registered`)
     const entrySearch = parsed.route === entryRoute ? parsed.search : ''
-    const base = await makePage(entry, parsed.route === entryRoute ? parsed.query : {}, entrySearch)
+    const base = await createPage(entry, parsed.route === entryRoute ? parsed.query : {}, entrySearch)
     stack.splice(0, stack.length, base)
     history?.replace(base.fullPath, 1)
     const linkedPage = linked ? await pageAt(startUrl) : null
@@ -528,8 +334,8 @@ export async function startPages(opts: StartOptions = {}): Promise<void> {
 export function resetPages(): void {
   stack.splice(0, stack.length)
   pageTitles.clear()
-  for (const k of Object.keys(interceptors) as NavKind[]) interceptors[k] = []
-  for (const k of Object.keys(appHooks) as AppHookName[]) appHooks[k] = []
+  resetInterceptors()
+  resetAppHooks()
   history = null
   appVisible = true
   chain = Promise.resolve()

@@ -2,6 +2,19 @@
 
 export type PageQuery = Record<string, string>
 
+/**
+ * The routes the app registers, named by declaration merging (the route table adds
+ * `path: <its routes>`), so that the navigation calls accept only their addresses.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface KitRoutes {}
+
+/** A registered route without the leading slash; any text until the app names its routes. */
+export type KitRoutePath = KitRoutes extends { path: infer P extends string } ? P : string
+
+/** The address of a registered page: "/route", optionally followed by "?query". */
+export type PageUrl = `/${KitRoutePath}` | `/${KitRoutePath}?${string}`
+
 function decodeOnce(text: string): string {
   try {
     return decodeURIComponent(text.replace(/\+/g, '%20'))
