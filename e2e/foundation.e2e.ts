@@ -1,8 +1,6 @@
-import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
+import { routeTable } from '../src/config/routeTable.ts'
 import { stackRoutes, storeState, useApp, visibleRoute } from './harness'
-
-const routeTable = [...readFileSync('src/config/routes.ts', 'utf8').matchAll(/\{ path: '([^']+)'/g)].map((m) => m[1])
 
 const app = useApp()
 
@@ -58,7 +56,7 @@ describe('app foundation in the browser', () => {
     const session = await app.login()
     const { page, context, errors } = await app.open('', { session })
     const failed: string[] = []
-    for (const route of routeTable) {
+    for (const { path: route } of routeTable) {
       await page.goto('about:blank')
       await page.goto(`${app.url}#/${route}`)
       try {

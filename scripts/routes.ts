@@ -1,13 +1,13 @@
 /** Lists the route table and which routes still open the "under construction" page. */
-import { existsSync, readFileSync } from 'node:fs'
+import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { dirname, join } from 'node:path'
+import { routeTable } from '../src/config/routeTable.ts'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 
 export function routePaths(): string[] {
-  const text = readFileSync(join(root, 'src/config/routes.ts'), 'utf8')
-  return [...text.matchAll(/\{ path: '([^']+)'/g)].map((m) => m[1])
+  return routeTable.map((r) => r.path)
 }
 
 export function placeholderRoutes(): string[] {

@@ -1,142 +1,18 @@
 /**
- * The route table: every page of the app with its title and bar settings. A page's file sits at
- * its route under src/ (basePackage/pages/pay/Index -> src/basePackage/pages/pay/Index.vue); a
- * route whose file does not exist yet opens the "under construction" page.
+ * The pages of the route table (routeTable.ts) as the kit registers them: each route's page file
+ * as its own lazy chunk; a route whose file does not exist yet opens the "under construction" page.
  */
 import type { Component } from 'vue'
 import type { PageMeta, PageRouteRecord } from '@/kit'
 import { appConfig } from './app'
+import { routeTable, type RouteEntry, type RoutePath } from './routeTable'
 
-export interface RouteSpec {
-  path: string
-  /** Title in the kit's bar; pages with their own bar have none. */
-  title?: string
-  /** The page draws its own navigation bar. */
-  custom?: boolean
-  /** No native title view at all (own bar). */
-  noTitleView?: boolean
-  barBackground?: string
-  background?: string
-  pullDownRefresh?: boolean
-  reachBottomDistance?: number
-  hideScrollbar?: boolean
-  isEntry?: boolean
-  /** Name shown by the placeholder page of an own-bar route that has no title. */
-  label?: string
+// The kit's navigation calls accept only addresses of this table.
+declare module '@/kit/url' {
+  interface KitRoutes {
+    path: RoutePath
+  }
 }
-
-const WHITE = '#fff'
-const GREY = '#F8F8F8'
-const PINK = '#FFF1EF'
-
-export const routes: RouteSpec[] = [
-  // entry page and tabs
-  { path: 'pages/platform/Index', label: '首页', custom: true, isEntry: true },
-  { path: 'pages/modules/car/car', title: '购物车', barBackground: WHITE },
-  { path: 'pages/modules/classification/classification', title: '分类', barBackground: WHITE },
-  { path: 'pages/modules/consumer/consumer', title: '个人中心', barBackground: WHITE },
-  // base pages
-  { path: 'basePackage/pages/sign/SmsAuth', label: '手机登录', custom: true },
-  { path: 'basePackage/pages/realName/index', title: '实名认证', barBackground: PINK },
-  { path: 'basePackage/pages/realName/auditing', title: '实名认证', barBackground: PINK },
-  { path: 'basePackage/pages/order/grabbing/index', title: '抢单赚钱', barBackground: WHITE },
-  { path: 'basePackage/pages/order/grabbing/historyGrab', title: '历史抢单', barBackground: WHITE, pullDownRefresh: true, reachBottomDistance: 50 },
-  { path: 'basePackage/pages/order/grabbing/grabOrder', title: '我要抢单', barBackground: PINK },
-  { path: 'basePackage/pages/order/grabbing/rules', title: '奖励机制', barBackground: WHITE },
-  { path: 'basePackage/pages/merchant/Index', label: '店铺', custom: true },
-  { path: 'basePackage/pages/addressManage/AddressManage', title: '地址管理', barBackground: WHITE },
-  { path: 'basePackage/pages/addressManage/NewAddress', label: '新增地址', custom: true },
-  { path: 'basePackage/pages/pay/Index', title: '收银台', barBackground: WHITE },
-  { path: 'basePackage/pages/paySuccess/Index', label: '支付成功', custom: true, noTitleView: true },
-  { path: 'basePackage/pages/footprint/Index', label: '我的足迹', custom: true, noTitleView: true },
-  { path: 'basePackage/pages/assessList/AssessList', title: '我的收藏', barBackground: WHITE },
-  { path: 'basePackage/pages/concern/Concern', title: '我的关注', barBackground: WHITE },
-  { path: 'basePackage/pages/concern/SearchConcern', label: '搜索关注', custom: true, noTitleView: true },
-  { path: 'basePackage/pages/message/Message', title: '消息中心', barBackground: WHITE },
-  { path: 'basePackage/pages/checkLogistics/CheckLogistics', title: '查看物流', barBackground: WHITE },
-  { path: 'basePackage/pages/storeReturn/StoreReturn', title: '到店退货', barBackground: WHITE },
-  { path: 'basePackage/pages/negotiationHistory/NegotiationHistory', title: '协商历史', barBackground: WHITE },
-  { path: 'basePackage/pages/orderAssess/OrderEvaluate', title: '商品评价', barBackground: WHITE },
-  { path: 'basePackage/pages/releaseAssess/ReleaseAssess', title: '发布评价', barBackground: WHITE },
-  { path: 'basePackage/pages/editUserInfo/EditUserInfo', title: '个人信息', barBackground: WHITE },
-  { path: 'basePackage/pages/searchPage/SearchPage', title: '搜索', custom: true },
-  { path: 'basePackage/pages/searchRetrieve/SearchRetrieve', label: '搜索结果', custom: true },
-  { path: 'basePackage/pages/storedValue/StoredValue', label: '储值', custom: true },
-  { path: 'basePackage/pages/onlineTopUp/OnlineTopUp', title: '在线充值', barBackground: WHITE },
-  { path: 'basePackage/pages/billingDetails/BillingDetails', title: '账单明细', barBackground: WHITE },
-  { path: 'basePackage/pages/withdrawalMoney/WithdrawalMoney', title: '提现', barBackground: WHITE },
-  { path: 'basePackage/pages/customPage/CustomPagePlatform', label: '专题页', custom: true },
-  { path: 'basePackage/pages/customPage/CustomPageShop', label: '店铺专题', custom: true },
-  { path: 'basePackage/pages/webView/WebView', label: '网页', title: '' },
-  { path: 'basePackage/pages/customerService/CustomerService', label: '客服', custom: true, noTitleView: true },
-  { path: 'basePackage/pages/abnormalGoods/AbnormalGoods', title: '商品不可用', barBackground: WHITE },
-  { path: 'basePackage/pages/applyMerchant/ApplyMerchant', title: '申请商户', barBackground: WHITE },
-  { path: 'basePackage/pages/applyFournisseurs/applyFournisseurs', title: '申请供应商', barBackground: WHITE },
-  { path: 'basePackage/pages/aboutUs/AboutUs', title: '关于', barBackground: WHITE },
-  { path: 'basePackage/pages/diamondClassification/diamondClassification', title: '金刚区分类', barBackground: WHITE },
-  { path: 'basePackage/pages/privateAgreement/PrivateAgreement', title: '隐私协议', barBackground: WHITE },
-  { path: 'basePackage/pages/membershipCode/index', title: '会员码', barBackground: GREY },
-  { path: 'basePackage/pages/Invoicing/Invoicing', title: '申请开票', barBackground: WHITE },
-  { path: 'basePackage/pages/InvoiceHeader/InvoiceHeader', title: '抬头选择', barBackground: WHITE },
-  { path: 'basePackage/pages/InvoiceHeaderAdd/InvoiceHeaderAdd', title: '抬头选择', barBackground: WHITE },
-  { path: 'basePackage/pages/accountManagement/accountManagement', title: '提现账号', barBackground: WHITE },
-  // plug-in pages
-  { path: 'pluginPackage/order/confirmOrder/confirmOrder', title: '确认订单', barBackground: WHITE, hideScrollbar: true },
-  { path: 'pluginPackage/order/detailsRefund/DetailsRefund', label: '售后详情', custom: true, noTitleView: true },
-  { path: 'pluginPackage/order/orderDetail/OrderDetail', title: '订单详情', barBackground: WHITE },
-  { path: 'pluginPackage/order/orderList/orderList', label: '我的订单', custom: true },
-  { path: 'pluginPackage/order/afterSales/AfterSales', title: '售后订单', barBackground: WHITE },
-  { path: 'pluginPackage/order/appraise/Appraise', title: '评价中心', barBackground: WHITE },
-  { path: 'pluginPackage/order/applyAfterSales/ApplyAfterSales', title: '退货退款', barBackground: WHITE },
-  { path: 'pluginPackage/order/orderDetail/AfterSalesRequest', title: '申请售后', barBackground: WHITE },
-  { path: 'pluginPackage/order/orderDetail/LogisticsInfo', title: '物流信息', barBackground: WHITE },
-  { path: 'pluginPackage/order/orderDetail/Evaluation', title: '商品评价', barBackground: WHITE },
-  { path: 'pluginPackage/order/rider/index', title: '骑手评价', barBackground: WHITE },
-  { path: 'pluginPackage/goods/commodityInfo/InfoEntrance', label: '商品详情', custom: true },
-  { path: 'pluginPackage/coupon/couponCenter/CouponsCenter', title: '领券中心', barBackground: WHITE },
-  { path: 'pluginPackage/coupon/myCoupon/MyCoupon', title: '我的优惠券', barBackground: WHITE },
-  { path: 'pluginPackage/scondsKill/views/SecondsKill', title: '秒杀', barBackground: WHITE },
-  { path: 'pluginPackage/member/views/MemberCenter', title: '会员中心', barBackground: WHITE },
-  { path: 'pluginPackage/distribute/DistributorBackground', label: '分销中心', custom: true, background: WHITE },
-  { path: 'pluginPackage/distribute/order/Index', label: '分销订单', custom: true, background: WHITE },
-  { path: 'pluginPackage/distribute/customer/Index', label: '我的客户', custom: true, background: WHITE },
-  { path: 'pluginPackage/distribute/commissionDetail/Index', label: '佣金明细', custom: true, background: WHITE },
-  { path: 'pluginPackage/distribute/protocol/Index', title: '分销协议', barBackground: WHITE },
-  { path: 'pluginPackage/distribute/Introduction/Index', title: '赚钱攻略', barBackground: WHITE },
-  { path: 'pluginPackage/distribute/distributorGoods/distributorGoods', title: '分销商品', barBackground: WHITE },
-  { path: 'pluginPackage/distribute/ranking/ranking', title: '佣金排行榜', barBackground: WHITE },
-  { path: 'pluginPackage/distribute/withdrawDeposit/withdrawDeposit', title: '提现申请', barBackground: WHITE },
-  { path: 'pluginPackage/distribute/myTeam/myTeam', title: '我的团队', barBackground: WHITE },
-  { path: 'pluginPackage/distribute/promotionCode/promotionCode', title: '推广码', barBackground: WHITE },
-  { path: 'pluginPackage/distribute/bankCardInformation/bankCardInformation', title: '银行卡信息', barBackground: WHITE },
-  { path: 'pluginPackage/distribute/alipayInformation/alipayInformation', title: '支付宝信息', barBackground: WHITE },
-  { path: 'pluginPackage/group/views/OwnGroup', title: '我的拼团', barBackground: WHITE, hideScrollbar: true },
-  { path: 'pluginPackage/group/views/GroupList', label: '拼团', custom: true },
-  { path: 'pluginPackage/integral/mall/Index', title: '积分商城', barBackground: WHITE },
-  { path: 'pluginPackage/integral/mall/view/signIn/signIn', title: '每日签到', barBackground: WHITE },
-  { path: 'pluginPackage/integral/mall/view/integralOrderList/integralOrderList', title: '积分订单', barBackground: WHITE },
-  { path: 'pluginPackage/integral/mall/view/integralLogistics/integralLogistics', title: '物流信息', barBackground: WHITE },
-  { path: 'pluginPackage/integral/mall/view/integralOrderDetail/integralOrderDetail', title: '订单详情', barBackground: WHITE },
-  { path: 'pluginPackage/integral/mall/components/IntegralRules', title: '积分规则', barBackground: WHITE },
-  { path: 'pluginPackage/integral/mall/components/IntegralRecord', title: '积分明细', barBackground: WHITE },
-  { path: 'pluginPackage/integral/mall/components/commodityInfo/InfoEntrance', label: '商品详情', custom: true },
-  { path: 'pluginPackage/integral/mall/components/confirmOrder/confirmOrder', title: '确认订单', barBackground: WHITE, hideScrollbar: true },
-  { path: 'pluginPackage/setMeal/views/setMealDetial/setMealDetial', label: '套餐详情', custom: true },
-  { path: 'pluginPackage/bargain/views/bargain', title: '砍价', barBackground: WHITE },
-  { path: 'pluginPackage/shopSearch/shopSearch', label: '店铺搜索', custom: true },
-  { path: 'pluginPackage/cart-point/cart-point', title: '配送方式选择', barBackground: WHITE, background: '#F2F2F2' },
-  { path: 'pluginPackage/o2o-goods/o2o-goods', title: '商品详情', barBackground: WHITE, background: '#F2F2F2' },
-  { path: 'pluginPackage/rebate/views/index', title: '消费返利', barBackground: WHITE },
-  { path: 'pluginPackage/rebate/views/Rules', title: '返利规则', barBackground: WHITE },
-  { path: 'pluginPackage/rebate/views/Order', title: '返利订单', barBackground: WHITE },
-  { path: 'pluginPackage/rebate/views/WithdrawDetail', title: '提现明细', barBackground: WHITE },
-  { path: 'pluginPackage/rebate/views/RebateDetails', title: '返利明细', barBackground: WHITE },
-  { path: 'pluginPackage/rebate/views/qdRebateDetails', title: '抢单明细', barBackground: WHITE },
-  { path: 'pluginPackage/rebate/views/WithdrawRequest', title: '提现申请', barBackground: WHITE },
-  { path: 'pluginPackage/map/position', title: '查看配送位置', barBackground: WHITE },
-  // shared page
-  { path: 'commonPackage/waterfall/water-fall', title: 's' },
-]
 
 type Loader = () => Promise<Component | { default: Component }>
 
@@ -156,10 +32,10 @@ export function pageFileOf(route: string): string {
 
 /** Routes whose page is not built yet, shown by the placeholder page. */
 export function placeholderRoutes(): string[] {
-  return routes.filter((r) => !pageFiles[pageFileOf(r.path)]).map((r) => r.path)
+  return routeTable.filter((r) => !pageFiles[pageFileOf(r.path)]).map((r) => r.path)
 }
 
-export function metaOf(r: RouteSpec): PageMeta {
+export function metaOf(r: RouteEntry): PageMeta {
   return {
     title: r.custom ? undefined : r.title,
     name: r.title || r.label,
@@ -174,7 +50,7 @@ export function metaOf(r: RouteSpec): PageMeta {
   }
 }
 
-export const pageRecords: PageRouteRecord[] = routes.map((r) => {
+export const pageRecords: PageRouteRecord[] = routeTable.map((r: RouteEntry) => {
   const page = pageFiles[pageFileOf(r.path)] as Loader | undefined
   if (page) return { path: r.path, meta: metaOf(r), component: page }
   // Until its page exists, a route opens the placeholder in the kit's bar with the route's name.

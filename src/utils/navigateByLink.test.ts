@@ -58,6 +58,8 @@ describe('navigateByLink', () => {
     [{ type: 0, url: '//evil.example/x' }],
     [{ type: 0, url: 'javascript:alert(1)' }],
     [{ type: 2, url: 'pages/no-slash' }],
+    [{ type: 0, url: '/pages/nowhere' }],
+    [{ type: 2, url: '/pages/nowhere?id=1' }],
     [{ type: 6, url: 'javascript:alert(1)' }],
     [{ type: 6, url: 'file:///etc/passwd' }],
   ])('refuses %o with "该路径不存在" and opens nothing', async (link) => {
@@ -69,7 +71,7 @@ describe('navigateByLink', () => {
 
   it('shows "该路径不存在" when the kit cannot open the page', async () => {
     kit.navigateTo.mockRejectedValue({ errMsg: 'navigateTo:fail not found' })
-    navigateByLink({ type: 0, url: '/pages/nowhere' } as never)
+    navigateByLink({ type: 0, url: '/basePackage/pages/aboutUs/AboutUs' } as never)
     await flush()
     expect(toasts()).toEqual(['该路径不存在'])
   })

@@ -9,6 +9,7 @@ import { replyMsg } from '@/libs/replyMsg'
 import { useSettingStore } from '@/store/modules/setting'
 import { useUserStore } from '@/store/modules/user'
 import { loginRequiredRoutes } from '@/store/modules/app'
+import { isRouteUrl, type RouteUrl } from '@/config/routeTable'
 import type { LinkRecord } from './linkTypes'
 
 const MERCHANT_PAGE = '/basePackage/pages/merchant/Index'
@@ -43,7 +44,7 @@ export function isWebAddress(url: unknown): url is string {
   }
 }
 
-function open(url: string, onFail?: () => void): void {
+function open(url: RouteUrl, onFail?: () => void): void {
   navigateTo({ url }).catch(() => onFail?.())
 }
 
@@ -71,7 +72,8 @@ function openPage(link: LinkRecord): void {
     $emit(DEL_TOKEN)
     return
   }
-  open(url, () => toast(NOT_FOUND))
+  if (isRouteUrl(url)) open(url, () => toast(NOT_FOUND))
+  else toast(NOT_FOUND)
 }
 
 export function navigateByLink(link: LinkRecord | null | undefined): void {
@@ -81,10 +83,10 @@ export function navigateByLink(link: LinkRecord | null | undefined): void {
       openPage(link)
       return
     case 1:
-      if (isInAppRoute(link.url)) open(`${link.url}?${queryOf({ goodId: link.id, shopId: link.shopId })}`)
+      if (isRouteUrl(link.url)) open(`${link.url}?${queryOf({ goodId: link.id, shopId: link.shopId })}`)
       return
     case 2:
-      if (isInAppRoute(link.url)) open(link.url, () => toast(NOT_FOUND))
+      if (isRouteUrl(link.url)) open(link.url, () => toast(NOT_FOUND))
       else toast(NOT_FOUND)
       return
     case 3:

@@ -5,19 +5,21 @@
  */
 import { hasRoute } from '@/kit'
 import { appConfig } from '@/config/app'
+import type { RouteUrl } from '@/config/routeTable'
 
 export const SMS_AUTH_ROUTE = 'basePackage/pages/sign/SmsAuth'
-export const ENTRY_URL = '/' + appConfig.entryPage
+export const ENTRY_URL: RouteUrl = `/${appConfig.entryPage}`
 
 // eslint-disable-next-line no-control-regex
 const CONTROL = /[\u0000-\u001f\u007f]/
 
-export function safeReturnRoute(raw: unknown): string {
+export function safeReturnRoute(raw: unknown): RouteUrl {
   if (typeof raw !== 'string' || CONTROL.test(raw)) return ENTRY_URL
   // Exactly one leading slash: "//host" and "/\host" are addresses of other sites to a browser.
   if (!/^\/[^/\\]/.test(raw)) return ENTRY_URL
   const q = raw.indexOf('?')
   const route = (q < 0 ? raw : raw.slice(0, q)).slice(1)
   if (route.includes(':') || !hasRoute(route) || route === SMS_AUTH_ROUTE) return ENTRY_URL
-  return raw
+  // A registered route: the kit registers the route table's.
+  return raw as RouteUrl
 }

@@ -1,4 +1,5 @@
 /** Reading the seconds-kill block's settings and its session state. */
+import type { RouteUrl } from '@/config/routeTable'
 import { DateFormatter } from '@/utils/date'
 import type { SecKillSessionGoods } from './secKillApi'
 
@@ -85,7 +86,7 @@ export function sessionGoods(data: unknown): SecKillSessionGoods[] {
     }))
 }
 
-export function moreUrl(shopId: string): string {
+export function moreUrl(shopId: string): RouteUrl {
   const base = '/pluginPackage/scondsKill/views/SecondsKill'
   return shopId ? `${base}?shopId=${encodeURIComponent(shopId)}` : base
 }

@@ -3,6 +3,7 @@
  * products (a category's products, or the operator's fixed list completed with current prices).
  */
 import { navigateTo, showToast } from '@/kit'
+import type { RouteUrl } from '@/config/routeTable'
 import { searchProducts, type ProductSearchRequest } from '@/apis/catalogue'
 import { useConvert } from '@/hooks/useConvert'
 import { cropImg } from '@/utils/cropImg'
@@ -133,7 +134,7 @@ export function itemStyle(style: ShopGoodsListStyle): Record<string, string> {
 }
 
 /** The product page straight in its buying mode. */
-export function buyUrl(card: ShopGoodCard, buttonStyle: number): string {
+export function buyUrl(card: ShopGoodCard, buttonStyle: number): RouteUrl {
   return `/pluginPackage/goods/commodityInfo/InfoEntrance?${queryOf({ goodId: card.productId, shopId: card.shopId, instruction: buttonStyle })}`
 }
 

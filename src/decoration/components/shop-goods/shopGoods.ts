@@ -5,6 +5,7 @@
  */
 import Decimal from 'decimal.js'
 import { navigateTo } from '@/kit'
+import type { RouteUrl } from '@/config/routeTable'
 import { apiClient, type ServiceReply } from '@/libs/request'
 import { shopTypeTag } from '@/constant/shop'
 import { useConvert } from '@/hooks/useConvert'
@@ -176,7 +177,7 @@ export function tilePrice(price: string): string {
 export const MERCHANT_PAGE = '/basePackage/pages/merchant/Index'
 
 /** The merchant page; `locationData` travels as the JSON text of the record. */
-export function merchantUrl(shopId: string, location?: LocationData): string {
+export function merchantUrl(shopId: string, location?: LocationData): RouteUrl {
   const query: Record<string, unknown> = { shopId }
   if (location) query.locationData = JSON.stringify(location)
   return `${MERCHANT_PAGE}?${queryOf(query)}`

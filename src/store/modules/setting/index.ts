@@ -4,6 +4,7 @@
  */
 import { defineStore } from 'pinia'
 import { navigateTo, reLaunch } from '@/kit'
+import type { RouteUrl } from '@/config/routeTable'
 import { storageCache } from '@/libs/storageCache'
 import type { LinkRecord } from '@/utils/linkTypes'
 import homeIcon from '@/assets/tabbar/home.svg'
@@ -41,7 +42,7 @@ export const PLATFORM_NAV_BAR_KEY = 'PLATFORM_NAV_BAR'
 const NAV_BAR_DAYS = 30
 const ENTRY_PAGE = '/pages/platform/Index'
 /** Tabs that also exist as pages of their own, opened when the bar has no entry of that name. */
-const TAB_PAGES: Record<string, string> = {
+const TAB_PAGES: Record<string, RouteUrl> = {
   分类: '/pages/modules/classification/classification',
   购物车: '/pages/modules/car/car',
   个人中心: '/pages/modules/consumer/consumer',
