@@ -9,11 +9,11 @@ export type PageQuery = Record<string, string>
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface KitRoutes {}
 
-/** A registered route without the leading slash; any text until the app names its routes. */
+/** A registered route without the leading slash. */
 export type KitRoutePath = KitRoutes extends { path: infer P extends string } ? P : string
 
-/** The address of a registered page: "/route", optionally followed by "?query". */
-export type PageUrl = `/${KitRoutePath}` | `/${KitRoutePath}?${string}`
+/** The address of a registered page, "/route" optionally followed by "?query"; any text until the app names its routes. */
+export type PageUrl = KitRoutes extends { path: string } ? `/${KitRoutePath}` | `/${KitRoutePath}?${string}` : string
 
 function decodeOnce(text: string): string {
   try {
