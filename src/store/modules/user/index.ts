@@ -4,10 +4,9 @@
  * and its companions live in the expiring storage cache so that a login survives restarts.
  */
 import { defineStore } from 'pinia'
-import { STORAGE_PREFIX } from '@/config/env'
 import { storageCache } from '@/libs/storageCache'
+import { USER_STORE_KEY } from '@/libs/session'
 import { apiClient } from '@/libs/request'
-import { globalData } from '@/libs/globalData'
 import { useAppStore } from '@/store/modules/app'
 import defaultAvatarUrl from '@/assets/header.svg'
 
@@ -73,9 +72,8 @@ export interface MemberCardInfo {
   [field: string]: unknown
 }
 
-export const USER_STORE_KEY = `${STORAGE_PREFIX}-userStore`
-export const MEMBER_INFO_KEY = `${STORAGE_PREFIX}-userStore-memberInfo`
-export const DIS_CODE_KEY = `${STORAGE_PREFIX}-userStore-discode`
+export const MEMBER_INFO_KEY = `${USER_STORE_KEY}-memberInfo`
+export const DIS_CODE_KEY = `${USER_STORE_KEY}-discode`
 /** Lifetime of the stored session, in days. */
 export const SESSION_DAYS = 30
 
@@ -136,17 +134,6 @@ function benefitsFrom(rights: unknown): MemberBenefits | null {
   return null
 }
 
-function mirrorInfo(info: UserInfo, token: string, refreshToken?: string): void {
-  const target = globalData.userInfo
-  target.avatar = text(info.avatar)
-  target.gender = text(info.gender)
-  target.nickname = text(info.nickname)
-  target.userId = text(info.userId)
-  target.birthday = text(info.birthday)
-  target.token = token
-  if (refreshToken !== undefined) target.refresh_token = refreshToken
-}
-
 /** Every write of the session keeps it for the full session lifetime. */
 function saveSession(session: UserSession): void {
   storageCache.set(USER_STORE_KEY, session, SESSION_DAYS)
@@ -194,8 +181,6 @@ export const useUserStore = defineStore('userStore', {
       this.userInfo.token = token
       this.userInfo.refresh_token = refreshToken
       saveSession(this.userInfo)
-      globalData.userInfo.token = token
-      globalData.userInfo.refresh_token = refreshToken
       if (!token) {
         this.ADD_USER_INFO(defaultUserInfo())
         return ''
@@ -216,14 +201,12 @@ export const useUserStore = defineStore('userStore', {
 
     ADD_USER_INFO(info: UserInfo): UserInfo {
       this.userInfo.info = info
-      mirrorInfo(info, this.userInfo.token)
       saveSession(this.userInfo)
       return info
     },
 
     PUT_USER_INFO(avatar: string, nickname: string, gender: Gender | '', birthday: string): void {
       Object.assign(this.userInfo.info, { avatar, nickname, gender, birthday })
-      mirrorInfo(this.userInfo.info, this.userInfo.token)
       saveSession(this.userInfo)
     },
 
@@ -237,7 +220,6 @@ export const useUserStore = defineStore('userStore', {
       const session = emptySession()
       session.info.distributorCode = ''
       this.userInfo = session
-      mirrorInfo(session.info, '', '')
       this.member = emptyMember()
       storageCache.remove(USER_STORE_KEY)
       storageCache.remove(MEMBER_INFO_KEY)
