@@ -1,15 +1,13 @@
 /**
- * The shops block: its settings, the nearby / best-selling shop services and how their records read.
+ * The shops block: its settings and how the records of the nearby / best-selling shop services read.
  * Every shop record comes from the backend and is normalised here, so the templates never meet a
  * missing or mistyped field.
  */
 import Decimal from 'decimal.js'
 import { navigateTo } from '@/kit'
-import { apiClient, type ServiceReply } from '@/libs/request'
 import { shopTypeTag } from '@/constant/shop'
 import { useConvert } from '@/hooks/useConvert'
 import { queryOf } from '@/utils/navigateByLink'
-import type { Id } from '@/apis/types'
 
 const { divTenThousand, salesVolumeToStr } = useConvert()
 
@@ -221,18 +219,4 @@ export function chosenGoods(ids: string[], list: unknown): ShopGoodsItem[] {
     const prices = Array.isArray(p.salePrices) ? p.salePrices : []
     return { id, name: text(p.productName), logo: text(p.pic), price: divTenThousand(prices[0] as string).toFixed() }
   })
-}
-
-// Services of the shops block.
-
-export function fetchShopsByDistance(latitude: number, longitude: number): Promise<ServiceReply<unknown[]>> {
-  return apiClient.get('tarnel-mall-shop/shop/info/search/shop/distance', { sortAsc: true, latitude, longitude })
-}
-
-export function fetchShopsBySales(): Promise<ServiceReply<unknown[]>> {
-  return apiClient.get('tarnel-mall-shop/shop/info/search/shop/sales', { sortAsc: false })
-}
-
-export function fetchShopTopProducts(shopIds: Id[]): Promise<ServiceReply<unknown[]>> {
-  return apiClient.post('tarnel-mall-search/search/product/top6', shopIds)
 }

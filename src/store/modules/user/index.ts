@@ -6,23 +6,10 @@
 import { defineStore } from 'pinia'
 import { storageCache } from '@/libs/storageCache'
 import { USER_STORE_KEY } from '@/libs/session'
-import { apiClient } from '@/libs/request'
+import { fetchRoleMenu, fetchUserData, type Gender, type UserInfo } from '@/apis/uaa'
+import type { MemberBenefits, MemberCardInfo, MemberRight } from '@/apis/user'
 import { useAppStore } from '@/store/modules/app'
 import defaultAvatarUrl from '@/assets/header.svg'
-
-export type Gender = 'MALE' | 'FEMALE' | 'UNKNOWN'
-
-/** The `data` of the user-data service, kept whole; any field may be missing from a reply. */
-export interface UserInfo {
-  avatar?: string
-  gender?: Gender | ''
-  nickname?: string
-  userId?: string
-  birthday?: string
-  /** The buyer's own code as a distributor. */
-  distributorCode?: string
-  [field: string]: unknown
-}
 
 export interface UserSession {
   token: string
@@ -36,40 +23,12 @@ export interface TokenGrant {
   refresh_token?: string
 }
 
-export interface MemberRight {
-  memberRightsId?: string
-  rightsType?: string
-  rightsName?: string
-  rightsExplain?: string
-  rightsIcon?: string
-  /** For GOODS_DISCOUNT, the share of the price paid in thousandths: 850 is 85 %. */
-  extendValue?: number
-  [field: string]: unknown
-}
-
-/** Rights keyed by rights type (GOODS_DISCOUNT, INTEGRAL_MULTIPLE, ...). */
-export type MemberBenefits = Record<string, MemberRight>
-
 export interface MemberInfo {
   memberType: string
   memberBenefit: MemberBenefits | null
   memberName: string
   rankCode: string | number
   memberCardValidTime: string
-}
-
-/** The member-card reply; the rights may come as a map by rights type or as a list. */
-export interface MemberCardInfo {
-  memberType?: string
-  rankCode?: string | number
-  currentMemberVO?: {
-    memberCardId?: string
-    memberName?: string
-    memberCardValidTime?: string
-    rankCode?: string | number
-    relevancyRights?: MemberBenefits | MemberRight[] | null
-  } | null
-  [field: string]: unknown
 }
 
 export const MEMBER_INFO_KEY = `${USER_STORE_KEY}-memberInfo`
@@ -185,8 +144,7 @@ export const useUserStore = defineStore('userStore', {
         this.ADD_USER_INFO(defaultUserInfo())
         return ''
       }
-      apiClient
-        .get<UserInfo>('tarnel-mall-uaa/uaa/user/data')
+      fetchUserData()
         .then((res) => {
           // A reply that comes after a logout or another login belongs to a session that is gone.
           if (this.userInfo.token !== token) return
@@ -231,7 +189,7 @@ export const useUserStore = defineStore('userStore', {
       if (!token) return
       const appStore = useAppStore()
       try {
-        const res = await apiClient.get<unknown>('tarnel-mall-uaa/uaa/role/menu/role')
+        const res = await fetchRoleMenu()
         if (this.userInfo.token !== token) return
         if (res?.code === 200 && Array.isArray(res.data)) {
           appStore.SET_ROLE_MENUS(res.data.filter((r): r is string => typeof r === 'string'))
