@@ -8,22 +8,9 @@ import { navigateTo } from '@/kit'
 import { shopTypeTag } from '@/constant/shop'
 import { useConvert } from '@/hooks/useConvert'
 import { queryOf } from '@/utils/navigateByLink'
+import { MERCHANT_PAGE, type LocationData } from '@/libs/location'
 
 const { divTenThousand, salesVolumeToStr } = useConvert()
-
-export interface LocationData {
-  latitude: number
-  longitude: number
-  address: string
-  name: string
-}
-
-export const DEFAULT_LOCATION: Readonly<LocationData> = Object.freeze({
-  latitude: 39.9,
-  longitude: 116.38,
-  address: '获取位置信息失败！请手动设置位置信息...',
-  name: '',
-})
 
 /** A product tile of a shop: price in yuan. */
 export interface ShopGoodsItem {
@@ -102,18 +89,6 @@ export function showsChosenShops(settings: ShopGoodsSettings): boolean {
   return settings.shopInfo.length > 0 && settings.shopInfo[0].shop.id !== ''
 }
 
-export function readLocation(raw: unknown): LocationData {
-  if (!isRecord(raw)) return { ...DEFAULT_LOCATION }
-  const lat = Number(raw.latitude)
-  const lng = Number(raw.longitude)
-  return {
-    latitude: raw.latitude !== '' && raw.latitude !== null && Number.isFinite(lat) ? lat : DEFAULT_LOCATION.latitude,
-    longitude: raw.longitude !== '' && raw.longitude !== null && Number.isFinite(lng) ? lng : DEFAULT_LOCATION.longitude,
-    address: text(raw.address),
-    name: text(raw.name),
-  }
-}
-
 export function toNearbyShop(raw: unknown): NearbyShop | null {
   if (!isRecord(raw)) return null
   return {
@@ -170,8 +145,6 @@ export function tilePrice(price: string): string {
   if (!/^[+-]?(\d+(\.\d*)?|\.\d+)$/.test(p)) return ''
   return `￥${new Decimal(p).toFixed(2)}`
 }
-
-export const MERCHANT_PAGE = '/basePackage/pages/merchant/Index'
 
 /** The merchant page; `locationData` travels as the JSON text of the record. */
 export function merchantUrl(shopId: string, location?: LocationData): string {

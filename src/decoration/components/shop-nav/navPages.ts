@@ -4,7 +4,6 @@ import type { LinkRecord } from '@/utils/linkTypes'
 
 /** App-wide event by which a grid entry switches the merchant page's tab instead of opening a page. */
 export const CHANGE_TAB_EVENT = 'handleChangeTabCall'
-export const MERCHANT_PAGE = '/basePackage/pages/merchant/Index'
 
 export interface NavigationEntry {
   navIcon: string
