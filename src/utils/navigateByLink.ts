@@ -10,7 +10,7 @@ import { MERCHANT_PAGE } from '@/libs/location'
 import { useSettingStore } from '@/store/modules/setting'
 import { useUserStore } from '@/store/modules/user'
 import { loginRequiredRoutes } from '@/store/modules/app'
-import type { LinkRecord } from './linkTypes'
+import type { LinkRecord } from '@/libs/linkTypes'
 
 const NOT_FOUND = '该路径不存在'
 

@@ -1,4 +1,4 @@
-import type { LinkRecord } from '@/utils/linkTypes'
+import type { LinkRecord } from '@/libs/linkTypes'
 import { MERCHANT_PAGE } from '@/libs/location'
 
 /** Routes by which a bar entry names a tab of its own page rather than another page. */

@@ -1,5 +1,5 @@
 /** Reading the seconds-kill block's settings and its session state. */
-import { DateFormatter } from '@/utils/date'
+import { DateFormatter } from '@/libs/date'
 import type { SecKillSessionGoods } from '@/apis/secKill'
 
 /** A session ends one second short of an hour after its start. */

@@ -5,7 +5,7 @@
 import { defineStore } from 'pinia'
 import { navigateTo, reLaunch } from '@/kit'
 import { storageCache } from '@/libs/storageCache'
-import type { LinkRecord } from '@/utils/linkTypes'
+import type { LinkRecord } from '@/libs/linkTypes'
 import homeIcon from '@/assets/tabbar/home.svg'
 import homeActiveIcon from '@/assets/tabbar/home-active.svg'
 import categoryIcon from '@/assets/tabbar/category.svg'

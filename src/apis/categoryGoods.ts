@@ -1,4 +1,4 @@
-/** The product search as a paged list of one category's goods, for the category screens. */
+/** The product search as a paged list of one category's goods, and the price its cells show, for the category screens. */
 import { searchProducts, type ProductSearchRequest, type SearchProduct } from '@/apis/catalogue'
 import type { PageQuery, PageResult, ServiceReply } from '@/libs/request'
 import { toYuan } from '@/libs/money'
