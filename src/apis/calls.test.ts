@@ -49,7 +49,7 @@ describe('request shapes', () => {
     ['bargain helpers', () => getBargainHelpPeopleList({ sponsorId: 1, shopId: 2, productId: 3, activityId: 4, bargainOrderId: 5, current: 1, size: 10 }), 'GET', 'addon-bargain/consumer/bargain/getBargainHelpPeopleList'],
     ['search suggestions', () => fetchSearchSuggestions({ keyword: '茶' }), 'GET', 'tarnel-mall-search/search/product/suggest'],
     ['clearing the search history', () => deleteSearchHistory(), 'DELETE', 'tarnel-mall-search/search/product/history'],
-  ])('%s go to their plug-in or service path', async (_label, call, method, path) => {
+  ])('%s: method and path', async (_label, call, method, path) => {
     const { method: m, args } = await sent(call)
     expect([m, args[0]]).toEqual([method, path])
   })

@@ -21,10 +21,10 @@ describe('geocoding service address', () => {
   })
 
   it.each([
-    ['unset', '', 'http://localhost:3000/v3/geocode/'],
-    ['a service host', 'https://geo.example/v3/geocode', 'https://geo.example/v3/geocode/'],
-    ['a path of this origin', '/geo/', 'http://localhost:3000/geo/'],
-  ])('%s gives %s', async (_label, setting, address) => {
+    ['unset: below the page origin', '', 'http://localhost:3000/v3/geocode/'],
+    ['a service host, with a trailing slash added', 'https://geo.example/v3/geocode', 'https://geo.example/v3/geocode/'],
+    ['a path, taken from the page origin', '/geo/', 'http://localhost:3000/geo/'],
+  ])('%s', async (_label, setting, address) => {
     vi.stubEnv('VITE_GEOCODE_URL', setting)
     vi.resetModules()
     expect((await import('./env')).GEOCODE_URL).toBe(address)
