@@ -76,8 +76,6 @@ export default tseslint.config(
   // decoration blocks, by the @ alias or by a relative path, nor any single-file component.
   {
     files: ['src/apis/**/*.ts', 'src/libs/**/*.ts', 'src/utils/**/*.ts', 'src/store/**/*.ts'],
-    // TEMP until the layer moves land
-    ignores: ['src/apis/home.ts', 'src/apis/bargain.ts'],
     rules: {
       'no-restricted-imports': [
         'error',

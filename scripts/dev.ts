@@ -1,4 +1,4 @@
-/** Development: the development backend on its own port, and Vite's dev server proxying /api and /static to it. */
+/** Development: the development backend on its own port, and Vite's dev server proxying /api, /static and /v3/geocode to it. */
 import { createServer } from 'vite'
 import { startDevServer } from '../devserver/app.ts'
 

@@ -20,7 +20,6 @@ import { BASE_URL, ENABLED_PLUGINS } from '@/config/env'
 import { DEL_TOKEN, SET_SHOP_ID } from '@/constant/events'
 import { bindDistributorCode } from '@/apis/base'
 import { replyMsg } from '@/libs/replyMsg'
-import { globalData } from '@/libs/globalData'
 import { useUserStore } from '@/store/modules/user'
 import { useSettingStore } from '@/store/modules/setting'
 import { useAppStore } from '@/store/modules/app'
@@ -108,20 +107,9 @@ function watchDistributorBinding(): void {
   watch(() => [user.discode, user.getterToken], () => void bindPendingDistributorCode(), { immediate: true })
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-
-function refreshGlobalData(): void {
-  const session = useUserStore().getterUserInfo
-  const info = session.info ?? {}
-  Object.assign(globalData.userInfo, {
-    avatar: text(info.avatar),
-    gender: text(info.gender),
-    nickname: text(info.nickname),
-    userId: text(info.userId),
-    birthday: text(info.birthday),
-    token: text(session.token),
-    refresh_token: text(session.refresh_token),
-  })
+/** Brings a stored session into the store; with none anywhere, the read raises the login prompt flag. */
+function reloadSession(): void {
+  void useUserStore().getterUserInfo
 }
 
 export function onAppLaunch(): void {
@@ -153,7 +141,7 @@ export function onAppShow(opts: AppShowOptions): void {
   watchDistributorBinding()
   void bindPendingDistributorCode()
   captureDistributorCode(opts?.query, opts?.path)
-  refreshGlobalData()
+  reloadSession()
 }
 
 /** The app-level share card: the order list of the web edition, inviting riders to grab orders. */

@@ -11,6 +11,8 @@ interface ImportMetaEnv {
   readonly VITE_SINGLE_SERVICE?: string
   /** Prefix of the session storage keys. */
   readonly VITE_STORAGE_PREFIX?: string
+  /** Reverse-geocoding service address, ending with "/"; may be relative ("/v3/geocode/"). */
+  readonly VITE_GEOCODE_URL?: string
   /** Map web-service key for geocoding. */
   readonly VITE_AMAP_WEB_KEY?: string
   /** Comma-separated list of enabled backend plug-ins. */

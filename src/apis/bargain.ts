@@ -1,6 +1,6 @@
 /** The bargain service: who helped the buyer cut a bargain. */
 import { apiClient, type ServiceReply } from '@/libs/request'
-import { bargainPath } from '@/pluginPackage/goods/commodityInfo/definitions'
+import { bargainPath } from './pluginPaths'
 import type { Amount, Id } from './types'
 
 export interface BargainHelpQuery {

@@ -14,6 +14,9 @@ import { fetchIntegralPaySuccess, getIntegralPayInfo } from './integral'
 import { closeOrder, fetchOrderOfUser, isFreightAnswer, updateOrderReceiver } from './order'
 import { fetchProductStock } from './storage'
 import { fetchRealNameAuth } from './user'
+import { fetchPlatformSecKillSessions } from './secKill'
+import { getBargainHelpPeopleList } from './bargain'
+import { deleteSearchHistory, fetchSearchSuggestions } from './search'
 
 type Sent = { method: string; args: unknown[] }
 const sent = async (call: () => Promise<unknown>) => (await call()) as Sent
@@ -41,6 +44,16 @@ describe('ids from outside stay one path segment', () => {
 })
 
 describe('request shapes', () => {
+  it.each([
+    ['seconds-kill sessions', () => fetchPlatformSecKillSessions({ startTime: 't', shopProductIds: [] }), 'POST', 'addon-seckill/seckillPromotion/consumer/showPlatformSecKillSessions'],
+    ['bargain helpers', () => getBargainHelpPeopleList({ sponsorId: 1, shopId: 2, productId: 3, activityId: 4, bargainOrderId: 5, current: 1, size: 10 }), 'GET', 'addon-bargain/consumer/bargain/getBargainHelpPeopleList'],
+    ['search suggestions', () => fetchSearchSuggestions({ keyword: '茶' }), 'GET', 'tarnel-mall-search/search/product/suggest'],
+    ['clearing the search history', () => deleteSearchHistory(), 'DELETE', 'tarnel-mall-search/search/product/history'],
+  ])('%s: method and path', async (_label, call, method, path) => {
+    const { method: m, args } = await sent(call)
+    expect([m, args[0]]).toEqual([method, path])
+  })
+
   it('the product detail carries its shop as this call\'s Shop-Id', async () => {
     expect((await sent(() => fetchProductDetail('p1', 7))).args).toEqual(['tarnel-mall-goods/api/product/get/p1', undefined, { 'Shop-Id': '7' }])
   })

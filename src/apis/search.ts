@@ -1,4 +1,4 @@
-/** Product search and the search words of the search box. */
+/** Product search, the search words of the search box, live suggestions and a shop's top products. */
 import { apiClient, type ServiceReply } from '@/libs/request'
 import type { Amount, Id } from './types'
 
@@ -94,4 +94,30 @@ export function fetchHotWords(): Promise<ServiceReply<HotWords>> {
 /** The body goes out as a shallow copy, so later edits of the caller's record do not reach it. */
 export function searchProducts(request: ProductSearchRequest): Promise<ServiceReply<ProductSearchPage>> {
   return apiClient.post('tarnel-mall-search/search/product', { ...request })
+}
+
+export interface SearchSuggestion {
+  productName: string
+  /** The name as rich text with the matched part marked. */
+  highLight?: string
+}
+
+export interface SuggestionQuery {
+  keyword: string
+  /** Only for a shop's own search. */
+  shopId?: string
+}
+
+export function fetchSearchSuggestions(query: SuggestionQuery): Promise<ServiceReply<SearchSuggestion[]>> {
+  return apiClient.get('tarnel-mall-search/search/product/suggest', { ...query })
+}
+
+/** Clears the search history the server keeps. */
+export function deleteSearchHistory(): Promise<ServiceReply<unknown>> {
+  return apiClient.delete('tarnel-mall-search/search/product/history')
+}
+
+/** The best-selling products of each shop, for the shops blocks. */
+export function fetchShopTopProducts(shopIds: Id[]): Promise<ServiceReply<unknown[]>> {
+  return apiClient.post('tarnel-mall-search/search/product/top6', shopIds)
 }

@@ -1,4 +1,4 @@
-/** The shop service: shop records and the shop search. */
+/** The shop service: shop records, the shop search, and shops by distance or by sales. */
 import { apiClient, type ServiceReply } from '@/libs/request'
 import { seg } from '@/libs/pathSegment'
 import { fetchShopBaseInfo, type ShopBaseInfo, type ShopMode } from './base'
@@ -66,4 +66,14 @@ export function fetchShopInfo(shopId: Id): Promise<ServiceReply<ShopInfo>> {
 
 export function searchShops(query: ShopSearchQuery): Promise<ServiceReply<ShopSearchPage>> {
   return apiClient.get('tarnel-mall-shop/shop/info/search/shop', { ...query })
+}
+
+/** Shops nearest to a GCJ-02 position first. */
+export function fetchShopsByDistance(latitude: number, longitude: number): Promise<ServiceReply<unknown[]>> {
+  return apiClient.get('tarnel-mall-shop/shop/info/search/shop/distance', { sortAsc: true, latitude, longitude })
+}
+
+/** Best-selling shops first. */
+export function fetchShopsBySales(): Promise<ServiceReply<unknown[]>> {
+  return apiClient.get('tarnel-mall-shop/shop/info/search/shop/sales', { sortAsc: false })
 }

@@ -1,5 +1,28 @@
-/** The account service: QR codes that lead into the web edition. */
+/** The account service: the buyer's user data and role names, and QR codes that lead into the web edition. */
 import { apiClient, type ServiceReply } from '@/libs/request'
+
+export type Gender = 'MALE' | 'FEMALE' | 'UNKNOWN'
+
+/** The `data` of the user-data service, kept whole; any field may be missing from a reply. */
+export interface UserInfo {
+  avatar?: string
+  gender?: Gender | ''
+  nickname?: string
+  userId?: string
+  birthday?: string
+  /** The buyer's own code as a distributor. */
+  distributorCode?: string
+  [field: string]: unknown
+}
+
+export function fetchUserData(): Promise<ServiceReply<UserInfo>> {
+  return apiClient.get('tarnel-mall-uaa/uaa/user/data')
+}
+
+/** `data`: the names of the buyer's roles. */
+export function fetchRoleMenu(): Promise<ServiceReply<unknown>> {
+  return apiClient.get('tarnel-mall-uaa/uaa/role/menu/role')
+}
 
 export interface QrRedirectRequest {
   hash: boolean

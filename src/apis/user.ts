@@ -1,4 +1,4 @@
-/** The user service: the buyer's product collection and a rider's real-name record. */
+/** The user service: the buyer's member card, product collection and a rider's real-name record. */
 import { apiClient, type ServiceReply } from '@/libs/request'
 import { seg } from '@/libs/pathSegment'
 import type { Id } from './types'
@@ -25,4 +25,36 @@ export function cancelProductCollect(shopId: Id, productId: Id): Promise<Service
 
 export function fetchRealNameAuth(userId: Id): Promise<ServiceReply<RealNameAuth>> {
   return apiClient.get(`tarnel-mall-user/user/auth/real/${seg(userId)}`)
+}
+
+export interface MemberRight {
+  memberRightsId?: string
+  rightsType?: string
+  rightsName?: string
+  rightsExplain?: string
+  rightsIcon?: string
+  /** For GOODS_DISCOUNT, the share of the price paid in thousandths: 850 is 85 %. */
+  extendValue?: number
+  [field: string]: unknown
+}
+
+/** Rights keyed by rights type (GOODS_DISCOUNT, INTEGRAL_MULTIPLE, ...). */
+export type MemberBenefits = Record<string, MemberRight>
+
+/** The member-card reply; the rights may come as a map by rights type or as a list. */
+export interface MemberCardInfo {
+  memberType?: string
+  rankCode?: string | number
+  currentMemberVO?: {
+    memberCardId?: string
+    memberName?: string
+    memberCardValidTime?: string
+    rankCode?: string | number
+    relevancyRights?: MemberBenefits | MemberRight[] | null
+  } | null
+  [field: string]: unknown
+}
+
+export function fetchMemberCard(): Promise<ServiceReply<MemberCardInfo>> {
+  return apiClient.get('tarnel-mall-user/user/member/card/info')
 }

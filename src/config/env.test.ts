@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { absoluteUrl, toWebSocketUrl, withTrailingSlash } from './env'
 
 describe('build setting addresses', () => {
@@ -12,4 +12,21 @@ describe('build setting addresses', () => {
     ['http://127.0.0.1:8787/api/x', 'ws://127.0.0.1:8787/api/x'],
     ['/api/x', absoluteUrl('/api/x').replace(/^http/, 'ws')],
   ])('the socket address of %s is %s', (input, out) => expect(toWebSocketUrl(input)).toBe(out))
+})
+
+describe('geocoding service address', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs()
+    vi.resetModules()
+  })
+
+  it.each([
+    ['unset: below the page origin', '', 'http://localhost:3000/v3/geocode/'],
+    ['a service host, with a trailing slash added', 'https://geo.example/v3/geocode', 'https://geo.example/v3/geocode/'],
+    ['a path, taken from the page origin', '/geo/', 'http://localhost:3000/geo/'],
+  ])('%s', async (_label, setting, address) => {
+    vi.stubEnv('VITE_GEOCODE_URL', setting)
+    vi.resetModules()
+    expect((await import('./env')).GEOCODE_URL).toBe(address)
+  })
 })

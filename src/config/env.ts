@@ -37,7 +37,12 @@ export const H5_URL: string = env.VITE_H5_URL || absoluteUrl('/h5')
 export const VERSION = '1.0'
 export const APP_NAME = 'Velmora'
 export const DEFAULT_SHOP_LOGO: string = env.VITE_DEFAULT_SHOP_LOGO || CDN_URL + '/images/default-shop.png'
-/** Map web-service key for geocoding; never logged. */
+/**
+ * The reverse-geocoding service, ending with "/" (`regeo` is asked below it). By default the page's
+ * origin, where the development backend answers in the map service's wire form.
+ */
+export const GEOCODE_URL: string = withTrailingSlash(absoluteUrl(env.VITE_GEOCODE_URL || '/v3/geocode/'))
+/** Map web-service key for geocoding; never logged, nor any address carrying it. */
 export const AMAP_WEB_KEY: string = env.VITE_AMAP_WEB_KEY || ''
 /** The new-message tone. */
 export const NEW_MESSAGE_TONE = CDN_URL + '/media/new-message.mp3'

@@ -2,7 +2,7 @@
  * Readers for decoration settings. A block's settings come from the server as the shop or platform
  * saved them, so any field may be missing or of another type; each reader gives its fallback then.
  */
-import type { LinkRecord } from '@/utils/linkTypes'
+import type { LinkRecord } from '@/libs/linkTypes'
 
 export type Settings = Record<string, unknown>
 

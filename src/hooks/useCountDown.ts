@@ -1,5 +1,5 @@
 import { getCurrentScope, isRef, onScopeDispose, reactive, toValue, watch, type MaybeRefOrGetter } from 'vue'
-import { DateFormatter, type DateInput } from '@/utils/date'
+import { DateFormatter, type DateInput } from '@/libs/date'
 
 /** A moment as a date text (YYYY-MM-DD HH:MM:SS, "-" or "/"), milliseconds since 1970, or a date. */
 export type CountDownTarget = DateInput

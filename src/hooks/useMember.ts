@@ -1,15 +1,15 @@
 /**
- * Member prices and member tests from the buyer's member info, and the request that fetches it.
+ * Member prices and member tests from the buyer's member info, and fetching it.
  */
 import { computed, type ComputedRef } from 'vue'
 import Decimal from 'decimal.js'
 import { showToast } from '@/kit'
-import { apiClient } from '@/libs/request'
-import { saveMemberInfo, useUserStore, type MemberCardInfo, type MemberInfo } from '@/store/modules/user'
+import { fetchMemberCard, type MemberCardInfo } from '@/apis/user'
+import { saveMemberInfo, useUserStore, type MemberInfo } from '@/store/modules/user'
 import { useAppStore } from '@/store/modules/app'
-import { toYuan, useConvert, type Numeric } from './useConvert'
+import { toYuan, type Numeric } from '@/libs/money'
+import { useConvert } from './useConvert'
 
-const MEMBER_CARD_PATH = 'tarnel-mall-user/user/member/card/info'
 const GOODS_DISCOUNT = 'GOODS_DISCOUNT'
 
 function isRecord(v: unknown): v is Record<string, unknown> {
@@ -83,7 +83,7 @@ export function useMember(): MemberTools {
   async function doRequest(): Promise<boolean> {
     if (!userStore.getterToken) return false
     try {
-      const res = await apiClient.get<MemberCardInfo>(MEMBER_CARD_PATH)
+      const res = await fetchMemberCard()
       if (res?.code === 200 && isRecord(res.data)) {
         saveMemberInfo(res.data)
         return true

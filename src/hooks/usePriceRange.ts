@@ -1,6 +1,7 @@
 /** Price texts of goods cards from their SKU prices (1/10000 yuan). */
 import Decimal from 'decimal.js'
-import { useConvert, type Numeric } from './useConvert'
+import type { Numeric } from '@/libs/money'
+import { useConvert } from './useConvert'
 
 export interface PriceRange {
   /** A list: "0" when empty, else its distinct yuan texts, first and last joined by "-" (list order, not sorted). */

@@ -58,7 +58,16 @@ function withQuery(url: string, data: unknown): string {
   return url + (url.includes('?') ? '&' : '?') + qs
 }
 
-async function timed<T>(timeout: number, run: (signal: AbortSignal) => Promise<T>): Promise<T> {
+/** An address as it may be logged: without its query, which can carry keys and tokens. */
+function loggedAddress(url: string): string {
+  return url.replace(/[?#].*$/, '')
+}
+
+/**
+ * Runs a fetch with a time-out. A failure is logged by its kind and the address without its query:
+ * an engine's failure text may quote the whole address.
+ */
+async function timed<T>(url: string, timeout: number, run: (signal: AbortSignal) => Promise<T>): Promise<T> {
   const ctrl = new AbortController()
   let timedOut = false
   const timer = setTimeout(() => {
@@ -70,7 +79,7 @@ async function timed<T>(timeout: number, run: (signal: AbortSignal) => Promise<T
   } catch (e) {
     if (timedOut) throw { errMsg: TIMEOUT_MESSAGE } satisfies TransportFailure
     if (isTransportFailure(e)) throw e
-    console.warn('[kit/http] request failed:', (e as Error)?.message ?? e)
+    console.warn('[kit/http] request failed:', loggedAddress(url), e instanceof Error ? e.name : typeof e)
     throw { errMsg: NETWORK_MESSAGE } satisfies TransportFailure
   } finally {
     clearTimeout(timer)
@@ -103,7 +112,7 @@ export function request<T = unknown>(opts: HttpRequestOptions): Promise<HttpResp
     body = typeof opts.data === 'string' ? opts.data : JSON.stringify(opts.data)
     if (!headers.has('Content-Type')) headers.set('Content-Type', 'application/json')
   }
-  return timed(opts.timeout ?? NETWORK_TIMEOUT, async (signal) => {
+  return timed(url, opts.timeout ?? NETWORK_TIMEOUT, async (signal) => {
     const res = await fetch(url, { method, headers, body, signal })
     return { statusCode: res.status, data: (await readBody(res)) as T, header: responseHeaders(res) }
   })
@@ -127,7 +136,7 @@ export interface UploadResponse {
 }
 
 export function uploadFile(opts: UploadOptions): Promise<UploadResponse> {
-  return timed(opts.timeout ?? NETWORK_TIMEOUT, async (signal) => {
+  return timed(opts.url, opts.timeout ?? NETWORK_TIMEOUT, async (signal) => {
     const blob = typeof opts.file === 'string' ? await (await fetch(opts.file)).blob() : opts.file
     const form = new FormData()
     for (const [k, v] of Object.entries(opts.formData ?? {})) form.append(k, v)
@@ -145,7 +154,7 @@ export interface DownloadResponse {
 }
 
 export function downloadFile(opts: { url: string; header?: Record<string, unknown>; timeout?: number }): Promise<DownloadResponse> {
-  return timed(opts.timeout ?? NETWORK_TIMEOUT, async (signal) => {
+  return timed(opts.url, opts.timeout ?? NETWORK_TIMEOUT, async (signal) => {
     const res = await fetch(opts.url, { headers: headersOf(opts.header), signal })
     const blob = await res.blob()
     return { statusCode: res.status, tempFilePath: URL.createObjectURL(blob) }

@@ -1,8 +1,6 @@
 /** How coupons read and look on every screen: action texts, prices, validity, colours and rule lines. */
 import type { Coupon, CouponStatus, CouponType } from '@/apis/coupon'
-import { useConvert } from '@/hooks/useConvert'
-
-const { divTenThousand } = useConvert()
+import { divTenThousand } from './money'
 
 /** The text of a card's action button by the coupon's state. */
 export const CouponStatusText: Record<CouponStatus, string> = {

@@ -1,6 +1,6 @@
 /** Full reductions: a shop's activity as the full-reduction service returns it, and the text of one rule. */
 import Decimal from 'decimal.js'
-import { toYuan } from '@/hooks/useConvert'
+import { toYuan } from './money'
 import type { Amount, Id } from '@/apis/types'
 
 /** Prefix of the full-reduction services (`confirm/order`, `productDetail`, `shopCart`). */

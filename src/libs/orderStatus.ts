@@ -4,7 +4,7 @@
  */
 import type { AfsStatus } from './afsStatus'
 
-export { addSeconds } from '@/utils/date'
+export { addSeconds } from './date'
 
 export const OrderStatus = {
   UNPAID: 'UNPAID',

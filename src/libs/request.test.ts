@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
 
 const h = vi.hoisted(() => ({
   request: vi.fn(),
@@ -28,7 +27,7 @@ import { BASE_URL, UPLOAD_URL } from '@/config/env'
 import { DEL_TOKEN, SET_SHOP_ID } from '@/constant/events'
 import { storageCache } from './storageCache'
 import { RequestClient, apiClient, uploadHeaders, uploadUrl, type RequestRecord } from './request'
-import { useUserStore } from '@/store/modules/user'
+import { USER_STORE_KEY } from './session'
 
 type Sent = { url: string; method: string; data: unknown; header: Record<string, unknown>; timeout: number }
 
@@ -286,8 +285,7 @@ describe('uploads', () => {
     ['', 'bearer '],
     ['tok', 'bearer tok'],
   ])('uploadHeaders with token %j', (token, auth) => {
-    setActivePinia(createPinia())
-    useUserStore().userInfo.token = token
+    storageCache.set(USER_STORE_KEY, { token, info: {} }, 30)
     expect(uploadHeaders()).toEqual({
       'Device-Id': 'device-1',
       'Client-Type': 'CONSUMER',

@@ -11,10 +11,10 @@ import {
   showToast,
   type HttpMethod,
 } from '@/kit'
-import { BASE_URL, SINGLE_SERVICE, STORAGE_PREFIX, UPLOAD_URL } from '@/config/env'
+import { BASE_URL, SINGLE_SERVICE, UPLOAD_URL } from '@/config/env'
 import { DEL_TOKEN, SET_SHOP_ID } from '@/constant/events'
 import { storageCache } from './storageCache'
-import { useUserStore } from '@/store/modules/user'
+import { storedToken } from './session'
 
 /** The JSON body of every backend reply with HTTP status 200. */
 export interface ServiceReply<T = unknown> {
@@ -199,17 +199,11 @@ export class RequestClient {
   }
 }
 
-const SESSION_KEY = `${STORAGE_PREFIX}-userStore`
 const SESSION_ENDED_CODES = new Set([2, 3, 4])
 const FALLBACK_ERROR = '服务器内部错误'
 
 /** The device id is read once, when the app's script loads. */
 const deviceId = String(getSystemInfoSync().deviceId ?? '')
-
-function storedToken(): string {
-  const session = storageCache.get<{ token?: unknown }>(SESSION_KEY)
-  return isRecord(session) && typeof session.token === 'string' ? session.token : ''
-}
 
 /** Drops the service family, the first path segment (with a leading "/"), from a path. */
 function dropServiceFamily(path: string): string {
@@ -222,12 +216,12 @@ function failureText(reason: unknown): string {
   return FALLBACK_ERROR
 }
 
-export const apiClient = new RequestClient(BASE_URL, {
-  'Device-Id': deviceId,
-  'Client-Type': 'CONSUMER',
-  'Shop-Id': 0,
-  Platform: 'ANDROID',
-})
+/** The headers every call and every upload starts from. */
+function defaultHeaders(): HeaderSet {
+  return { 'Device-Id': deviceId, 'Client-Type': 'CONSUMER', 'Shop-Id': 0, Platform: 'ANDROID' }
+}
+
+export const apiClient = new RequestClient(BASE_URL, defaultHeaders())
 
 apiClient.interceptors.request.use((record) => {
   $emit(SET_SHOP_ID, record)
@@ -251,15 +245,13 @@ apiClient.interceptors.response.use(
   },
 )
 
-/** Headers of a file upload through the kit (uploads bypass the client). */
+/**
+ * Headers of a file upload through the kit (uploads bypass the client): the default headers and the
+ * token of the stored session, as the request interceptor reads it; the "bearer " prefix goes even
+ * without a token.
+ */
 export function uploadHeaders(): HeaderSet {
-  return {
-    'Device-Id': deviceId,
-    'Client-Type': 'CONSUMER',
-    'Shop-Id': 0,
-    Platform: 'ANDROID',
-    Authorization: `bearer ${useUserStore().getterToken}`,
-  }
+  return { ...defaultHeaders(), Authorization: `bearer ${storedToken()}` }
 }
 
 export { UPLOAD_URL as uploadUrl }

@@ -6,13 +6,13 @@ import { $emit, navigateTo, navigateToMiniProgram, showToast } from '@/kit'
 import { DEL_TOKEN } from '@/constant/events'
 import { fetchShopBaseInfo } from '@/apis/base'
 import { replyMsg } from '@/libs/replyMsg'
+import { MERCHANT_PAGE } from '@/libs/location'
 import { useSettingStore } from '@/store/modules/setting'
 import { useUserStore } from '@/store/modules/user'
 import { loginRequiredRoutes } from '@/store/modules/app'
 import { isRouteUrl, type RouteUrl } from '@/config/routeTable'
-import type { LinkRecord } from './linkTypes'
+import type { LinkRecord } from '@/libs/linkTypes'
 
-const MERCHANT_PAGE = '/basePackage/pages/merchant/Index'
 const NOT_FOUND = '该路径不存在'
 
 const toast = (title: string) => showToast({ title, icon: 'none' })

@@ -8,7 +8,7 @@ import { toRaw } from 'vue'
 import type { ProductSku } from '@/apis/storage'
 import type { FeatureValue, ProductFeature } from '@/apis/goods'
 import { checkoutSalePrice } from '@/libs/checkout'
-import { toYuan } from '@/hooks/useConvert'
+import { toYuan } from '@/libs/money'
 import type { CommoditySpec, NormSku } from './specMatrix'
 
 function isRecord(v: unknown): v is Record<string, unknown> {

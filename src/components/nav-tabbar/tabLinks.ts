@@ -1,7 +1,8 @@
-import type { LinkRecord } from '@/utils/linkTypes'
+import type { LinkRecord } from '@/libs/linkTypes'
+import { MERCHANT_PAGE } from '@/libs/location'
 
 /** Routes by which a bar entry names a tab of its own page rather than another page. */
-export const TAB_LINK_URLS: readonly string[] = ['/basePackage/pages/merchant/Index', '/pages/merchant/Index', '/']
+export const TAB_LINK_URLS: readonly string[] = [MERCHANT_PAGE, '/pages/merchant/Index', '/']
 
 export function isTabLink(link: Pick<LinkRecord, 'url'> | null | undefined): boolean {
   return !!link && typeof link.url === 'string' && TAB_LINK_URLS.includes(link.url)

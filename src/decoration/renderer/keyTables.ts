@@ -3,7 +3,7 @@
  * settings. A key missing from a renderer's table is skipped silently.
  */
 import type { DecorationItem } from '@/apis/decoration'
-import type { LocationData } from './location'
+import type { LocationData } from '@/libs/location'
 
 export type RendererKind = 'home' | 'platformCustom' | 'shopCustom' | 'shopHome'
 

@@ -1,27 +1,17 @@
 import { Client, Versions, type IFrame, type IMessage, type StompHeaders } from '@stomp/stompjs'
 import { watch } from 'vue'
 import { BASE_URL, STOMP_PATH, toWebSocketUrl } from '@/config/env'
-import { apiClient } from '@/libs/request'
+import { fetchUnreadCount, MessageChannel, type StompMessageBody } from '@/apis/message'
 import { useUserStore } from '@/store/modules/user'
 import { useMsgCountStore } from '@/store/modules/msgCount'
-import { useCustomerServiceStore } from '@/store/modules/customerService'
+import { ConnectType, useCustomerServiceStore, type StompFailure } from '@/store/modules/customerService'
 import { WebSocketAdapter } from './WebSocketAdapter'
-import {
-  ConnectType,
-  MessageChannel,
-  StompEventKey,
-  type StompChannelHandlers,
-  type StompConfig,
-  type StompFailure,
-  type StompMessageBody,
-  type StompSession,
-} from './types'
+import { StompEventKey, type StompChannelHandlers, type StompConfig, type StompSession } from './types'
 
 const RETRY_DELAY = 5000
 const HEARTBEAT_MS = 10000
 const CLIENT_TYPE = 'CONSUMER'
 const SHOP_ID = '0'
-const UNREAD_COUNT_PATH = 'tarnel-mall-carrier-pigeon/pigeon/message/my/unread/count'
 const LOG = '[hooks/stomp/StompHandler]'
 
 const emptyConfig = (): StompConfig => ({ shopId: '', token: '', userId: '' })
@@ -120,7 +110,7 @@ export class StompHandler {
   static msgCount(session: StompSession): void {
     if (!text(session?.token)) return
     const epoch = StompHandler.countEpoch
-    apiClient.get(UNREAD_COUNT_PATH).then(
+    fetchUnreadCount().then(
       (reply: unknown) => {
         if (epoch !== StompHandler.countEpoch) return
         const ok = isRecord(reply) && reply.code === 200

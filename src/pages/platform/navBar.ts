@@ -1,6 +1,6 @@
 /** Reading the bottom navigation bar from outside data, and choosing the tab to show from it. */
 import { defaultPlatformNavBar, type NavMenuItem, type PlatformNavBar, type TabLinkId } from '@/store/modules/setting'
-import type { LinkRecord } from '@/utils/linkTypes'
+import type { LinkRecord } from '@/libs/linkTypes'
 import { isTabLink } from '@/components/nav-tabbar/tabLinks'
 
 const TAB_LINK_IDS: readonly string[] = ['1', '2', '3', '4']

@@ -7,7 +7,7 @@ import { showToast } from '@/kit'
 import { fetchPlatformCategoryByLevel, readCategoryNodes, type CategoryNode } from '@/apis/category'
 import type { SearchProduct } from '@/apis/catalogue'
 import { usePagedList } from '@/hooks/usePagedList'
-import { searchGoodsPage } from '@/pages/modules/classification/goods'
+import { searchGoodsPage } from '@/apis/categoryGoods'
 
 /** One page big enough for every category of a level. */
 const ALL = 9999

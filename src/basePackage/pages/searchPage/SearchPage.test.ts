@@ -13,8 +13,11 @@ const h = vi.hoisted(() => ({
   navigateTo: vi.fn(),
   showModal: vi.fn(),
 }))
-vi.mock('@/apis/search', () => ({ fetchHotWords: h.fetchHotWords }))
-vi.mock('./searchApi', () => ({ fetchSearchSuggestions: h.fetchSearchSuggestions, deleteSearchHistory: h.deleteSearchHistory }))
+vi.mock('@/apis/search', () => ({
+  fetchHotWords: h.fetchHotWords,
+  fetchSearchSuggestions: h.fetchSearchSuggestions,
+  deleteSearchHistory: h.deleteSearchHistory,
+}))
 vi.mock('@/kit', async (actual) => ({ ...(await actual<typeof import('@/kit')>()), navigateTo: h.navigateTo, showModal: h.showModal }))
 
 import { getStorageSync, setStorageSync, toastLog } from '@/kit'

@@ -7,9 +7,9 @@ import { memoryHistory } from '@/kit/history'
 import { navigateTo, resetPages } from '@/kit/pageStack'
 import { getCurrentPages, registerPages, startPages, toastLog, type PageRouteRecord } from '@/kit'
 import { storageCache } from '@/libs/storageCache'
-import { USER_STORE_KEY, useUserStore } from '@/store/modules/user'
+import { useUserStore } from '@/store/modules/user'
+import { USER_STORE_KEY } from '@/libs/session'
 import SliderCaptcha from '@/components/SliderCaptcha/SliderCaptcha.vue'
-import { ENTRY_URL, safeReturnRoute } from './returnRoute'
 
 type Reply = { code: number; data?: unknown; msg?: string }
 const api = vi.hoisted(() => {
@@ -81,30 +81,6 @@ afterEach(() => {
   resetPages()
   document.body.innerHTML = ''
   vi.useRealTimers()
-})
-
-describe('return route guard', () => {
-  it.each<[unknown, string]>([
-    ['/pages/x', '/pages/x'],
-    ['/pages/x?id=1&from=%2F%2Fevil', '/pages/x?id=1&from=%2F%2Fevil'],
-    ['/pages/platform/Index', '/pages/platform/Index'],
-    ['https://evil.example/pages/x', ENTRY_URL],
-    ['//evil.example/pages/x', ENTRY_URL],
-    ['/\\evil.example', ENTRY_URL],
-    ['javascript:alert(1)', ENTRY_URL],
-    ['/javascript:alert(1)', ENTRY_URL],
-    ['pages/x', ENTRY_URL],
-    [' /pages/x', ENTRY_URL],
-    ['/pages/x\n', ENTRY_URL],
-    ['/pages/unknown', ENTRY_URL],
-    ['/basePackage/pages/sign/SmsAuth', ENTRY_URL],
-    ['/', ENTRY_URL],
-    ['', ENTRY_URL],
-    [undefined, ENTRY_URL],
-    [42, ENTRY_URL],
-  ])('%j leads to %s', (raw, expected) => {
-    expect(safeReturnRoute(raw)).toBe(expected)
-  })
 })
 
 describe('SmsAuth login', () => {

@@ -2,7 +2,7 @@
  * The magic cube's geometry: cells placed absolutely on a grid of columns and rows, in px of the
  * current window. Settings come from the decoration server, so every number is read defensively.
  */
-import type { LinkRecord } from '@/utils/linkTypes'
+import type { LinkRecord } from '@/libs/linkTypes'
 
 export interface CubeCell {
   left: number

@@ -3,6 +3,7 @@ import { computed, type ComputedRef } from 'vue'
 import { navigateTo } from '@/kit'
 import { navToGoodsDetail, queryOf } from '@/utils/navigateByLink'
 import { useUserStore } from '@/store/modules/user'
+import { MERCHANT_PAGE } from '@/libs/location'
 import {
   firstPriceYuan,
   memberLabelOf,
@@ -10,7 +11,6 @@ import {
   readCardOptions,
   shopTagOf,
   toCardRecord,
-  MERCHANT_PAGE,
   type CardOptions,
   type CardRecord,
   type MemberLabelText,

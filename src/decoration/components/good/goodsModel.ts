@@ -378,5 +378,3 @@ export function shopTagOf(shopType: string): { text: string; tone: 'red' | 'yell
   if (shopType === 'PREFERRED') return { text: '优选', tone: 'yellow' }
   return null
 }
-
-export const MERCHANT_PAGE = '/basePackage/pages/merchant/Index'

@@ -18,7 +18,9 @@ vi.mock('@/kit', async (actual) => ({
 import { getStorageSync, setStorageSync, toastLog } from '@/kit'
 import PositioningStyle from './positioning-style.vue'
 import ComposeLocation from '../compose-location/compose-location.vue'
-import { LOCATE_FAILED_ADDRESS, REGEO_URL, locate } from './deliveryLocation'
+import { REGEO_URL } from '@/apis/geocode'
+import { LOCATE_FAILED_ADDRESS } from '@/libs/location'
+import { locate } from './deliveryLocation'
 
 const START = { latitude: 39.9, longitude: 116.38, address: '请进行位置授权，才能获取位置信息！' }
 const HERE = { latitude: 31.23, longitude: 121.47 }

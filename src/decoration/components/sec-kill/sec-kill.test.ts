@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h as render } from 'vue'
 
 const h = vi.hoisted(() => ({ fetchSessions: vi.fn(), navigateTo: vi.fn(), navToGoodsDetail: vi.fn() }))
-vi.mock('./secKillApi', () => ({ fetchPlatformSecKillSessions: h.fetchSessions }))
+vi.mock('@/apis/secKill', () => ({ fetchPlatformSecKillSessions: h.fetchSessions }))
 vi.mock('@/utils/navigateByLink', () => ({ navToGoodsDetail: h.navToGoodsDetail }))
 vi.mock('@/kit', async (actual) => ({ ...(await actual<typeof import('@/kit')>()), navigateTo: h.navigateTo }))
 

@@ -1,7 +1,7 @@
 /** Reading the seconds-kill block's settings and its session state. */
 import type { RouteUrl } from '@/config/routeTable'
-import { DateFormatter } from '@/utils/date'
-import type { SecKillSessionGoods } from './secKillApi'
+import { DateFormatter } from '@/libs/date'
+import type { SecKillSessionGoods } from '@/apis/secKill'
 
 /** A session ends one second short of an hour after its start. */
 export const SESSION_MS = 3599000

@@ -24,12 +24,12 @@ import {
   deliveryText,
   distanceText,
   merchantUrl,
-  readLocation,
   readShopGoodsSettings,
   salesText,
   toEntry,
   toNearbyShop,
 } from './shopGoods'
+import { readLocation } from '@/libs/location'
 
 const nearby = (id: string, extra: Record<string, unknown> = {}) => ({ id, name: `店${id}`, logo: '', shopType: 'SELF_OWNED', salesVolume: 12, couponList: [{ sourceDesc: '满100减10' }], ...extra })
 const top = (shopId: string) => ({ shopId, productSaleVolumes: [{ productId: `${shopId}-p`, productName: '爆款', pic: '', productPrice: 129900 }] })
@@ -106,7 +106,7 @@ describe('shop texts and records', () => {
     expect(url.startsWith('/basePackage/pages/merchant/Index?shopId=1001&locationData=')).toBe(true)
     expect(JSON.parse(decodeURIComponent(url.split('locationData=')[1]))).toEqual(here)
     expect(merchantUrl('a&b')).toBe('/basePackage/pages/merchant/Index?shopId=a%26b')
-    expect(readLocation({ latitude: 'x', longitude: null })).toMatchObject({ latitude: 39.9, longitude: 116.38 })
+    expect(readLocation({ latitude: 'x', longitude: null }, '')).toMatchObject({ latitude: 39.9, longitude: 116.38 })
   })
 })
 

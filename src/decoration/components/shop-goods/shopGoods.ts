@@ -1,32 +1,17 @@
 /**
- * The shops block: its settings, the nearby / best-selling shop services and how their records read.
+ * The shops block: its settings and how the records of the nearby / best-selling shop services read.
  * Every shop record comes from the backend and is normalised here, so the templates never meet a
  * missing or mistyped field.
  */
 import Decimal from 'decimal.js'
 import { navigateTo } from '@/kit'
 import type { RouteUrl } from '@/config/routeTable'
-import { apiClient, type ServiceReply } from '@/libs/request'
 import { shopTypeTag } from '@/constant/shop'
 import { useConvert } from '@/hooks/useConvert'
 import { queryOf } from '@/utils/navigateByLink'
-import type { Id } from '@/apis/types'
+import { MERCHANT_PAGE, type LocationData } from '@/libs/location'
 
 const { divTenThousand, salesVolumeToStr } = useConvert()
-
-export interface LocationData {
-  latitude: number
-  longitude: number
-  address: string
-  name: string
-}
-
-export const DEFAULT_LOCATION: Readonly<LocationData> = Object.freeze({
-  latitude: 39.9,
-  longitude: 116.38,
-  address: '获取位置信息失败！请手动设置位置信息...',
-  name: '',
-})
 
 /** A product tile of a shop: price in yuan. */
 export interface ShopGoodsItem {
@@ -105,18 +90,6 @@ export function showsChosenShops(settings: ShopGoodsSettings): boolean {
   return settings.shopInfo.length > 0 && settings.shopInfo[0].shop.id !== ''
 }
 
-export function readLocation(raw: unknown): LocationData {
-  if (!isRecord(raw)) return { ...DEFAULT_LOCATION }
-  const lat = Number(raw.latitude)
-  const lng = Number(raw.longitude)
-  return {
-    latitude: raw.latitude !== '' && raw.latitude !== null && Number.isFinite(lat) ? lat : DEFAULT_LOCATION.latitude,
-    longitude: raw.longitude !== '' && raw.longitude !== null && Number.isFinite(lng) ? lng : DEFAULT_LOCATION.longitude,
-    address: text(raw.address),
-    name: text(raw.name),
-  }
-}
-
 export function toNearbyShop(raw: unknown): NearbyShop | null {
   if (!isRecord(raw)) return null
   return {
@@ -174,8 +147,6 @@ export function tilePrice(price: string): string {
   return `￥${new Decimal(p).toFixed(2)}`
 }
 
-export const MERCHANT_PAGE = '/basePackage/pages/merchant/Index'
-
 /** The merchant page; `locationData` travels as the JSON text of the record. */
 export function merchantUrl(shopId: string, location?: LocationData): RouteUrl {
   const query: Record<string, unknown> = { shopId }
@@ -222,18 +193,4 @@ export function chosenGoods(ids: string[], list: unknown): ShopGoodsItem[] {
     const prices = Array.isArray(p.salePrices) ? p.salePrices : []
     return { id, name: text(p.productName), logo: text(p.pic), price: divTenThousand(prices[0] as string).toFixed() }
   })
-}
-
-// Services of the shops block.
-
-export function fetchShopsByDistance(latitude: number, longitude: number): Promise<ServiceReply<unknown[]>> {
-  return apiClient.get('tarnel-mall-shop/shop/info/search/shop/distance', { sortAsc: true, latitude, longitude })
-}
-
-export function fetchShopsBySales(): Promise<ServiceReply<unknown[]>> {
-  return apiClient.get('tarnel-mall-shop/shop/info/search/shop/sales', { sortAsc: false })
-}
-
-export function fetchShopTopProducts(shopIds: Id[]): Promise<ServiceReply<unknown[]>> {
-  return apiClient.post('tarnel-mall-search/search/product/top6', shopIds)
 }

@@ -1,10 +1,9 @@
 /** The navigation grid's entries and pages, read defensively from the block's settings. */
 import { anchorOnlyRoutes } from '@/store/modules/app'
-import type { LinkRecord } from '@/utils/linkTypes'
+import type { LinkRecord } from '@/libs/linkTypes'
 
 /** App-wide event by which a grid entry switches the merchant page's tab instead of opening a page. */
 export const CHANGE_TAB_EVENT = 'handleChangeTabCall'
-export const MERCHANT_PAGE = '/basePackage/pages/merchant/Index'
 
 export interface NavigationEntry {
   navIcon: string

@@ -14,7 +14,7 @@ import type { ProductSearchRequest, SearchProduct } from '@/apis/catalogue'
 import { usePagedList } from '@/hooks/usePagedList'
 import type { PageQuery } from '@/libs/request'
 import { defaultCategoryPageConfig, layoutOf, readCategoryPageConfig, type CategoryPageConfig } from './config'
-import { searchGoodsPage } from './goods'
+import { searchGoodsPage } from '@/apis/categoryGoods'
 
 export interface ClassificationOptions {
   /** Called once, when the tab's first data has arrived or its first load has failed. */

@@ -7,7 +7,7 @@ const api = vi.hoisted(() => ({
   bindDistributorCode: vi.fn(),
   fetchPublishSwitch: vi.fn(),
   fetchRushOrderExists: vi.fn(),
-  reverseGeocodeAdcode: vi.fn(),
+  reverseGeocode: vi.fn(),
   getLocation: vi.fn(),
 }))
 
@@ -20,8 +20,8 @@ vi.mock('@/apis/home', async (orig) => ({
   ...(await orig<typeof import('@/apis/home')>()),
   fetchPublishSwitch: api.fetchPublishSwitch,
   fetchRushOrderExists: api.fetchRushOrderExists,
-  reverseGeocodeAdcode: api.reverseGeocodeAdcode,
 }))
+vi.mock('@/apis/geocode', () => ({ reverseGeocode: api.reverseGeocode }))
 vi.mock('@/hooks/useMember', () => ({ useMember: () => ({ doRequest: vi.fn(async () => false) }) }))
 vi.mock('@/kit', async (orig) => ({ ...(await orig<typeof import('@/kit')>()), getLocation: api.getLocation }))
 
@@ -142,14 +142,14 @@ describe('rush-order check', () => {
   it('location refused: toasts and asks with the last known position; a later no clears the modal', async () => {
     api.fetchPublishSwitch.mockResolvedValue({ code: 200, data: true })
     api.getLocation.mockRejectedValue({ errMsg: 'getLocation:fail auth deny' })
-    api.reverseGeocodeAdcode.mockResolvedValue('430104')
+    api.reverseGeocode.mockResolvedValue({ adcode: '430104' })
     api.fetchRushOrderExists.mockResolvedValueOnce({ code: 200, data: true }).mockResolvedValueOnce({ code: 200, data: false })
     api.fetchPlatformDecoration.mockResolvedValue(page(blocks))
     const { home } = setup()
     await home.loadTab(1)
     await flushPromises()
     expect(toastLog).toContain('获取位置失败')
-    expect(api.reverseGeocodeAdcode).toHaveBeenCalledWith(28.236175, 112.857287)
+    expect(api.reverseGeocode).toHaveBeenCalledWith(28.236175, 112.857287)
     expect(api.fetchRushOrderExists).toHaveBeenCalledWith(430100)
     expect(home.rushModal.value).toBe(true)
     await home.loadTab(1)

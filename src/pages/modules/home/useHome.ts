@@ -6,7 +6,8 @@ import { reactive, ref } from 'vue'
 import { getLocation, showToast } from '@/kit'
 import { fetchPlatformDecoration, parseDecorationItems, type DecorationItem, type DecorationPage } from '@/apis/decoration'
 import { bindDistributorCode } from '@/apis/base'
-import { cityCodeOf, fetchPublishSwitch, fetchRushOrderExists, reverseGeocodeAdcode } from '@/apis/home'
+import { cityCodeOf, fetchPublishSwitch, fetchRushOrderExists } from '@/apis/home'
+import { reverseGeocode } from '@/apis/geocode'
 import type { ServiceReply } from '@/libs/request'
 import { useMember } from '@/hooks/useMember'
 import { useAppStore } from '@/store/modules/app'
@@ -84,7 +85,7 @@ export function useHome(opts: HomeOptions) {
       showToast({ title: '获取位置失败', icon: 'none' })
     }
     try {
-      const adcode = await reverseGeocodeAdcode(position.latitude, position.longitude)
+      const { adcode } = await reverseGeocode(position.latitude, position.longitude)
       const city = adcode === undefined ? undefined : cityCodeOf(adcode)
       if (city === undefined) return
       const reply = await fetchRushOrderExists(city)

@@ -1,7 +1,7 @@
 /** Tables and shared state of the coupon, seconds-kill and member pages. */
 import { ref } from 'vue'
 import Decimal from 'decimal.js'
-import { toYuan, type Numeric } from '@/hooks/useConvert'
+import { toYuan, type Numeric } from '@/libs/money'
 import type { Id } from '@/apis/types'
 
 export { CouponProductType } from '@/apis/coupon'

@@ -7,12 +7,11 @@ vi.mock('@/kit', async () => ({ ...(await import('@/kit/storage')) }))
 vi.mock('@/libs/request', () => ({ apiClient: { get: h.get } }))
 
 import { DAY_MS, storageCache } from '@/libs/storageCache'
-import { globalData } from '@/libs/globalData'
+import { USER_STORE_KEY } from '@/libs/session'
 import { useAppStore } from '@/store/modules/app'
 import {
   DIS_CODE_KEY,
   MEMBER_INFO_KEY,
-  USER_STORE_KEY,
   defaultAvatar,
   isEmptySession,
   saveMemberInfo,
@@ -45,7 +44,6 @@ function rawRecord(key: string): { data?: unknown; time: number; expired: number
 beforeEach(() => {
   setActivePinia(createPinia())
   h.get.mockReset()
-  Object.assign(globalData.userInfo, { avatar: '', gender: '', nickname: '', userId: '', birthday: '', token: '', refresh_token: '' })
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -97,17 +95,15 @@ describe('getterUserInfo', () => {
 })
 
 describe('ADD_TOKEN', () => {
-  it('with user data: gives back the token at once, then keeps and mirrors the info and the roles', async () => {
+  it('with user data: gives back the token at once, then keeps the info and the roles', async () => {
     const info = { nickname: 'Ann', avatar: 'a.png', gender: 'FEMALE', userId: 'u1', birthday: '', distributorCode: 'D1' }
     backend(async () => ({ code: 200, data: info, msg: '' }))
     const user = useUserStore()
     expect(user.ADD_TOKEN({ access_token: 'acc', refresh_token: 'ref' })).toBe('acc')
     expect(user.userInfo.info.nickname).toBe('')
-    expect(globalData.userInfo.token).toBe('acc')
     await flush()
     expect(user.userInfo).toEqual({ token: 'acc', refresh_token: 'ref', info })
     expect(storageCache.get(USER_STORE_KEY)).toEqual({ token: 'acc', refresh_token: 'ref', info })
-    expect(globalData.userInfo).toMatchObject({ nickname: 'Ann', userId: 'u1', token: 'acc', refresh_token: 'ref' })
     expect(useAppStore().roleMenus).toEqual(['ANCHOR'])
   })
 
@@ -146,7 +142,6 @@ describe('ADD_TOKEN', () => {
     await flush()
     expect(user.userInfo.token).toBe(token)
     expect(user.userInfo.info.userId ?? '').toBe('')
-    expect(globalData.userInfo.userId).toBe('')
   })
 
   it('without an access token asks nothing and gives back ""', () => {
@@ -178,12 +173,12 @@ describe('stored session lifetime', () => {
     expect(storageCache.get(USER_STORE_KEY)).toMatchObject({ token: 'acc' })
   })
 
-  it('PUT_USER_INFO sets the four fields and mirrors them', () => {
+  it('PUT_USER_INFO sets the four fields and stores them', () => {
     const user = useUserStore()
     user.userInfo = session()
     user.PUT_USER_INFO('b.png', 'Bo', 'MALE', '1990-02-02')
     expect(user.userInfo.info).toEqual({ avatar: 'b.png', nickname: 'Bo', gender: 'MALE', birthday: '1990-02-02', userId: 'u1' })
-    expect(globalData.userInfo).toMatchObject({ avatar: 'b.png', nickname: 'Bo', gender: 'MALE', token: 'tok' })
+    expect(storageCache.get(USER_STORE_KEY)).toMatchObject({ token: 'tok', info: { avatar: 'b.png', nickname: 'Bo', gender: 'MALE' } })
   })
 })
 
@@ -195,7 +190,6 @@ describe('DEL_TOKEN', () => {
     storageCache.set(USER_STORE_KEY, session(), 30)
     user.SET_DIS_CODE('D1')
     user.PUT_AUTH_TYPE(true)
-    Object.assign(globalData.userInfo, { nickname: 'Ann', token: 'tok', refresh_token: 'ref' })
 
     user.DEL_TOKEN()
 
@@ -211,7 +205,6 @@ describe('DEL_TOKEN', () => {
     expect(storageCache.get(DIS_CODE_KEY)).toBe('D1')
     expect(user.discode).toBe('D1')
     expect(user.needAuth).toBe(true)
-    expect(globalData.userInfo).toMatchObject({ nickname: '', token: '', refresh_token: '' })
   })
 })
 

@@ -4,26 +4,12 @@
  * and its companions live in the expiring storage cache so that a login survives restarts.
  */
 import { defineStore } from 'pinia'
-import { STORAGE_PREFIX } from '@/config/env'
 import { storageCache } from '@/libs/storageCache'
-import { apiClient } from '@/libs/request'
-import { globalData } from '@/libs/globalData'
+import { USER_STORE_KEY } from '@/libs/session'
+import { fetchRoleMenu, fetchUserData, type Gender, type UserInfo } from '@/apis/uaa'
+import type { MemberBenefits, MemberCardInfo, MemberRight } from '@/apis/user'
 import { useAppStore } from '@/store/modules/app'
 import defaultAvatarUrl from '@/assets/header.svg'
-
-export type Gender = 'MALE' | 'FEMALE' | 'UNKNOWN'
-
-/** The `data` of the user-data service, kept whole; any field may be missing from a reply. */
-export interface UserInfo {
-  avatar?: string
-  gender?: Gender | ''
-  nickname?: string
-  userId?: string
-  birthday?: string
-  /** The buyer's own code as a distributor. */
-  distributorCode?: string
-  [field: string]: unknown
-}
 
 export interface UserSession {
   token: string
@@ -37,20 +23,6 @@ export interface TokenGrant {
   refresh_token?: string
 }
 
-export interface MemberRight {
-  memberRightsId?: string
-  rightsType?: string
-  rightsName?: string
-  rightsExplain?: string
-  rightsIcon?: string
-  /** For GOODS_DISCOUNT, the share of the price paid in thousandths: 850 is 85 %. */
-  extendValue?: number
-  [field: string]: unknown
-}
-
-/** Rights keyed by rights type (GOODS_DISCOUNT, INTEGRAL_MULTIPLE, ...). */
-export type MemberBenefits = Record<string, MemberRight>
-
 export interface MemberInfo {
   memberType: string
   memberBenefit: MemberBenefits | null
@@ -59,23 +31,8 @@ export interface MemberInfo {
   memberCardValidTime: string
 }
 
-/** The member-card reply; the rights may come as a map by rights type or as a list. */
-export interface MemberCardInfo {
-  memberType?: string
-  rankCode?: string | number
-  currentMemberVO?: {
-    memberCardId?: string
-    memberName?: string
-    memberCardValidTime?: string
-    rankCode?: string | number
-    relevancyRights?: MemberBenefits | MemberRight[] | null
-  } | null
-  [field: string]: unknown
-}
-
-export const USER_STORE_KEY = `${STORAGE_PREFIX}-userStore`
-export const MEMBER_INFO_KEY = `${STORAGE_PREFIX}-userStore-memberInfo`
-export const DIS_CODE_KEY = `${STORAGE_PREFIX}-userStore-discode`
+export const MEMBER_INFO_KEY = `${USER_STORE_KEY}-memberInfo`
+export const DIS_CODE_KEY = `${USER_STORE_KEY}-discode`
 /** Lifetime of the stored session, in days. */
 export const SESSION_DAYS = 30
 
@@ -136,17 +93,6 @@ function benefitsFrom(rights: unknown): MemberBenefits | null {
   return null
 }
 
-function mirrorInfo(info: UserInfo, token: string, refreshToken?: string): void {
-  const target = globalData.userInfo
-  target.avatar = text(info.avatar)
-  target.gender = text(info.gender)
-  target.nickname = text(info.nickname)
-  target.userId = text(info.userId)
-  target.birthday = text(info.birthday)
-  target.token = token
-  if (refreshToken !== undefined) target.refresh_token = refreshToken
-}
-
 /** Every write of the session keeps it for the full session lifetime. */
 function saveSession(session: UserSession): void {
   storageCache.set(USER_STORE_KEY, session, SESSION_DAYS)
@@ -194,14 +140,11 @@ export const useUserStore = defineStore('userStore', {
       this.userInfo.token = token
       this.userInfo.refresh_token = refreshToken
       saveSession(this.userInfo)
-      globalData.userInfo.token = token
-      globalData.userInfo.refresh_token = refreshToken
       if (!token) {
         this.ADD_USER_INFO(defaultUserInfo())
         return ''
       }
-      apiClient
-        .get<UserInfo>('tarnel-mall-uaa/uaa/user/data')
+      fetchUserData()
         .then((res) => {
           // A reply that comes after a logout or another login belongs to a session that is gone.
           if (this.userInfo.token !== token) return
@@ -216,14 +159,12 @@ export const useUserStore = defineStore('userStore', {
 
     ADD_USER_INFO(info: UserInfo): UserInfo {
       this.userInfo.info = info
-      mirrorInfo(info, this.userInfo.token)
       saveSession(this.userInfo)
       return info
     },
 
     PUT_USER_INFO(avatar: string, nickname: string, gender: Gender | '', birthday: string): void {
       Object.assign(this.userInfo.info, { avatar, nickname, gender, birthday })
-      mirrorInfo(this.userInfo.info, this.userInfo.token)
       saveSession(this.userInfo)
     },
 
@@ -237,7 +178,6 @@ export const useUserStore = defineStore('userStore', {
       const session = emptySession()
       session.info.distributorCode = ''
       this.userInfo = session
-      mirrorInfo(session.info, '', '')
       this.member = emptyMember()
       storageCache.remove(USER_STORE_KEY)
       storageCache.remove(MEMBER_INFO_KEY)
@@ -249,7 +189,7 @@ export const useUserStore = defineStore('userStore', {
       if (!token) return
       const appStore = useAppStore()
       try {
-        const res = await apiClient.get<unknown>('tarnel-mall-uaa/uaa/role/menu/role')
+        const res = await fetchRoleMenu()
         if (this.userInfo.token !== token) return
         if (res?.code === 200 && Array.isArray(res.data)) {
           appStore.SET_ROLE_MENUS(res.data.filter((r): r is string => typeof r === 'string'))

@@ -4,7 +4,7 @@
  * never caps its running sum, so the caps live here, once.
  */
 import Decimal from 'decimal.js'
-import { toYuan, type Numeric } from '@/hooks/useConvert'
+import { toYuan, type Numeric } from '@/libs/money'
 import type { Id } from '@/apis/types'
 import { PLATFORM_KEY, type DiscountResult } from './useDiscountChain'
 

@@ -1,5 +1,6 @@
-/** The goods of a seconds-kill session as the decorated block shows them. */
+/** The seconds-kill service: the goods of a session as the decorated block shows them. */
 import { apiClient, type ServiceReply } from '@/libs/request'
+import { seckillPath } from './pluginPaths'
 
 export interface SecKillSessionGoods {
   productId: string
@@ -16,5 +17,5 @@ export interface SecKillSessionsBody {
 }
 
 export function fetchPlatformSecKillSessions(body: SecKillSessionsBody): Promise<ServiceReply<SecKillSessionGoods[]>> {
-  return apiClient.post('addon-seckill/seckillPromotion/consumer/showPlatformSecKillSessions', body)
+  return apiClient.post(`${seckillPath}showPlatformSecKillSessions`, body)
 }

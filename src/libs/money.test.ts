@@ -1,8 +1,6 @@
 import Decimal from 'decimal.js'
 import { describe, expect, it, vi } from 'vitest'
-import { toYuan, useConvert, yuanToAmount } from './useConvert'
-
-const c = useConvert()
+import { convert as c, toYuan, yuanToAmount } from './money'
 
 describe('amount conversions', () => {
   it('converts exactly, without binary float error', () => {

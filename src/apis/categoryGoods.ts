@@ -1,7 +1,7 @@
-/** The product search as a paged list of one category's goods, for the category screens. */
+/** The product search as a paged list of one category's goods, and the price its cells show, for the category screens. */
 import { searchProducts, type ProductSearchRequest, type SearchProduct } from '@/apis/catalogue'
 import type { PageQuery, PageResult, ServiceReply } from '@/libs/request'
-import { toYuan } from '@/hooks/useConvert'
+import { toYuan } from '@/libs/money'
 
 function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)

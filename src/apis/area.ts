@@ -3,8 +3,8 @@
  * The tables arrive as JSON text inside the reply and are read defensively: a reply that cannot be
  * read makes the whole lookup fail rather than give a partial, misleading address.
  */
-import { fetchCityTable, fetchProvinceTable } from '@/apis/platform'
-import type { ServiceReply } from './request'
+import { fetchCityTable, fetchProvinceTable } from './platform'
+import type { ServiceReply } from '@/libs/request'
 
 /** Province, city and district codes; "000000" as district means the region has none. */
 export type AreaCode = string[]

@@ -1,0 +1,66 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
+const SECRET = 'map-key-7f3a'
+const h = vi.hoisted(() => ({ key: '' }))
+vi.mock('@/config/env', async (actual) => ({
+  ...(await actual<typeof import('@/config/env')>()),
+  get AMAP_WEB_KEY() {
+    return h.key
+  },
+}))
+
+import { reverseGeocode } from './geocode'
+
+const json = (body: unknown, status = 200) => new Response(typeof body === 'string' ? body : JSON.stringify(body), { status })
+const fetchMock = vi.fn<(url: string) => Promise<Response>>()
+const consoleCalls: unknown[][] = []
+
+beforeEach(() => {
+  h.key = SECRET
+  fetchMock.mockReset()
+  vi.stubGlobal('fetch', fetchMock)
+  consoleCalls.length = 0
+  for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+    vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void consoleCalls.push(args))
+  }
+})
+afterEach(() => vi.unstubAllGlobals())
+
+describe('reverseGeocode', () => {
+  it('asks the regeo service below the page origin by default, with the position and the key in the query', async () => {
+    fetchMock.mockResolvedValue(json({ status: '1', regeocode: { formatted_address: '湖南省长沙市岳麓区', addressComponent: { adcode: '430104' } } }))
+    await expect(reverseGeocode(28.23, 112.85)).resolves.toEqual({ address: '湖南省长沙市岳麓区', adcode: '430104' })
+    expect(fetchMock.mock.calls[0][0]).toBe(`http://localhost:3000/v3/geocode/regeo?location=112.85%2C28.23&key=${SECRET}`)
+  })
+
+  it.each<[string, unknown]>([
+    ['an empty list where the address would be', { regeocode: { formatted_address: [], addressComponent: { adcode: [] } } }],
+    ['a blank address and an empty code', { regeocode: { formatted_address: '  ', addressComponent: { adcode: '' } } }],
+    ['no regeocode record', { status: '0', info: 'INVALID_USER_KEY' }],
+    ['a body that is not JSON', 'bad gateway'],
+  ])('gives neither address nor code for %s', async (_label, body) => {
+    fetchMock.mockResolvedValue(json(body))
+    await expect(reverseGeocode(1, 2)).resolves.toEqual({ address: undefined, adcode: undefined })
+  })
+
+  it('rejects without asking anything when no key is configured', async () => {
+    h.key = ''
+    await expect(reverseGeocode(1, 2)).rejects.toThrow('not configured')
+    expect(fetchMock).not.toHaveBeenCalled()
+  })
+
+  it.each<[string, () => void]>([
+    ['an HTTP error', () => fetchMock.mockResolvedValue(json('denied', 403))],
+    // Some engines quote the whole address, query and all, in their failure text.
+    ['a failure whose text quotes the address', () => fetchMock.mockImplementation(async (url) => Promise.reject(new TypeError(`Failed to fetch "${url}"`)))],
+  ])('rejects on %s, and the key reaches neither the console nor the rejection', async (_label, arrange) => {
+    arrange()
+    const reason = await reverseGeocode(1, 2).then(
+      () => null,
+      (e: unknown) => e,
+    )
+    expect(reason).not.toBeNull()
+    expect(JSON.stringify(consoleCalls.map((args) => args.map(String)))).not.toContain(SECRET)
+    expect(String(reason)).not.toContain(SECRET)
+  })
+})

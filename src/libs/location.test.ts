@@ -1,0 +1,19 @@
+import { describe, expect, it } from 'vitest'
+import { readLocation } from './location'
+
+const FALLBACK = '地址获取中...'
+const DEFAULT = { latitude: 39.9, longitude: 116.38 }
+
+describe('readLocation', () => {
+  it.each<[string, unknown, object]>([
+    ['nothing', undefined, { ...DEFAULT, address: FALLBACK, name: '' }],
+    ['a text', 'here', { ...DEFAULT, address: FALLBACK, name: '' }],
+    ['a whole record', { latitude: 31.2, longitude: 121.4, address: '上海市', name: '家' }, { latitude: 31.2, longitude: 121.4, address: '上海市', name: '家' }],
+    ['numeric text', { latitude: '31.2', longitude: ' 121.4 ', address: '' }, { latitude: 31.2, longitude: 121.4, address: '', name: '' }],
+    ['unreadable coordinates', { latitude: 'x', longitude: null }, { ...DEFAULT, address: FALLBACK, name: '' }],
+    ['coordinates that are not finite', { latitude: Number.POSITIVE_INFINITY, longitude: '', address: 5, name: 7 }, { ...DEFAULT, address: FALLBACK, name: '' }],
+    ['a boolean and a list', { latitude: true, longitude: [5] }, { ...DEFAULT, address: FALLBACK, name: '' }],
+  ])('reads %s', (_label, value, expected) => {
+    expect(readLocation(value, FALLBACK)).toEqual(expected)
+  })
+})
