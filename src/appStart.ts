@@ -25,6 +25,7 @@ import { useUserStore } from '@/store/modules/user'
 import { useSettingStore } from '@/store/modules/setting'
 import { useAppStore } from '@/store/modules/app'
 import shareImage from '@/assets/logo.svg'
+import { asText } from '@/libs/read'
 
 /** The buyer's own promotion-code page: a code arriving there is the buyer's own and is not captured. */
 const PROMOTION_CODE_ROUTE = 'pluginPackage/distribute/promotionCode/promotionCode'
@@ -108,19 +109,17 @@ function watchDistributorBinding(): void {
   watch(() => [user.discode, user.getterToken], () => void bindPendingDistributorCode(), { immediate: true })
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-
 function refreshGlobalData(): void {
   const session = useUserStore().getterUserInfo
   const info = session.info ?? {}
   Object.assign(globalData.userInfo, {
-    avatar: text(info.avatar),
-    gender: text(info.gender),
-    nickname: text(info.nickname),
-    userId: text(info.userId),
-    birthday: text(info.birthday),
-    token: text(session.token),
-    refresh_token: text(session.refresh_token),
+    avatar: asText(info.avatar),
+    gender: asText(info.gender),
+    nickname: asText(info.nickname),
+    userId: asText(info.userId),
+    birthday: asText(info.birthday),
+    token: asText(session.token),
+    refresh_token: asText(session.refresh_token),
   })
 }
 

@@ -4,6 +4,7 @@ import { seg } from '@/libs/pathSegment'
 import { request } from '@/kit'
 import { AMAP_WEB_KEY } from '@/config/env'
 import { REGEO_URL } from '@/decoration/components/positioning-style/deliveryLocation'
+import { asRecord } from '@/libs/read'
 
 /** `data` true: the platform publishes same-city rush orders. */
 export function fetchPublishSwitch(): Promise<ServiceReply<boolean>> {
@@ -13,10 +14,6 @@ export function fetchPublishSwitch(): Promise<ServiceReply<boolean>> {
 /** `data` true: rush orders wait in the city with this administrative code. */
 export function fetchRushOrderExists(code: string | number): Promise<ServiceReply<boolean>> {
   return apiClient.get(`tarnel-mall-order/order/rush/exists/${seg(code)}`)
-}
-
-function record(v: unknown): Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {}
 }
 
 /**
@@ -31,7 +28,7 @@ export async function reverseGeocodeAdcode(latitude: number, longitude: number):
     data: { key: AMAP_WEB_KEY, location: `${longitude},${latitude}` },
   })
   if (res.statusCode < 200 || res.statusCode >= 300) throw new Error(`geocoding answered ${res.statusCode}`)
-  const adcode = record(record(record(res.data).regeocode).addressComponent).adcode
+  const adcode = asRecord(asRecord(asRecord(res.data).regeocode).addressComponent).adcode
   return typeof adcode === 'string' && adcode !== '' ? adcode : undefined
 }
 

@@ -8,13 +8,10 @@ import { apiClient } from '@/libs/request'
 import { saveMemberInfo, useUserStore, type MemberCardInfo, type MemberInfo } from '@/store/modules/user'
 import { useAppStore } from '@/store/modules/app'
 import { toYuan, useConvert, type Numeric } from './useConvert'
+import { isRecord } from '@/libs/read'
 
 const MEMBER_CARD_PATH = 'tarnel-mall-user/user/member/card/info'
 const GOODS_DISCOUNT = 'GOODS_DISCOUNT'
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
 
 /** The member's right of that type, whether the rights are keyed by type or listed with `rightsType`. */
 function findBenefit(info: MemberInfo | null | undefined, rightsType: string): Record<string, unknown> | null {

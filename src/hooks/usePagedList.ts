@@ -8,6 +8,7 @@
  */
 import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 import type { PageQuery, PageResult, ServiceReply } from '@/libs/request'
+import { isRecord } from '@/libs/read'
 
 /** "loadmore" while further pages exist, "loading" while a page is on its way, "nomore" after the last. */
 export type LoadStatus = 'loadmore' | 'loading' | 'nomore'
@@ -41,10 +42,6 @@ export interface PagedList<T> {
   loadMore: () => Promise<boolean>
   /** Empties the list and forgets any request in flight. */
   reset: () => void
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
 function wholeNumber(v: unknown): number | null {

@@ -2,6 +2,7 @@ import { Client, Versions, type IFrame, type IMessage, type StompHeaders } from 
 import { watch } from 'vue'
 import { BASE_URL, STOMP_PATH, toWebSocketUrl } from '@/config/env'
 import { apiClient } from '@/libs/request'
+import { asText, isRecord, parseJson } from '@/libs/read'
 import { useUserStore } from '@/store/modules/user'
 import { useMsgCountStore } from '@/store/modules/msgCount'
 import { useCustomerServiceStore } from '@/store/modules/customerService'
@@ -26,30 +27,11 @@ const LOG = '[hooks/stomp/StompHandler]'
 
 const emptyConfig = (): StompConfig => ({ shopId: '', token: '', userId: '' })
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
-
 /** The backend's unread count as badge text; anything that is not a whole number reads as "0". */
 function countText(data: unknown): string {
   if (typeof data === 'number' && Number.isInteger(data) && data >= 0) return String(data)
   if (typeof data === 'string' && /^\d+$/.test(data)) return data
   return '0'
-}
-
-function readsAsJson(value: string): boolean {
-  try {
-    JSON.parse(value)
-    return true
-  } catch {
-    return false
-  }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /**
@@ -85,7 +67,7 @@ export class StompHandler {
   static startAll(session: StompSession): void {
     StompHandler.setConfig(session)
     StompHandler.customerServiceMsg(session)
-    if (text(session?.token)) {
+    if (asText(session?.token)) {
       StompHandler.msgCount(session)
     } else {
       // Session ended: a shared device must not show the previous buyer's count.
@@ -95,9 +77,9 @@ export class StompHandler {
   }
 
   static setConfig(session: StompSession): void {
-    const userId = text(session?.info?.userId)
+    const userId = asText(session?.info?.userId)
     StompHandler.applyConfig(
-      userId ? { shopId: SHOP_ID, token: text(session?.token), userId } : emptyConfig(),
+      userId ? { shopId: SHOP_ID, token: asText(session?.token), userId } : emptyConfig(),
     )
   }
 
@@ -118,7 +100,7 @@ export class StompHandler {
   }
 
   static msgCount(session: StompSession): void {
-    if (!text(session?.token)) return
+    if (!asText(session?.token)) return
     const epoch = StompHandler.countEpoch
     apiClient.get(UNREAD_COUNT_PATH).then(
       (reply: unknown) => {
@@ -246,7 +228,7 @@ export class StompHandler {
     }
     const message = report.headers?.message
     // A JSON message is the server's considered refusal (e.g. a rejected token): stop retrying on loss.
-    if (typeof message === 'string' && readsAsJson(message.replace(/\\c/g, ':'))) {
+    if (typeof message === 'string' && parseJson(message.replace(/\\c/g, ':')) !== undefined) {
       StompHandler.retryAllowed = false
       return
     }
@@ -254,12 +236,7 @@ export class StompHandler {
   }
 
   private static dispatch(message: IMessage): void {
-    let body: unknown
-    try {
-      body = JSON.parse(message.body)
-    } catch {
-      return
-    }
+    const body = parseJson(message.body)
     if (!isRecord(body) || typeof body.channel !== 'string') return
     const handler = StompHandler.handlers.get(body.channel)
     if (!handler) return

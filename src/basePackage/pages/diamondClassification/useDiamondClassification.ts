@@ -8,16 +8,13 @@ import { fetchPlatformCategoryByLevel, readCategoryNodes, type CategoryNode } fr
 import type { SearchProduct } from '@/apis/catalogue'
 import { usePagedList } from '@/hooks/usePagedList'
 import { searchGoodsPage } from '@/pages/modules/classification/goods'
+import { isRecord } from '@/libs/read'
 
 /** One page big enough for every category of a level. */
 const ALL = 9999
 
 function toast(title: string): void {
   showToast({ title, icon: 'none' })
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
 export function useDiamondClassification(options: { backTop?: () => void } = {}) {

@@ -10,6 +10,7 @@ import { apiClient } from '@/libs/request'
 import { globalData } from '@/libs/globalData'
 import { useAppStore } from '@/store/modules/app'
 import defaultAvatarUrl from '@/assets/header.svg'
+import { asText, isRecord } from '@/libs/read'
 
 export type Gender = 'MALE' | 'FEMALE' | 'UNKNOWN'
 
@@ -94,14 +95,6 @@ function emptyMember(): MemberInfo {
   return { memberType: '', memberBenefit: null, memberName: '', rankCode: '', memberCardValidTime: '' }
 }
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
-}
-
 /** True for nothing, an empty record, or a record without a (non-empty) token. */
 export function isEmptySession(value: unknown): boolean {
   if (!isRecord(value)) return true
@@ -112,7 +105,7 @@ export function isEmptySession(value: unknown): boolean {
 /** A stored session as the store keeps it, whatever shape storage gave back. */
 function sessionFrom(stored: Record<string, unknown>): UserSession {
   const info = isRecord(stored.info) ? (stored.info as UserInfo) : emptySession().info
-  return { token: text(stored.token), refresh_token: text(stored.refresh_token), info }
+  return { token: asText(stored.token), refresh_token: asText(stored.refresh_token), info }
 }
 
 function memberFrom(stored: unknown): MemberInfo | null {
@@ -138,11 +131,11 @@ function benefitsFrom(rights: unknown): MemberBenefits | null {
 
 function mirrorInfo(info: UserInfo, token: string, refreshToken?: string): void {
   const target = globalData.userInfo
-  target.avatar = text(info.avatar)
-  target.gender = text(info.gender)
-  target.nickname = text(info.nickname)
-  target.userId = text(info.userId)
-  target.birthday = text(info.birthday)
+  target.avatar = asText(info.avatar)
+  target.gender = asText(info.gender)
+  target.nickname = asText(info.nickname)
+  target.userId = asText(info.userId)
+  target.birthday = asText(info.birthday)
   target.token = token
   if (refreshToken !== undefined) target.refresh_token = refreshToken
 }
@@ -189,8 +182,8 @@ export const useUserStore = defineStore('userStore', {
   actions: {
     /** Stores the tokens of a login and fetches the user data; gives back the access token. */
     ADD_TOKEN(grant: TokenGrant): string {
-      const token = text(grant?.access_token)
-      const refreshToken = text(grant?.refresh_token)
+      const token = asText(grant?.access_token)
+      const refreshToken = asText(grant?.refresh_token)
       this.userInfo.token = token
       this.userInfo.refresh_token = refreshToken
       saveSession(this.userInfo)
@@ -289,9 +282,9 @@ export function saveMemberInfo(card: MemberCardInfo | null | undefined): void {
   const info: MemberInfo = {
     memberType: isRecord(card) && typeof card.memberType === 'string' ? card.memberType : '',
     memberBenefit: benefits,
-    memberName: benefits ? text(current?.memberName) : '',
+    memberName: benefits ? asText(current?.memberName) : '',
     rankCode: typeof rank === 'number' || typeof rank === 'string' ? rank : '',
-    memberCardValidTime: text(current?.memberCardValidTime),
+    memberCardValidTime: asText(current?.memberCardValidTime),
   }
   useUserStore().SET_MEMBER_INFO(info)
 }
