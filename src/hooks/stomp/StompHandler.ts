@@ -2,6 +2,7 @@ import { Client, Versions, type IFrame, type IMessage, type StompHeaders } from 
 import { watch } from 'vue'
 import { BASE_URL, STOMP_PATH, toWebSocketUrl } from '@/config/env'
 import { apiClient } from '@/libs/request'
+import { latestReply } from '@/libs/latestReply'
 import { asText, isRecord, parseJson } from '@/libs/read'
 import { useUserStore } from '@/store/modules/user'
 import { useMsgCountStore } from '@/store/modules/msgCount'
@@ -48,8 +49,8 @@ export class StompHandler {
   private static readonly handlers: StompChannelHandlers = new Map()
   /** User whose topic the current client subscribes to. */
   private static linkedUserId = ''
-  /** Bumped when the session ends, so that an unread count asked for the old session is dropped. */
-  private static countEpoch = 0
+  /** Ended with the session, so that an unread count asked for the old session is dropped. */
+  private static readonly countReplies = latestReply()
   private static started = false
 
   /** Follows the session from now on; the link starts once both the token and the user id are present. */
@@ -71,7 +72,7 @@ export class StompHandler {
       StompHandler.msgCount(session)
     } else {
       // Session ended: a shared device must not show the previous buyer's count.
-      StompHandler.countEpoch++
+      StompHandler.countReplies.drop()
       useMsgCountStore().setCount('0')
     }
   }
@@ -101,10 +102,10 @@ export class StompHandler {
 
   static msgCount(session: StompSession): void {
     if (!asText(session?.token)) return
-    const epoch = StompHandler.countEpoch
+    const isLatest = StompHandler.countReplies.current()
     apiClient.get(UNREAD_COUNT_PATH).then(
       (reply: unknown) => {
-        if (epoch !== StompHandler.countEpoch) return
+        if (!isLatest()) return
         const ok = isRecord(reply) && reply.code === 200
         useMsgCountStore().setCount(ok ? countText(reply.data) : '0')
       },

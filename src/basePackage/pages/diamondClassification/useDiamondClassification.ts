@@ -6,6 +6,7 @@ import { ref, shallowRef } from 'vue'
 import { showToast } from '@/kit'
 import { fetchPlatformCategoryByLevel, readCategoryNodes, type CategoryNode } from '@/apis/category'
 import type { SearchProduct } from '@/apis/catalogue'
+import { useLatestReply } from '@/hooks/useLatestReply'
 import { usePagedList } from '@/hooks/usePagedList'
 import { searchGoodsPage } from '@/pages/modules/classification/goods'
 import { isRecord } from '@/libs/read'
@@ -23,7 +24,7 @@ export function useDiamondClassification(options: { backTop?: () => void } = {})
   const chosen = shallowRef<CategoryNode | null>(null)
   const seconds = shallowRef<CategoryNode[]>([])
   const unfolded = ref(false)
-  let secondTag = 0
+  const secondsReply = useLatestReply()
   let firstPageOnWay = false
 
   const goods = usePagedList<SearchProduct>((query) => searchGoodsPage({ platformCategoryFirstId: chosen.value?.id }, query), {
@@ -36,12 +37,12 @@ export function useDiamondClassification(options: { backTop?: () => void } = {})
   })
 
   async function loadSeconds(): Promise<void> {
-    const tag = ++secondTag
+    const isLatest = secondsReply.next()
     const category = chosen.value
     if (!category) return
     try {
       const reply = await fetchPlatformCategoryByLevel('LEVEL_2', category.id, ALL, 1)
-      if (tag !== secondTag) return
+      if (!isLatest()) return
       if (reply?.code !== 200) {
         toast('获取分类失败')
         return

@@ -8,6 +8,7 @@ import { collectShopCoupon, fetchConsumerCoupons, type Coupon } from '@/apis/cou
 import { couponRuleText, formatCouponPrice, isDiscountCoupon } from '@/libs/couponText'
 import { replyMsg } from '@/libs/replyMsg'
 import { asRecord, isRecord } from '@/libs/read'
+import { useLatestReply } from '@/hooks/useLatestReply'
 
 export interface CouponFormData {
   /** "style1": a coloured tab at the card's right end; anything else: a stub behind a dashed line. */
@@ -86,11 +87,11 @@ export function useCouponStrip(getShopId: () => string, getSettings: () => Coupo
   const paging = { current: 1, size: PAGE_SIZE, pages: 1 }
   const loading = ref(false)
   const claiming = ref(false)
-  let generation = 0
+  const loads = useLatestReply()
 
   async function loadPage(append: boolean): Promise<void> {
     const shopId = getShopId()
-    const mine = ++generation
+    const isLatest = loads.next()
     if (!shopId) {
       list.value = []
       loading.value = false
@@ -99,7 +100,7 @@ export function useCouponStrip(getShopId: () => string, getSettings: () => Coupo
     loading.value = true
     try {
       const res = await fetchConsumerCoupons({ isPlatform: false, status: 'UNCLAIMED', shopId, ...paging })
-      if (mine !== generation) return
+      if (!isLatest()) return
       let page: Coupon[] = []
       if (res?.code !== 200) {
         toast(replyMsg(res, '获取优惠券列表失败'))
@@ -113,7 +114,7 @@ export function useCouponStrip(getShopId: () => string, getSettings: () => Coupo
     } catch {
       // The request client has already told the buyer; what was shown stays.
     } finally {
-      if (mine === generation) loading.value = false
+      if (isLatest()) loading.value = false
     }
   }
 
