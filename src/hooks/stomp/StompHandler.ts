@@ -210,9 +210,6 @@ export class StompHandler {
   }
 
   private static onConnected(client: Client, frame: IFrame, topic: string, headers: StompHeaders): void {
-    console.log(`${LOG} ----------------------------------------`)
-    console.log(`${LOG} Stomp Connect Success`)
-    console.log(`${LOG} ----------------------------------------`)
     StompHandler.connected = true
     StompHandler.clearTimer()
     StompHandler.runHandlers(StompEventKey.SUCCESS, frame)

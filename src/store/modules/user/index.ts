@@ -171,7 +171,6 @@ export const useUserStore = defineStore('userStore', {
         this.userInfo = sessionFrom(stored as Record<string, unknown>)
         return this.userInfo
       }
-      console.log('拉起授权弹窗')
       this.needAuth = true
       return { info: { avatar: '', gender: '', nickname: '', userId: '' }, token: '', refresh_token: '' }
     },
