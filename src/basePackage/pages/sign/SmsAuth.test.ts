@@ -8,7 +8,7 @@ import { resetPages } from '@/kit/pageStack'
 import { getCurrentPages, navigateTo, registerPages, startPages, toastLog, type PageRouteRecord } from '@/kit'
 import { storageCache } from '@/libs/storageCache'
 import { USER_STORE_KEY, useUserStore } from '@/store/modules/user'
-import SliderCaptcha from '@/components/SliderCaptcha/SliderCaptcha.vue'
+import SliderCaptcha from '@/components/slider-captcha/slider-captcha.vue'
 import { ENTRY_URL, safeReturnRoute } from './returnRoute'
 
 type Reply = { code: number; data?: unknown; msg?: string }
