@@ -113,14 +113,12 @@ function reloadSession(): void {
 }
 
 export function onAppLaunch(): void {
-  getPushClientId()
-    .then((cid) => console.log('客户端推送标识cid:', cid))
-    .catch((e: unknown) => console.log('客户端推送标识获取失败', e instanceof Error ? e.message : e))
+  // Asked at launch for a native shell's push channel; a browser has none and rejects.
+  getPushClientId().catch(() => undefined)
   onPushMessage((msg) => {
     if (msg.type !== 'receive') return
-    createLocalNotification({ title: msg.title, content: msg.content })
-      .then(() => console.log('推送成功'))
-      .catch(() => console.log('推送失败'))
+    // The kit logs a notice it may not show.
+    createLocalNotification({ title: msg.title, content: msg.content }).catch(() => undefined)
   })
   void askNotificationPermission()
 }
@@ -134,7 +132,6 @@ async function askNotificationPermission(): Promise<void> {
       : '您还没有开启通知权限，无法接受到消息通知，请前往设置！'
   const res = await showModal({ title: '通知权限开启提醒', content, confirmText: '去设置', cancelText: '取消' })
   if (res.confirm) await requestNotificationPermission()
-  else console.log('用户点击取消')
 }
 
 export function onAppShow(opts: AppShowOptions): void {

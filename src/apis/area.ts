@@ -4,6 +4,7 @@
  * read makes the whole lookup fail rather than give a partial, misleading address.
  */
 import { fetchCityTable, fetchProvinceTable } from './platform'
+import { asTrimmedText, isRecord, parseJsonList } from '@/libs/read'
 import type { ServiceReply } from '@/libs/request'
 
 /** Province, city and district codes; "000000" as district means the region has none. */
@@ -24,31 +25,17 @@ interface City extends Division {
   children: Division[]
 }
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
-
-function codeText(v: unknown): string {
-  return typeof v === 'string' ? v.trim() : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
-}
-
 function division(v: unknown): Division | null {
   if (!isRecord(v)) return null
-  const code = codeText(v.code)
+  const code = asTrimmedText(v.code)
   return code && typeof v.name === 'string' ? { code, name: v.name } : null
 }
 
 /** The list inside a table reply, or null when the reply carries none that can be read. */
 function tableOf(reply: ServiceReply<unknown>): unknown[] | null {
   if (!isRecord(reply) || reply.code !== 200) return null
-  let data: unknown = reply.data
-  if (typeof data === 'string') {
-    try {
-      data = JSON.parse(data)
-    } catch {
-      return null
-    }
-  }
+  const data = reply.data
+  if (typeof data === 'string') return parseJsonList(data)
   return Array.isArray(data) ? data : null
 }
 
@@ -64,7 +51,7 @@ function cityListsOf(table: unknown[]): City[][] {
         const d = division(entry)
         if (!d || !isRecord(entry)) return null
         const children = Array.isArray(entry.children) ? entry.children.map(division).filter((c): c is Division => c !== null) : []
-        return { ...d, parentCode: codeText(entry.parent_code), children }
+        return { ...d, parentCode: asTrimmedText(entry.parent_code), children }
       })
       .filter((c): c is City => c !== null),
   )
@@ -77,7 +64,7 @@ function cityListsOf(table: unknown[]): City[][] {
  */
 export async function areaCodeToText(areaCode: readonly unknown[] | null | undefined, separator = ' '): Promise<string> {
   const codes = Array.isArray(areaCode) ? areaCode : []
-  const [provinceCode, cityCode, districtCode] = [0, 1, 2].map((i) => codeText(codes[i]))
+  const [provinceCode, cityCode, districtCode] = [0, 1, 2].map((i) => asTrimmedText(codes[i]))
   const [provinceReply, cityReply] = await Promise.all([fetchProvinceTable(), fetchCityTable()])
   if (!provinceCode) return ''
   const provinceTable = tableOf(provinceReply)

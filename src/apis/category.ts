@@ -1,6 +1,7 @@
 /** The platform's goods categories: a tree of up to three levels. */
 import { apiClient, type PageResult, type ServiceReply } from '@/libs/request'
 import type { Id } from './types'
+import { isRecord } from '@/libs/read'
 
 /** One category with the levels below it, as far as the call asked for them. */
 export interface CategoryNode {
@@ -29,10 +30,6 @@ export function fetchPlatformCategoryByLevel(
   current: number,
 ): Promise<ServiceReply<PageResult<CategoryNode>>> {
   return apiClient.get('tarnel-mall-addon-platform/platform/category/list/level', { level, parentId, size, current })
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
 /**

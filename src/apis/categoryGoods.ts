@@ -2,10 +2,7 @@
 import { searchProducts, type ProductSearchRequest, type SearchProduct } from '@/apis/catalogue'
 import type { PageQuery, PageResult, ServiceReply } from '@/libs/request'
 import { toYuan } from '@/libs/money'
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
+import { isRecord } from '@/libs/read'
 
 /**
  * One page of the search, in the paged-list form ({records, pages, current}). A reply that is not a

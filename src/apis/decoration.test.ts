@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { decorationItemsOf, firstFormData, parseDecorationItems } from './decoration'
+import { decorationItemsOf, firstFormData, parseDecorationItems, readDecorationData, readDecorationReply } from './decoration'
 
 const nav = { value: 'navBar', formData: { codeStyle: 1, menuList: [] } }
 const goods = { value: 'goods', formData: { listStyle: 'one' } }
@@ -47,3 +47,30 @@ describe('reading the block list of a decoration page', () => {
     expect(decorationItemsOf({ code: 200, data: { properties: JSON.stringify([nav]) }, msg: '' })).toEqual([nav])
   })
 })
+
+describe('reading a decoration reply once, telling a broken page from an empty one', () => {
+  const reply = (properties: unknown, code = 200) => ({ code, msg: '', data: { properties } as { properties?: string } })
+
+  it.each<[string, unknown, DecorationReadShape]>([
+    ['blocks', reply(JSON.stringify([nav, goods])), { ok: true, items: [nav, goods] }],
+    ['an empty list', reply('[]'), { ok: true, items: [] }],
+    ['JSON that is not a list', reply(JSON.stringify(nav)), { ok: false }],
+    ['text that is not JSON', reply('[{'), { ok: false }],
+    ['an empty text', reply(''), { ok: false }],
+    ['properties that are no text', reply([nav]), { ok: false }],
+    ['no properties', { code: 200, msg: '', data: {} }, { ok: false }],
+    ['no data', { code: 200, msg: '', data: null }, { ok: false }],
+    ['an error code', reply(JSON.stringify([nav]), 500), { ok: false }],
+    ['no reply', undefined, { ok: false }],
+  ])('%s', (_label, r, expected) => {
+    expect(readDecorationReply(r as Parameters<typeof readDecorationReply>[0])).toEqual(expected)
+  })
+
+  it('reads the data alone whatever the code, for callers that judged the code already', () => {
+    expect(readDecorationData({ properties: JSON.stringify([nav]) })).toEqual({ ok: true, items: [nav] })
+    expect(readDecorationData([nav])).toEqual({ ok: false })
+  })
+})
+
+type DecorationReadShape = { ok: true; items: unknown[] } | { ok: false }
+

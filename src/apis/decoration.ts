@@ -6,6 +6,7 @@
 import { apiClient, type ServiceReply } from '@/libs/request'
 import { seg } from '@/libs/pathSegment'
 import type { Id } from './types'
+import { asRecord, isRecord, parseJsonList } from '@/libs/read'
 
 /** The block keys, spelled as the backend spells them (`blankPaceholder` included). */
 export type DecorationComponentKey =
@@ -95,8 +96,29 @@ export function fetchDecorationPage(id: Id): Promise<ServiceReply<DecorationPage
   return apiClient.get(`tarnel-mall-shop/decoration-pages/${seg(id)}`)
 }
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
+/** What a decoration page's data reads as: its blocks, or a failed read. */
+export type DecorationRead = { ok: true; items: DecorationItem[] } | { ok: false }
+
+/** The blocks of a parsed block list; entries that are not blocks are dropped, settings default to {}. */
+function blocksOf(list: unknown[]): DecorationItem[] {
+  return list
+    .filter((item): item is Record<string, unknown> => isRecord(item) && typeof item.value === 'string')
+    .map((item) => ({ value: item.value as string, formData: asRecord(item.formData) }))
+}
+
+/**
+ * A page's data read once: a `properties` text that reads as a JSON list (possibly empty) gives its
+ * blocks; data without that text, text that is not JSON, or JSON that is not a list is a failed read.
+ */
+export function readDecorationData(data: unknown): DecorationRead {
+  const list = parseJsonList(isRecord(data) ? data.properties : undefined)
+  return list ? { ok: true, items: blocksOf(list) } : { ok: false }
+}
+
+/** A reply read once: a failed read unless its `code` is 200 and its data reads as a page. */
+export function readDecorationReply(reply: ServiceReply<DecorationPage | null> | null | undefined): DecorationRead {
+  if (!isRecord(reply) || reply.code !== 200) return { ok: false }
+  return readDecorationData(reply.data)
 }
 
 /**
@@ -105,23 +127,14 @@ function isRecord(v: unknown): v is Record<string, unknown> {
  * than failing the screen. A block without settings gets an empty record.
  */
 export function parseDecorationItems(properties: unknown): DecorationItem[] {
-  if (typeof properties !== 'string' || !properties) return []
-  let parsed: unknown
-  try {
-    parsed = JSON.parse(properties)
-  } catch {
-    return []
-  }
-  if (!Array.isArray(parsed)) return []
-  return parsed
-    .filter((item): item is Record<string, unknown> => isRecord(item) && typeof item.value === 'string')
-    .map((item) => ({ value: item.value as string, formData: isRecord(item.formData) ? item.formData : {} }))
+  const list = parseJsonList(properties)
+  return list ? blocksOf(list) : []
 }
 
 /** The blocks of a reply: none unless the reply's `code` is 200 and its `properties` reads as a list. */
 export function decorationItemsOf(reply: ServiceReply<DecorationPage | null> | null | undefined): DecorationItem[] {
-  if (!reply || reply.code !== 200 || !isRecord(reply.data)) return []
-  return parseDecorationItems(reply.data.properties)
+  const read = readDecorationReply(reply)
+  return read.ok ? read.items : []
 }
 
 /** For the settings pages (bottom bar, classification, personal centre): the first block's settings. */

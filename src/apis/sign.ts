@@ -1,5 +1,6 @@
 /** Service calls of the SMS login: the slider captcha, the SMS codes, the token and the login points. */
 import { apiClient, type ServiceReply } from '@/libs/request'
+import { isRecord } from '@/libs/read'
 
 export interface SliderCaptchaPictures {
   backgroundImage: string
@@ -79,10 +80,6 @@ export function fetchSmsToken(mobile: string, code: string): Promise<ServiceRepl
     { grant_type: 'sms_code', mobile, code },
     { 'Shop-Id': 0 },
   )
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
 function isSize(v: unknown): v is number {

@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { absoluteUrl, toWebSocketUrl, withTrailingSlash } from './env'
+import { toWebSocketUrl, withTrailingSlash } from './env'
+
+// The test page's own address; a relative address is resolved against it.
+const PAGE_ORIGIN = 'http://localhost:3000'
 
 describe('build setting addresses', () => {
   it.each([
@@ -10,8 +13,11 @@ describe('build setting addresses', () => {
   it.each([
     ['https://mall.example/api/tarnel-mall-carrier-pigeon/pigeon/stomp', 'wss://mall.example/api/tarnel-mall-carrier-pigeon/pigeon/stomp'],
     ['http://127.0.0.1:8787/api/x', 'ws://127.0.0.1:8787/api/x'],
-    ['/api/x', absoluteUrl('/api/x').replace(/^http/, 'ws')],
-  ])('the socket address of %s is %s', (input, out) => expect(toWebSocketUrl(input)).toBe(out))
+    ['/api/x', 'ws://localhost:3000/api/x'],
+  ])('the socket address of %s is %s', (input, out) => {
+    expect(location.origin).toBe(PAGE_ORIGIN)
+    expect(toWebSocketUrl(input)).toBe(out)
+  })
 })
 
 describe('geocoding service address', () => {

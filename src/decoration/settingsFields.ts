@@ -3,42 +3,18 @@
  * saved them, so any field may be missing or of another type; each reader gives its fallback then.
  */
 import type { LinkRecord } from '@/libs/linkTypes'
+import { asList, asString, isRecord } from '@/libs/read'
+
+export { asList, asNumber, asRecord, asText } from '@/libs/read'
 
 export type Settings = Record<string, unknown>
 
-export function asRecord(value: unknown): Settings {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Settings) : {}
-}
-
-/** Texts as they are; finite numbers as their text; anything else the fallback. */
-export function asText(value: unknown, fallback = ''): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return fallback
-}
-
 /** An address: only a text is one (a number is no picture or video). */
-export function asUrl(value: unknown): string {
-  return typeof value === 'string' ? value : ''
-}
-
-/** Finite numbers, and texts that read as one ("10", "10px" does not); anything else the fallback. */
-export function asNumber(value: unknown, fallback = 0): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : fallback
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value)
-    return Number.isFinite(n) ? n : fallback
-  }
-  return fallback
-}
-
-export function asList(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : []
-}
+export const asUrl = (value: unknown): string => asString(value)
 
 /** A link record, or null when the field holds no object to open. */
 export function asLink(value: unknown): LinkRecord | null {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as LinkRecord) : null
+  return isRecord(value) ? (value as unknown as LinkRecord) : null
 }
 
 export interface Slide {

@@ -164,6 +164,16 @@ describe('useCountDown', () => {
     expect(shown(cd.timeSet)).toBe('00:00:59:59')
   })
 
+  it('with an interval, ticks that often and reports the milliseconds left, 0 last and before the end call', () => {
+    const calls: string[] = []
+    start(NOW + 100, { immediate: true, interval: 30, onTick: (left) => calls.push(`tick ${left}`) }, () => calls.push('end'))
+    vi.advanceTimersByTime(90)
+    expect(calls).toEqual(['tick 70', 'tick 40', 'tick 10'])
+    vi.advanceTimersByTime(30)
+    expect(calls.slice(3)).toEqual(['tick 0', 'end'])
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
   it('stops its timer when the owning scope is disposed', () => {
     start(NOW + HOUR, { immediate: true })
     expect(vi.getTimerCount()).toBe(1)

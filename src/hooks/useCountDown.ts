@@ -9,6 +9,10 @@ export interface CountDownOptions {
   immediate?: boolean
   /** When ticking starts, show the first values at once instead of after the first second. */
   immediateCallback?: boolean
+  /** Milliseconds between ticks (1000); a countdown that shows fractions of a second ticks faster. */
+  interval?: number
+  /** Called at every tick with the milliseconds left, last with 0 just before the end callback. */
+  onTick?: (left: number) => void
 }
 
 export interface CountDownTimeSet {
@@ -28,7 +32,7 @@ export interface CountDown {
   timeSet: CountDownTimeSet
 }
 
-const TICK_MS = 1000
+const SECOND_MS = 1000
 const DAY_MS = 86400000
 const HOUR_MS = 3600000
 const MINUTE_MS = 60000
@@ -45,7 +49,7 @@ function targetMs(target: CountDownTarget): number {
 }
 
 /**
- * Days, hours, minutes and seconds left to a target, ticking every second.
+ * Days, hours, minutes and seconds left to a target, ticking every second (or every `interval`).
  *
  * What is left is taken from the clock at every tick, never by counting ticks, so a page whose timers
  * the browser throttled in the background shows the right time at its next tick. A reactive target
@@ -80,19 +84,21 @@ export function useCountDown(
       stopTimer()
       state = 'ended'
       timeSet.days = timeSet.hours = timeSet.minutes = timeSet.seconds = '00'
+      options.onTick?.(0)
       onEnd?.()
       return
     }
     timeSet.days = twoDigits(Math.floor(remaining / DAY_MS))
     timeSet.hours = twoDigits(Math.floor((remaining % DAY_MS) / HOUR_MS))
     timeSet.minutes = twoDigits(Math.floor((remaining % HOUR_MS) / MINUTE_MS))
-    timeSet.seconds = twoDigits(Math.floor((remaining % MINUTE_MS) / TICK_MS))
+    timeSet.seconds = twoDigits(Math.floor((remaining % MINUTE_MS) / SECOND_MS))
+    options.onTick?.(remaining)
   }
 
   function resume(): void {
     stopTimer()
     state = 'ticking'
-    timer = setInterval(tick, TICK_MS)
+    timer = setInterval(tick, options.interval ?? SECOND_MS)
     if (options.immediateCallback) tick()
   }
 

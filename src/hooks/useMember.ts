@@ -9,12 +9,9 @@ import { saveMemberInfo, useUserStore, type MemberInfo } from '@/store/modules/u
 import { useAppStore } from '@/store/modules/app'
 import { toYuan, type Numeric } from '@/libs/money'
 import { useConvert } from './useConvert'
+import { isRecord } from '@/libs/read'
 
 const GOODS_DISCOUNT = 'GOODS_DISCOUNT'
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
 
 /** The member's right of that type, whether the rights are keyed by type or listed with `rightsType`. */
 function findBenefit(info: MemberInfo | null | undefined, rightsType: string): Record<string, unknown> | null {

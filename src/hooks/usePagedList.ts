@@ -8,6 +8,8 @@
  */
 import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 import type { PageQuery, PageResult, ServiceReply } from '@/libs/request'
+import { isRecord } from '@/libs/read'
+import { useLatestReply, type ReplyTag } from './useLatestReply'
 
 /** "loadmore" while further pages exist, "loading" while a page is on its way, "nomore" after the last. */
 export type LoadStatus = 'loadmore' | 'loading' | 'nomore'
@@ -43,10 +45,6 @@ export interface PagedList<T> {
   reset: () => void
 }
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
-
 function wholeNumber(v: unknown): number | null {
   const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v
   return typeof n === 'number' && Number.isFinite(n) ? Math.floor(n) : null
@@ -66,10 +64,10 @@ export function usePagedList<T, R = T>(
   const loaded = ref(false)
   /** Whether a request of the current generation is outstanding. */
   const busy = ref(false)
-  /** Bumped by reload and reset; a reply of an older generation is dropped. */
-  let generation = 0
+  /** Reload starts a new generation and reset ends it; a reply of an older generation is dropped. */
+  const generations = useLatestReply()
 
-  async function load(page: number, gen: number): Promise<boolean> {
+  async function load(page: number, isCurrent: ReplyTag): Promise<boolean> {
     busy.value = true
     status.value = 'loading'
     let failure: PageFailure<R> | null = null
@@ -81,7 +79,7 @@ export function usePagedList<T, R = T>(
     } catch (reason) {
       failure = { kind: 'rejected', reason }
     }
-    if (gen !== generation) return false
+    if (!isCurrent()) return false
     busy.value = false
 
     if (!result) {
@@ -103,18 +101,17 @@ export function usePagedList<T, R = T>(
   }
 
   function reload(): Promise<boolean> {
-    generation++
-    return load(1, generation)
+    return load(1, generations.next())
   }
 
   function loadMore(): Promise<boolean> {
     if (busy.value || status.value === 'nomore') return Promise.resolve(false)
     if (loaded.value && current.value >= pages.value) return Promise.resolve(false)
-    return load(current.value + 1, generation)
+    return load(current.value + 1, generations.current())
   }
 
   function reset(): void {
-    generation++
+    generations.drop()
     list.value = []
     current.value = 0
     pages.value = 1

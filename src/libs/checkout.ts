@@ -12,6 +12,7 @@ import type { ShopMode } from '@/apis/base'
 import type { ProductFeature } from '@/apis/goods'
 import type { Amount, Id } from '@/apis/types'
 import { storageCache } from './storageCache'
+import { asText, isRecord } from './read'
 
 export const DISTRIBUTION = {
   /** Shipping by courier. */
@@ -153,10 +154,6 @@ function decimal(value: unknown): Decimal {
   return toYuan(value as Amount).mul(10000)
 }
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
-
 /** Every chosen attribute value of a list of features, in order; anything but a list gives none. */
 function chosenValues(features: unknown): Record<string, unknown>[] {
   if (!Array.isArray(features)) return []
@@ -185,8 +182,7 @@ export function checkoutSalePrice(salePrice: Amount | null | undefined, features
 /** One text per chosen attribute value: its label, its surcharge in yuan as plain decimal, "元". */
 export function featureValuesText(features: unknown): string[] {
   return chosenValues(features).map((value) => {
-    const label = typeof value.firstValue === 'string' || typeof value.firstValue === 'number' ? String(value.firstValue) : ''
-    return `${label}${toYuan(value.secondValue as Amount).toFixed()}元`
+    return `${asText(value.firstValue)}${toYuan(value.secondValue as Amount).toFixed()}元`
   })
 }
 

@@ -15,6 +15,7 @@ import { BASE_URL, SINGLE_SERVICE, UPLOAD_URL } from '@/config/env'
 import { DEL_TOKEN, SET_SHOP_ID } from '@/constant/events'
 import { storageCache } from './storageCache'
 import { storedToken } from './session'
+import { isRecord } from './read'
 
 /** The JSON body of every backend reply with HTTP status 200. */
 export interface ServiceReply<T = unknown> {
@@ -93,10 +94,6 @@ function stringHash(text: string): string {
 
 function cacheKey(path: string, query: unknown): string {
   return stringHash(path + (JSON.stringify(query) ?? ''))
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
 export class RequestClient {

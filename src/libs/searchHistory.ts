@@ -3,6 +3,7 @@
  * searches, newest first. The storefront's search box writes the goods list by the same rules.
  */
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/kit'
+import { parseJson } from '@/libs/read'
 
 export type SearchMode = 'goods' | 'shops'
 
@@ -19,11 +20,7 @@ export function readHistory(key: string): string[] {
   let stored: unknown = getStorageSync(key)
   if (typeof stored === 'string') {
     if (stored === '') return []
-    try {
-      stored = JSON.parse(stored)
-    } catch {
-      return []
-    }
+    stored = parseJson(stored)
   }
   if (!Array.isArray(stored)) return []
   return stored.filter((w): w is string => typeof w === 'string' && w.trim() !== '').slice(0, MAX_HISTORY)

@@ -5,6 +5,7 @@
  */
 import { clearStorageSync, getStorageSync, removeStorageSync, setStorageSync } from '@/kit'
 import { VERSION } from '@/config/env'
+import { isRecord, parseJson } from './read'
 
 export const DAY_MS = 86400000
 const CLEAR_DATE_KEY = 'clearDate'
@@ -27,15 +28,8 @@ function numberOr0(v: unknown): number {
 function readRecord(key: string): CacheRecord | null {
   const raw: unknown = getStorageSync(storedKey(key))
   if (raw === '' || raw == null) return null
-  let parsed: unknown = raw
-  if (typeof raw === 'string') {
-    try {
-      parsed = JSON.parse(raw)
-    } catch {
-      return null
-    }
-  }
-  return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as CacheRecord) : null
+  const parsed = typeof raw === 'string' ? parseJson(raw) : raw
+  return isRecord(parsed) ? (parsed as CacheRecord) : null
 }
 
 /** Today as "YYYY/MM/DD" in local time. */

@@ -10,10 +10,7 @@ import type { FeatureValue, ProductFeature } from '@/apis/goods'
 import { checkoutSalePrice } from '@/libs/checkout'
 import { toYuan } from '@/libs/money'
 import type { CommoditySpec, NormSku } from './specMatrix'
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
+import { asText, isRecord } from '@/libs/read'
 
 /** A deep copy of plain reply data (reactive proxies read through); functions and the like are kept as they are. */
 export function clonePlain<T>(value: T, seen = new WeakMap<object, unknown>()): T {
@@ -36,9 +33,7 @@ export function clonePlain<T>(value: T, seen = new WeakMap<object, unknown>()): 
 
 /** An option name as text; numbers are read as their text, anything else as no name (""). */
 export function optionName(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
+  return asText(value)
 }
 
 /** A SKU's option names, one per group; a missing or malformed list reads as none. */

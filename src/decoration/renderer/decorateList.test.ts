@@ -8,7 +8,7 @@ vi.mock('@/apis/decoration', async (importOriginal) => ({
   fetchShopDecoration: h.fetchShopDecoration,
 }))
 vi.mock('./components', async () => {
-  const { makeStubs } = await import('./testStubs')
+  const { makeStubs } = await import('@/test/decorationStubs')
   const stubs = makeStubs()
   return { resolveDecorationComponent: (name: string) => stubs[name] ?? null }
 })

@@ -3,7 +3,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 
 vi.mock('./components', async () => {
-  const { makeStubs } = await import('./testStubs')
+  const { makeStubs } = await import('@/test/decorationStubs')
   const { default: BlankPlaceholder } = await import('./blank-placeholder.vue')
   const stubs = makeStubs()
   // `sec-kill` stands for a component that is not built: its blocks are left out.

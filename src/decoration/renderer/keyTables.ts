@@ -4,6 +4,7 @@
  */
 import type { DecorationItem } from '@/apis/decoration'
 import type { LocationData } from '@/libs/location'
+import { isRecord } from '@/libs/read'
 
 export type RendererKind = 'home' | 'platformCustom' | 'shopCustom' | 'shopHome'
 
@@ -72,10 +73,6 @@ export interface DrawnBlock {
 export interface PlanContext {
   shopId?: string
   locationData?: LocationData
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
 /** The `compose` header group: location line, search box, carousel, each only under its condition. */

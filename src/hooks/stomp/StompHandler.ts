@@ -2,6 +2,8 @@ import { Client, Versions, type IFrame, type IMessage, type StompHeaders } from 
 import { watch } from 'vue'
 import { BASE_URL, STOMP_PATH, toWebSocketUrl } from '@/config/env'
 import { fetchUnreadCount, MessageChannel, type StompMessageBody } from '@/apis/message'
+import { latestReply } from '@/libs/latestReply'
+import { asText, isRecord, parseJson } from '@/libs/read'
 import { useUserStore } from '@/store/modules/user'
 import { useMsgCountStore } from '@/store/modules/msgCount'
 import { ConnectType, useCustomerServiceStore, type StompFailure } from '@/store/modules/customerService'
@@ -16,30 +18,11 @@ const LOG = '[hooks/stomp/StompHandler]'
 
 const emptyConfig = (): StompConfig => ({ shopId: '', token: '', userId: '' })
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
-
 /** The backend's unread count as badge text; anything that is not a whole number reads as "0". */
 function countText(data: unknown): string {
   if (typeof data === 'number' && Number.isInteger(data) && data >= 0) return String(data)
   if (typeof data === 'string' && /^\d+$/.test(data)) return data
   return '0'
-}
-
-function readsAsJson(value: string): boolean {
-  try {
-    JSON.parse(value)
-    return true
-  } catch {
-    return false
-  }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /**
@@ -56,8 +39,8 @@ export class StompHandler {
   private static readonly handlers: StompChannelHandlers = new Map()
   /** User whose topic the current client subscribes to. */
   private static linkedUserId = ''
-  /** Bumped when the session ends, so that an unread count asked for the old session is dropped. */
-  private static countEpoch = 0
+  /** Ended with the session, so that an unread count asked for the old session is dropped. */
+  private static readonly countReplies = latestReply()
   private static started = false
 
   /** Follows the session from now on; the link starts once both the token and the user id are present. */
@@ -75,19 +58,19 @@ export class StompHandler {
   static startAll(session: StompSession): void {
     StompHandler.setConfig(session)
     StompHandler.customerServiceMsg(session)
-    if (text(session?.token)) {
+    if (asText(session?.token)) {
       StompHandler.msgCount(session)
     } else {
       // Session ended: a shared device must not show the previous buyer's count.
-      StompHandler.countEpoch++
+      StompHandler.countReplies.drop()
       useMsgCountStore().setCount('0')
     }
   }
 
   static setConfig(session: StompSession): void {
-    const userId = text(session?.info?.userId)
+    const userId = asText(session?.info?.userId)
     StompHandler.applyConfig(
-      userId ? { shopId: SHOP_ID, token: text(session?.token), userId } : emptyConfig(),
+      userId ? { shopId: SHOP_ID, token: asText(session?.token), userId } : emptyConfig(),
     )
   }
 
@@ -108,11 +91,11 @@ export class StompHandler {
   }
 
   static msgCount(session: StompSession): void {
-    if (!text(session?.token)) return
-    const epoch = StompHandler.countEpoch
+    if (!asText(session?.token)) return
+    const isLatest = StompHandler.countReplies.current()
     fetchUnreadCount().then(
       (reply: unknown) => {
-        if (epoch !== StompHandler.countEpoch) return
+        if (!isLatest()) return
         const ok = isRecord(reply) && reply.code === 200
         useMsgCountStore().setCount(ok ? countText(reply.data) : '0')
       },
@@ -217,9 +200,6 @@ export class StompHandler {
   }
 
   private static onConnected(client: Client, frame: IFrame, topic: string, headers: StompHeaders): void {
-    console.log(`${LOG} ----------------------------------------`)
-    console.log(`${LOG} Stomp Connect Success`)
-    console.log(`${LOG} ----------------------------------------`)
     StompHandler.connected = true
     StompHandler.clearTimer()
     StompHandler.runHandlers(StompEventKey.SUCCESS, frame)
@@ -236,7 +216,7 @@ export class StompHandler {
     }
     const message = report.headers?.message
     // A JSON message is the server's considered refusal (e.g. a rejected token): stop retrying on loss.
-    if (typeof message === 'string' && readsAsJson(message.replace(/\\c/g, ':'))) {
+    if (typeof message === 'string' && parseJson(message.replace(/\\c/g, ':')) !== undefined) {
       StompHandler.retryAllowed = false
       return
     }
@@ -244,12 +224,7 @@ export class StompHandler {
   }
 
   private static dispatch(message: IMessage): void {
-    let body: unknown
-    try {
-      body = JSON.parse(message.body)
-    } catch {
-      return
-    }
+    const body = parseJson(message.body)
     if (!isRecord(body) || typeof body.channel !== 'string') return
     const handler = StompHandler.handlers.get(body.channel)
     if (!handler) return

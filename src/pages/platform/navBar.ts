@@ -2,6 +2,7 @@
 import { defaultPlatformNavBar, type NavMenuItem, type PlatformNavBar, type TabLinkId } from '@/store/modules/setting'
 import type { LinkRecord } from '@/libs/linkTypes'
 import { isTabLink } from '@/components/nav-tabbar/tabLinks'
+import { asText, isRecord } from '@/libs/read'
 
 const TAB_LINK_IDS: readonly string[] = ['1', '2', '3', '4']
 
@@ -9,23 +10,15 @@ export function isTabLinkId(id: unknown): id is TabLinkId {
   return typeof id === 'string' && TAB_LINK_IDS.includes(id)
 }
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
-}
-
 function menuItemOf(entry: unknown): NavMenuItem | null {
   if (!isRecord(entry) || !isRecord(entry.link)) return null
   const link = entry.link as Partial<LinkRecord>
   return {
     ...(entry as Partial<NavMenuItem>),
-    text: text(entry.text),
+    text: asText(entry.text),
     iconType: Number(entry.iconType),
     // Tab ids are compared as text; a backend that writes them as numbers still names the same tab.
-    link: { ...link, id: text(link.id), type: Number(link.type), name: text(link.name), url: text(link.url), append: text(link.append) },
+    link: { ...link, id: asText(link.id), type: Number(link.type), name: asText(link.name), url: asText(link.url), append: asText(link.append) },
   } as NavMenuItem
 }
 
@@ -39,8 +32,8 @@ export function readNavBar(value: unknown): PlatformNavBar | null {
   if (!menuList.length) return null
   return {
     codeStyle: Number(value.codeStyle) || 1,
-    defaultColor: text(value.defaultColor) || defaultPlatformNavBar.defaultColor,
-    selectColor: text(value.selectColor) || defaultPlatformNavBar.selectColor,
+    defaultColor: asText(value.defaultColor) || defaultPlatformNavBar.defaultColor,
+    selectColor: asText(value.selectColor) || defaultPlatformNavBar.selectColor,
     menuList,
   }
 }

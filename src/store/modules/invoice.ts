@@ -6,6 +6,7 @@ import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import { storageCache } from '@/libs/storageCache'
 import type { Amount, Id } from '@/apis/types'
+import { asText, isRecord } from '@/libs/read'
 
 export interface InvoiceInfo {
   orderNo: string
@@ -27,14 +28,6 @@ function emptyInvoiceInfo(): InvoiceInfo {
   return { orderNo: '', shopId: '', shopName: '', invoiceAmount: '', isDetail: false, id: '' }
 }
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
-
-function idText(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
-}
-
 /**
  * Bumped by every write and removal of the cache entries. The getters fall back to the cache, which
  * is not reactive; reading this makes them recompute after a removal that leaves the state as it was
@@ -44,7 +37,7 @@ const cacheRevision = ref(0)
 
 function cachedText(key: string): string {
   void cacheRevision.value
-  return idText(storageCache.get(key))
+  return asText(storageCache.get(key))
 }
 
 /** A cached request as the store hands it out; anything that is not a record reads as nothing. */
@@ -53,12 +46,12 @@ function cachedInfo(): InvoiceInfo | undefined {
   const stored = storageCache.get<unknown>(INVOICE_INFO_KEY)
   if (!isRecord(stored)) return undefined
   return {
-    orderNo: idText(stored.orderNo),
-    shopId: idText(stored.shopId),
+    orderNo: asText(stored.orderNo),
+    shopId: asText(stored.shopId),
     shopName: typeof stored.shopName === 'string' ? stored.shopName : '',
-    invoiceAmount: idText(stored.invoiceAmount),
+    invoiceAmount: asText(stored.invoiceAmount),
     isDetail: stored.isDetail === true,
-    id: idText(stored.id),
+    id: asText(stored.id),
   }
 }
 
@@ -84,7 +77,7 @@ export const useInvoiceStore = defineStore('InvoiceStore', {
     },
 
     SET_INVOICE_HEADER_ID(id: Id): void {
-      this.invoiceHeaderId = idText(id)
+      this.invoiceHeaderId = asText(id)
       storageCache.set(INVOICE_HEADER_ID_KEY, this.invoiceHeaderId)
       cacheRevision.value++
     },
@@ -96,7 +89,7 @@ export const useInvoiceStore = defineStore('InvoiceStore', {
     },
 
     SET_INVOICE_TYPE(type: string): void {
-      this.invoiceType = idText(type)
+      this.invoiceType = asText(type)
       storageCache.set(INVOICE_TYPE_KEY, this.invoiceType)
       cacheRevision.value++
     },

@@ -13,7 +13,7 @@ vi.mock('@/apis/decoration', async (importOriginal) => ({
   fetchDecorationPage: h.fetchDecorationPage,
 }))
 vi.mock('@/decoration/renderer/components', async () => {
-  const { makeStubs } = await import('@/decoration/renderer/testStubs')
+  const { makeStubs } = await import('@/test/decorationStubs')
   const { default: BlankPlaceholder } = await import('@/decoration/renderer/blank-placeholder.vue')
   const stubs = makeStubs()
   return { resolveDecorationComponent: (name: string) => (name === 'blank-placeholder' ? BlankPlaceholder : (stubs[name] ?? null)) }

@@ -1,17 +1,14 @@
 /** Loading a custom page by the id in its query, once per page load. */
 import { ref } from 'vue'
 import { onLoad, showToast, getSystemInfoSync } from '@/kit'
-import type { DecorationItem, DecorationPage } from '@/apis/decoration'
+import { readDecorationReply, type DecorationItem, type DecorationPage } from '@/apis/decoration'
 import type { ServiceReply } from '@/libs/request'
 import { navBarHeightOf } from '@/hooks/useStatusBarHeight'
-import { DECORATION_LOAD_FAILED, readPageReply } from '@/decoration/renderer/pageBlocks'
+import { DECORATION_LOAD_FAILED } from '@/decoration/renderer/pageBlocks'
+import { asTrimmedText } from '@/libs/read'
 
 /** `idle`: opened without an id, nothing to load. `empty`: a page without blocks. */
 export type CustomPageState = 'idle' | 'loading' | 'failed' | 'empty' | 'shown'
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v.trim() : ''
-}
 
 export function useCustomPage(fetchPage: (id: string) => Promise<ServiceReply<DecorationPage | null>>) {
   const title = ref('')
@@ -38,7 +35,7 @@ export function useCustomPage(fetchPage: (id: string) => Promise<ServiceReply<De
       state.value = 'failed'
       return
     }
-    const read = readPageReply(reply)
+    const read = readDecorationReply(reply)
     if (!read.ok) {
       showToast({ title: DECORATION_LOAD_FAILED, icon: 'none' })
       state.value = 'failed'
@@ -49,10 +46,10 @@ export function useCustomPage(fetchPage: (id: string) => Promise<ServiceReply<De
   }
 
   onLoad((query) => {
-    const id = text(query?.id)
-    shopId.value = text(query?.shopId)
+    const id = asTrimmedText(query?.id)
+    shopId.value = asTrimmedText(query?.shopId)
     if (!id) return
-    title.value = text(query?.pageName)
+    title.value = asTrimmedText(query?.pageName)
     void load(id)
   })
 

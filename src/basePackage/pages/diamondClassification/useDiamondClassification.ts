@@ -6,8 +6,10 @@ import { ref, shallowRef } from 'vue'
 import { showToast } from '@/kit'
 import { fetchPlatformCategoryByLevel, readCategoryNodes, type CategoryNode } from '@/apis/category'
 import type { SearchProduct } from '@/apis/catalogue'
+import { useLatestReply } from '@/hooks/useLatestReply'
 import { usePagedList } from '@/hooks/usePagedList'
 import { searchGoodsPage } from '@/apis/categoryGoods'
+import { isRecord } from '@/libs/read'
 
 /** One page big enough for every category of a level. */
 const ALL = 9999
@@ -16,17 +18,13 @@ function toast(title: string): void {
   showToast({ title, icon: 'none' })
 }
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
-
 export function useDiamondClassification(options: { backTop?: () => void } = {}) {
   const tabs = shallowRef<CategoryNode[]>([])
   const chosenIndex = ref(0)
   const chosen = shallowRef<CategoryNode | null>(null)
   const seconds = shallowRef<CategoryNode[]>([])
   const unfolded = ref(false)
-  let secondTag = 0
+  const secondsReply = useLatestReply()
   let firstPageOnWay = false
 
   const goods = usePagedList<SearchProduct>((query) => searchGoodsPage({ platformCategoryFirstId: chosen.value?.id }, query), {
@@ -39,12 +37,12 @@ export function useDiamondClassification(options: { backTop?: () => void } = {})
   })
 
   async function loadSeconds(): Promise<void> {
-    const tag = ++secondTag
+    const isLatest = secondsReply.next()
     const category = chosen.value
     if (!category) return
     try {
       const reply = await fetchPlatformCategoryByLevel('LEVEL_2', category.id, ALL, 1)
-      if (tag !== secondTag) return
+      if (!isLatest()) return
       if (reply?.code !== 200) {
         toast('获取分类失败')
         return

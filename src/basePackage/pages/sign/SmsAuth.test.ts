@@ -9,7 +9,7 @@ import { getCurrentPages, registerPages, startPages, toastLog, type PageRouteRec
 import { storageCache } from '@/libs/storageCache'
 import { useUserStore } from '@/store/modules/user'
 import { USER_STORE_KEY } from '@/libs/session'
-import SliderCaptcha from '@/components/SliderCaptcha/SliderCaptcha.vue'
+import SliderCaptcha from '@/components/slider-captcha/slider-captcha.vue'
 
 type Reply = { code: number; data?: unknown; msg?: string }
 const api = vi.hoisted(() => {

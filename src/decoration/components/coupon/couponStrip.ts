@@ -7,6 +7,8 @@ import { showToast } from '@/kit'
 import { collectShopCoupon, fetchConsumerCoupons, type Coupon } from '@/apis/coupon'
 import { couponRuleText, formatCouponPrice, isDiscountCoupon } from '@/libs/couponText'
 import { replyMsg } from '@/libs/replyMsg'
+import { asRecord, isRecord } from '@/libs/read'
+import { useLatestReply } from '@/hooks/useLatestReply'
 
 export interface CouponFormData {
   /** "style1": a coloured tab at the card's right end; anything else: a stub behind a dashed line. */
@@ -22,11 +24,9 @@ export type CouponClaimedStatus = 'CLAIM' | 'LIMIT' | 'FINISHED'
 export const PAGE_SIZE = 6
 const SPENT_BG = '#ccc'
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
-
 /** The block's settings; the platform sends them as it likes, so every field is checked. */
 export function readCouponSettings(raw: unknown): CouponFormData {
-  const r = isRecord(raw) ? raw : {}
+  const r = asRecord(raw)
   return {
     style: typeof r.style === 'string' ? r.style : '',
     bg: typeof r.bg === 'string' ? r.bg : '',
@@ -57,7 +57,7 @@ const STATUS_TEXT: Record<CouponClaimedStatus, string> = {
  * claiming is offered only where the service says the coupon can still be claimed.
  */
 export function couponCardView(coupon: unknown, settings: CouponFormData): CouponCardView {
-  const c = (isRecord(coupon) ? coupon : {}) as Partial<Coupon>
+  const c = asRecord(coupon) as Partial<Coupon>
   const status = typeof c.claimedStatus === 'string' ? c.claimedStatus : ''
   const claimable = status === 'CLAIM'
   return {
@@ -87,11 +87,11 @@ export function useCouponStrip(getShopId: () => string, getSettings: () => Coupo
   const paging = { current: 1, size: PAGE_SIZE, pages: 1 }
   const loading = ref(false)
   const claiming = ref(false)
-  let generation = 0
+  const loads = useLatestReply()
 
   async function loadPage(append: boolean): Promise<void> {
     const shopId = getShopId()
-    const mine = ++generation
+    const isLatest = loads.next()
     if (!shopId) {
       list.value = []
       loading.value = false
@@ -100,12 +100,12 @@ export function useCouponStrip(getShopId: () => string, getSettings: () => Coupo
     loading.value = true
     try {
       const res = await fetchConsumerCoupons({ isPlatform: false, status: 'UNCLAIMED', shopId, ...paging })
-      if (mine !== generation) return
+      if (!isLatest()) return
       let page: Coupon[] = []
       if (res?.code !== 200) {
         toast(replyMsg(res, '获取优惠券列表失败'))
       } else {
-        const data: Record<string, unknown> = isRecord(res.data) ? res.data : {}
+        const data: Record<string, unknown> = asRecord(res.data)
         const pages = Number(data.pages)
         paging.pages = Number.isFinite(pages) && pages > 0 ? Math.floor(pages) : 1
         page = visibleCoupons(data.records, getSettings().hideCoupon)
@@ -114,7 +114,7 @@ export function useCouponStrip(getShopId: () => string, getSettings: () => Coupo
     } catch {
       // The request client has already told the buyer; what was shown stays.
     } finally {
-      if (mine === generation) loading.value = false
+      if (isLatest()) loading.value = false
     }
   }
 

@@ -2,6 +2,7 @@
  * The magic cube's geometry: cells placed absolutely on a grid of columns and rows, in px of the
  * current window. Settings come from the decoration server, so every number is read defensively.
  */
+import { asNumber, asRecord, isRecord } from '@/libs/read'
 import type { LinkRecord } from '@/libs/linkTypes'
 
 export interface CubeCell {
@@ -21,18 +22,9 @@ export interface CubeLayout {
   cells: CubeCell[]
 }
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
-
-function num(v: unknown, fallback: number): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
-  return Number.isFinite(n) ? n : fallback
-}
-
 /** A count of columns or rows; a missing or non-positive one is the least that holds every cell. */
 function gridCount(v: unknown, needed: number): number {
-  const n = num(v, 0)
+  const n = asNumber(v, 0)
   return n > 0 ? n : Math.max(1, needed)
 }
 
@@ -47,10 +39,10 @@ interface RawCell {
 
 function readCell(v: Record<string, unknown>): RawCell {
   return {
-    x: Math.max(0, num(v.x, 0)),
-    y: Math.max(0, num(v.y, 0)),
-    width: Math.max(0, num(v.width, 1)),
-    height: Math.max(0, num(v.height, 1)),
+    x: Math.max(0, asNumber(v.x, 0)),
+    y: Math.max(0, asNumber(v.y, 0)),
+    width: Math.max(0, asNumber(v.width, 1)),
+    height: Math.max(0, asNumber(v.height, 1)),
     img: typeof v.img === 'string' ? v.img : '',
     link: isRecord(v.link) ? (v.link as unknown as LinkRecord) : null,
   }
@@ -65,11 +57,11 @@ export function isContactLink(link: LinkRecord | null): boolean {
 
 /** The layout for a window `windowWidth` px wide, or null when there are no cells to draw. */
 export function cubeLayout(formData: unknown, windowWidth: number): CubeLayout | null {
-  const f = isRecord(formData) ? formData : {}
+  const f = asRecord(formData)
   const cells = Array.isArray(f.subEntry) ? f.subEntry.filter(isRecord).map(readCell) : []
   if (cells.length === 0 || !(windowWidth > 0)) return null
-  const b = num(f.borderWidth, 0)
-  const m = num(f.pageMargin, 0)
+  const b = asNumber(f.borderWidth, 0)
+  const m = asNumber(f.pageMargin, 0)
   const columns = gridCount(f.layoutWidth, Math.max(...cells.map((c) => c.x + c.width)))
   const rows = gridCount(f.layoutHeight, Math.max(...cells.map((c) => c.y + c.height)))
 

@@ -115,6 +115,17 @@ describe('good block with category tabs', () => {
   })
 })
 
+describe('good block design units', () => {
+  it('style four hands its bar height to the progress bar in viewport units, not as design units', async () => {
+    h.search.mockResolvedValue(page('甲', '乙'))
+    const w = mount(Good, { props: { decorationProperties: { ponentType: 1, firstCatList: tabs, listStyle: 'goods-style--four' } } })
+    await flushPromises()
+    const bar = w.find('.van-progress')
+    expect(bar.exists()).toBe(true)
+    expect(bar.attributes('style')).toContain('height: 1.06667vw')
+  })
+})
+
 describe('good block with fixed goods', () => {
   const goods = [
     { productId: 'a', shopId: '1001', productName: '存的A', pic: 'a.png' },

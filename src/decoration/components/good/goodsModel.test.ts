@@ -11,8 +11,10 @@ import {
   listStyleOf,
   memberLabelShown,
   progressPercent,
+  NO_TAB,
   readGoodsSettings,
   replyList,
+  tabIsActive,
   toCardRecord,
 } from './goodsModel'
 
@@ -93,6 +95,12 @@ describe('categories', () => {
     const next = chooseCategory({ ...start }, kind, id)
     expect(next.filter).toEqual({ ...fields, productIds: null })
     expect(next.activeId).toBe(active)
+  })
+
+  it('"-1" marks no choice and never a tab, whatever the tab ids', () => {
+    expect(tabIsActive({ ...shopTab, id: NO_TAB }, NO_TAB)).toBe(false)
+    expect(tabIsActive(platformTab, '101')).toBe(true)
+    expect(tabIsActive(shopTab, '510001')).toBe(true)
   })
 
   it('asks the search for at most 100 products, with coupons and history only when the block shows them', () => {
@@ -225,5 +233,23 @@ describe('small rules', () => {
     [NaN, 1000, 355, 25],
   ])('row scrolled %d of %d in a %d px box: %d', (left, width, box, percent) => {
     expect(progressPercent(left, width, box)).toBe(percent)
+  })
+})
+
+describe('the shop block\'s options', () => {
+  const filter = { platformCategoryFirstId: null, categoryFirstId: '510001', productIds: null } as const
+
+  it('searches without the coupon and history flags', () => {
+    expect(categorySearchBody({ ...filter })).toEqual({ platformCategoryFirstId: null, categoryFirstId: '510001', productIds: null, size: 100 })
+    expect(fixedSearchBody([{ productId: '1' }, { productId: 2 }])).toEqual({ productId: ['1', 2], size: 2 })
+  })
+
+  it('completes fixed goods with the fields it picks only', () => {
+    const entries = [{ productId: '1', productName: '存的', salePrices: [1] }, { productId: '9', productName: '没了', salePrices: [9] }]
+    const found = [{ productId: 1, productName: '新的', salePrices: [100], saleDescribe: '好' }]
+    expect(completeFixedGoods(entries, found, (p) => ({ salePrices: p.salePrices as number[] }))).toEqual([
+      { productId: '1', productName: '存的', salePrices: [100] },
+      { productId: '9', productName: '没了', salePrices: [9] },
+    ])
   })
 })

@@ -1,10 +1,15 @@
 /**
- * The goods block's settings, card records and price text, as plain functions. Settings come from the
- * decoration server and products from the search: both are read field by field, and anything missing
- * or of the wrong type falls back to a default instead of reaching the templates.
+ * The goods block's model, as plain functions: its settings, category tabs and search bodies, card
+ * records and price text. The shop home page's goods block shares the list styles, the tabs, the
+ * category choice, the search bodies and the completion of fixed goods, with its own options where it
+ * differs (no coupon or history flags in its searches, only prices taken for its fixed goods).
+ * Settings come from the decoration server and products from the search: both are read field by
+ * field, and anything missing or of the wrong type falls back to a default instead of reaching the
+ * templates.
  */
 import Decimal from 'decimal.js'
 import type { ProductSearchRequest } from '@/apis/catalogue'
+import { asId, asList, asRecord, asText, isRecord } from '@/libs/read'
 
 export type GoodsListStyle =
   | 'goods-style--one'
@@ -84,19 +89,6 @@ export type CardOptions = Pick<GoodsSettings, 'extraConfig' | 'goodsNameConfig'>
 
 export type CategoryKind = 'platform' | 'shop'
 
-export function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
-}
-
-function idOf(v: unknown): string | number {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : ''
-  return typeof v === 'string' ? v : ''
-}
-
 /** A switch the record lacks, or that is not a boolean, counts as off. */
 function on(v: unknown): boolean {
   return v === true
@@ -108,7 +100,7 @@ export function listStyleOf(v: unknown): GoodsListStyle {
 }
 
 export function readExtraConfig(v: unknown): GoodsExtraConfig {
-  const r = isRecord(v) ? v : {}
+  const r = asRecord(v)
   return {
     coupon: on(r.coupon),
     freeMail: on(r.freeMail),
@@ -121,25 +113,27 @@ export function readExtraConfig(v: unknown): GoodsExtraConfig {
 }
 
 export function readNameConfig(v: unknown): GoodsNameConfig {
-  const r = isRecord(v) ? v : {}
+  const r = asRecord(v)
   const rows = typeof r.rows === 'number' || typeof r.rows === 'string' ? Number(r.rows) : NaN
   // Only an explicit 0 hides the name; a missing count keeps the usual two lines.
   return { rows: Number.isFinite(rows) ? rows : 2, showTag: on(r.showTag) }
 }
 
 export function readCardOptions(formData: unknown): CardOptions {
-  const r = isRecord(formData) ? formData : {}
+  const r = asRecord(formData)
   return { extraConfig: readExtraConfig(r.extraConfig), goodsNameConfig: readNameConfig(r.goodsNameConfig) }
 }
 
-function readTab(v: unknown): GoodsCategoryTab | null {
-  if (!isRecord(v)) return null
-  return {
-    id: text(v.id),
-    name: text(v.name),
-    platformCategoryFirstId: text(v.platformCategoryFirstId),
-    platformCategoryFirstName: text(v.platformCategoryFirstName),
-  }
+/** The category tabs of a block's `firstCatList`; entries that are not records are dropped. */
+export function readCategoryTabs(list: unknown): GoodsCategoryTab[] {
+  return asList(list)
+    .filter(isRecord)
+    .map((v) => ({
+      id: asText(v.id),
+      name: asText(v.name),
+      platformCategoryFirstId: asText(v.platformCategoryFirstId),
+      platformCategoryFirstName: asText(v.platformCategoryFirstName),
+    }))
 }
 
 function readLabel(v: unknown): Partial<ProductLabelRecord> {
@@ -153,32 +147,32 @@ function readLabel(v: unknown): Partial<ProductLabelRecord> {
 
 function readCoupons(v: unknown): { sourceDesc: string }[] {
   if (!Array.isArray(v)) return []
-  return v.filter(isRecord).map((c) => ({ sourceDesc: text(c.sourceDesc) }))
+  return v.filter(isRecord).map((c) => ({ sourceDesc: asText(c.sourceDesc) }))
 }
 
 /** The fields the search can complete, each with its default. */
 function searchFields(r: Record<string, unknown>) {
   return {
     salePrices: Array.isArray(r.salePrices) ? [...r.salePrices] : [],
-    freightTemplateId: idOf(r.freightTemplateId),
+    freightTemplateId: asId(r.freightTemplateId),
     couponList: readCoupons(r.couponList),
-    saleDescribe: text(r.saleDescribe),
+    saleDescribe: asText(r.saleDescribe),
     productLabel: readLabel(r.productLabel),
-    shopType: text(r.shopType),
-    shopOperationHistory: text(r.shopOperationHistory),
-    memberInfo: isRecord(r.memberInfo) ? r.memberInfo : {},
+    shopType: asText(r.shopType),
+    shopOperationHistory: asText(r.shopOperationHistory),
+    memberInfo: asRecord(r.memberInfo),
   }
 }
 
 /** A product reduced to the card record; never throws, whatever the value. */
 export function toCardRecord(v: unknown): CardRecord {
-  const r = isRecord(v) ? v : {}
+  const r = asRecord(v)
   return {
-    productId: idOf(r.productId),
-    productName: text(r.productName),
+    productId: asId(r.productId),
+    productName: asText(r.productName),
     pic: typeof r.pic === 'string' ? r.pic : '',
-    shopId: idOf(r.shopId),
-    shopName: text(r.shopName),
+    shopId: asId(r.shopId),
+    shopName: asText(r.shopName),
     ...searchFields(r),
   }
 }
@@ -195,14 +189,12 @@ export function emptySettings(): GoodsSettings {
 }
 
 export function readGoodsSettings(formData: unknown): GoodsSettings {
-  const r = isRecord(formData) ? formData : {}
+  const r = asRecord(formData)
   const type = r.ponentType === 1 || r.ponentType === 2 ? r.ponentType : null
   return {
     ponentType: type,
     goods: Array.isArray(r.goods) ? r.goods.filter(isRecord).map(toCardRecord) : [],
-    firstCatList: Array.isArray(r.firstCatList)
-      ? r.firstCatList.map(readTab).filter((t): t is GoodsCategoryTab => t !== null)
-      : [],
+    firstCatList: readCategoryTabs(r.firstCatList),
     listStyle: listStyleOf(r.listStyle),
     ...readCardOptions(r),
   }
@@ -227,15 +219,22 @@ export function tabTitle(tab: GoodsCategoryTab): string {
   return tab.name !== '' ? tab.name : tab.platformCategoryFirstName
 }
 
+/** Whether the tab is the chosen one; "-1" is no choice, never a tab. */
 export function tabIsActive(tab: GoodsCategoryTab, activeId: string): boolean {
-  return activeId === tab.id || activeId === tab.platformCategoryFirstId
+  return activeId !== NO_TAB && (activeId === tab.id || activeId === tab.platformCategoryFirstId)
 }
 
+/** The active tab id while no category is chosen. */
+export const NO_TAB = '-1'
+
+/** The category fields of a search; the one of the block's kind is set, the other stays null. */
 export interface CategoryFilter {
   platformCategoryFirstId: string | null
   categoryFirstId: string | null
   productIds: null
 }
+
+export const emptyCategoryFilter = (): CategoryFilter => ({ platformCategoryFirstId: null, categoryFirstId: null, productIds: null })
 
 /** The filter and active tab id after choosing `id`; only the kind's own field is set. */
 export function chooseCategory(filter: CategoryFilter, kind: CategoryKind, id: string): { filter: CategoryFilter; activeId: string } {
@@ -243,53 +242,66 @@ export function chooseCategory(filter: CategoryFilter, kind: CategoryKind, id: s
   const next = { ...filter }
   if (kind === 'platform') next.platformCategoryFirstId = value
   else next.categoryFirstId = value
-  return { filter: next, activeId: id === '' ? '-1' : id }
+  return { filter: next, activeId: id === '' ? NO_TAB : id }
 }
 
 export const CATEGORY_PAGE_SIZE = 100
 
+/** The coupon and history flags a search carries for a block that has the extras (the shop block has none). */
+function extraFlags(extra: GoodsExtraConfig | undefined): Pick<ProductSearchRequest, 'showCoupon' | 'showHistory'> {
+  return extra ? { showCoupon: extra.coupon, showHistory: extra.historyData } : {}
+}
+
 /** The search body of a category load; the unset category fields go out as null, as the search expects. */
-export function categorySearchBody(filter: CategoryFilter, extra: GoodsExtraConfig): ProductSearchRequest {
+export function categorySearchBody(filter: CategoryFilter, extra?: GoodsExtraConfig): ProductSearchRequest {
   const body = {
     platformCategoryFirstId: filter.platformCategoryFirstId,
     categoryFirstId: filter.categoryFirstId,
     productIds: null,
     size: CATEGORY_PAGE_SIZE,
-    showCoupon: extra.coupon,
-    showHistory: extra.historyData,
+    ...extraFlags(extra),
   }
   return body as unknown as ProductSearchRequest
 }
 
-export function fixedSearchBody(entries: CardRecord[], extra: GoodsExtraConfig): ProductSearchRequest {
+export function fixedSearchBody(entries: { productId: string | number }[], extra?: GoodsExtraConfig): ProductSearchRequest {
   return {
     productId: entries.map((e) => e.productId),
     size: entries.length,
-    showCoupon: extra.coupon,
-    showHistory: extra.historyData,
+    ...extraFlags(extra),
   }
 }
 
 /** The `list` of a search reply, or an empty list for anything else. */
 export function replyList(reply: unknown): unknown[] {
-  const data = isRecord(reply) ? reply.data : undefined
-  return isRecord(data) && Array.isArray(data.list) ? data.list : []
+  return asList(asRecord(asRecord(reply).data).list)
 }
 
 /**
- * The fixed entries completed from the search: operator's order, stored name, picture and shop kept,
- * the rest taken from the product the search found; an entry it no longer finds stays as stored.
+ * The fixed entries completed from the search, in the operator's order: an entry the search found
+ * takes the fields `take` picks from that product (by default everything the search can complete,
+ * keeping the stored name, picture and shop); an entry it no longer finds stays as stored.
  */
-export function completeFixedGoods(entries: CardRecord[], found: unknown[]): CardRecord[] {
+export function completeFixedGoods(entries: CardRecord[], found: unknown[]): CardRecord[]
+export function completeFixedGoods<E extends { productId: string | number }>(
+  entries: E[],
+  found: unknown[],
+  take: (product: Record<string, unknown>) => Partial<E>,
+): E[]
+export function completeFixedGoods(
+  entries: { productId: string | number }[],
+  found: unknown[],
+  take: (product: Record<string, unknown>) => object = searchFields,
+): { productId: string | number }[] {
   const byId = new Map<string, Record<string, unknown>>()
   for (const p of found) {
     if (!isRecord(p)) continue
-    const key = String(idOf(p.productId))
+    const key = String(asId(p.productId))
     if (key !== '' && !byId.has(key)) byId.set(key, p)
   }
   return entries.map((e) => {
     const hit = byId.get(String(e.productId))
-    return hit ? { ...e, ...searchFields(hit) } : e
+    return hit ? { ...e, ...take(hit) } : e
   })
 }
 
@@ -325,7 +337,7 @@ export interface MemberLabelText {
 
 export function memberLabelOf(product: Pick<CardRecord, 'memberInfo'>): MemberLabelText {
   const label = isRecord(product.memberInfo?.memberLabel) ? product.memberInfo.memberLabel : {}
-  return { name: text(label.priceLabelName), bgColor: text(label.priceLabelColor), fontColor: text(label.priceFontColor) }
+  return { name: asText(label.priceLabelName), bgColor: asText(label.priceLabelColor), fontColor: asText(label.priceFontColor) }
 }
 
 /** Shown when the freight template is the free-shipping one (0 as a number, not merely empty). */

@@ -1,5 +1,6 @@
 /** Reading the search bar's settings: fields come from the server, so anything mistyped reads as empty. */
 import { cssLength } from '@/utils/cssLength'
+import { asNumber, asString } from '@/libs/read'
 
 export interface SearchFormData {
   keyWord?: string
@@ -21,12 +22,10 @@ export interface SearchBarLook {
   iconSize: string
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '')
-
 /** A px size from a number or numeric text; undefined when missing or unreadable. */
 function px(v: unknown): number | undefined {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
-  return Number.isFinite(n) && n >= 0 ? n : undefined
+  const n = asNumber(v, -1)
+  return n >= 0 ? n : undefined
 }
 
 function put(style: Record<string, string>, key: string, value: string | undefined): void {
@@ -38,10 +37,10 @@ export function searchBarLook(settings: unknown): SearchBarLook {
   const height = px(s.height)
   const radius = px(s.borderRadius)
   const btnRadius = px(s.btnBorderRadius) ?? radius
-  const borderColor = text(s.borderColor)
+  const borderColor = asString(s.borderColor)
   const bar: Record<string, string> = {}
-  put(bar, 'color', text(s.color))
-  put(bar, 'background', text(s.background))
+  put(bar, 'color', asString(s.color))
+  put(bar, 'background', asString(s.background))
   if (borderColor) bar.border = `1px solid ${borderColor}`
   if (radius !== undefined) bar.borderRadius = `${radius}px`
   if (height !== undefined) {
@@ -50,11 +49,11 @@ export function searchBarLook(settings: unknown): SearchBarLook {
     bar.fontSize = cssLength(`${height * 0.7}rpx`)
   }
   const button: Record<string, string> = {}
-  put(button, 'color', text(s.btnFontColor))
-  put(button, 'background', text(s.btnBorderColor))
+  put(button, 'color', asString(s.btnFontColor))
+  put(button, 'background', asString(s.btnBorderColor))
   if (btnRadius !== undefined) button.borderRadius = `${btnRadius}px`
   return {
-    keyWord: text(s.keyWord),
+    keyWord: asString(s.keyWord),
     bar,
     button,
     iconSize: height !== undefined ? cssLength(`${height * 0.7}rpx`) : '',

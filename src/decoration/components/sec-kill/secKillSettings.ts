@@ -2,6 +2,7 @@
 import type { RouteUrl } from '@/config/routeTable'
 import { DateFormatter } from '@/libs/date'
 import type { SecKillSessionGoods } from '@/apis/secKill'
+import { asNumber, asText } from '@/libs/read'
 
 /** A session ends one second short of an hour after its start. */
 export const SESSION_MS = 3599000
@@ -28,22 +29,19 @@ export interface SecKillLook {
   gap: number
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-const num = (v: unknown): number => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
-  return Number.isFinite(n) && n >= 0 ? n : 0
-}
+/** A size; missing, unreadable or negative reads as 0. */
+const num = (v: unknown): number => Math.max(0, asNumber(v, 0))
 
 export function secKillLook(settings: unknown): SecKillLook {
   const s = (typeof settings === 'object' && settings !== null ? settings : {}) as Record<string, unknown>
   const goodList = (Array.isArray(s.goodList) ? s.goodList : [])
     .filter((g): g is Record<string, unknown> => typeof g === 'object' && g !== null)
-    .map((g) => ({ shopId: text(g.shopId), productId: text(g.productId) }))
+    .map((g) => ({ shopId: asText(g.shopId), productId: asText(g.productId) }))
   const goodStyle = Number(s.goodStyle)
   const tagStyle = Number(s.tagStyle)
   return {
-    seckillTime: text(s.seckillTime),
-    seckillEndTime: text(s.seckillEndTime),
+    seckillTime: asText(s.seckillTime),
+    seckillEndTime: asText(s.seckillEndTime),
     goodList,
     row: Number(s.display) === 1,
     goodStyle: goodStyle === 2 || goodStyle === 3 ? goodStyle : 1,
@@ -78,10 +76,10 @@ export function sessionGoods(data: unknown): SecKillSessionGoods[] {
   return data
     .filter((g): g is Record<string, unknown> => typeof g === 'object' && g !== null)
     .map((g) => ({
-      productId: text(g.productId),
-      shopId: text(g.shopId),
-      productPic: text(g.productPic),
-      productName: text(g.productName),
+      productId: asText(g.productId),
+      shopId: asText(g.shopId),
+      productPic: asText(g.productPic),
+      productName: asText(g.productName),
       secKillPrice: typeof g.secKillPrice === 'number' || typeof g.secKillPrice === 'string' ? Number(g.secKillPrice) || 0 : 0,
     }))
 }

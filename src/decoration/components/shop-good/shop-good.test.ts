@@ -10,7 +10,7 @@ vi.mock('@/kit', async (orig) => ({ ...(await orig<object>()), navigateTo: nav.n
 
 import ShopGood from './shop-good.vue'
 import ShoppingButton from './shoppingButton.vue'
-import { buyUrl, completeFixedGoods, itemStyle, listStyleOf, priceText, readShopGoodSettings } from './shopGood'
+import { buyUrl, itemStyle, loadFixedCards, priceText, readShopGoodSettings, shopListStyleOf } from './shopGood'
 
 const product = (id: string, price = 129900) => ({ productId: id, productName: `商品${id}`, pic: `https://img.example.com/${id}.png`, salePrices: [price], shopId: '1001', extra: 'x' })
 const found = (...list: unknown[]) => ({ code: 200, data: { list } })
@@ -43,7 +43,7 @@ describe('shop goods settings', () => {
     ['goods-style--six', 'two'],
     [null, 'two'],
   ])('list style %s draws as %s', (raw, style) => {
-    expect(listStyleOf(raw)).toBe(style)
+    expect(shopListStyleOf(raw)).toBe(style)
   })
 
   it.each([
@@ -75,7 +75,7 @@ describe('fixed goods', () => {
   it('keep the operator\'s order and stored fields, taking only prices from the search', async () => {
     api.searchProducts.mockResolvedValue(found({ ...product('2', 500), productName: '新名字' }, product('1', 100)))
     const stored = readShopGoodSettings({ goods: [{ ...product('1'), salePrices: undefined }, product('2'), product('3', 9)] }).goods
-    const out = await completeFixedGoods(stored)
+    const out = await loadFixedCards(stored)
     expect(api.searchProducts).toHaveBeenCalledWith({ productId: ['1', '2', '3'], size: 3 })
     expect(out.map((g) => [g.productId, g.productName, g.salePrices])).toEqual([
       ['1', '商品1', [100]],
@@ -91,7 +91,7 @@ describe('fixed goods', () => {
   ])('stay as stored after %s', async (_, reply) => {
     api.searchProducts.mockImplementation(reply)
     const stored = readShopGoodSettings({ goods: [product('1')] }).goods
-    await expect(completeFixedGoods(stored)).resolves.toEqual(stored)
+    await expect(loadFixedCards(stored)).resolves.toEqual(stored)
   })
 })
 

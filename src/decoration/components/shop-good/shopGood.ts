@@ -1,13 +1,26 @@
 /**
- * The shop home page's goods block: its settings, its card records and its two ways of finding
- * products (a category's products, or the operator's fixed list completed with current prices).
+ * The shop home page's goods block: the goods block model (list styles, tabs, category choice, search
+ * bodies, completion of fixed goods) with the shop's options, its own card records and settings, and
+ * its two ways of finding products (a category's products, or the operator's fixed list completed
+ * with current prices).
  */
 import { navigateTo, showToast } from '@/kit'
 import type { RouteUrl } from '@/config/routeTable'
-import { searchProducts, type ProductSearchRequest } from '@/apis/catalogue'
+import { searchProducts } from '@/apis/catalogue'
 import { useConvert } from '@/hooks/useConvert'
+import { asList, asNumber, asRecord, asString, asText, isRecord } from '@/libs/read'
 import { cropImg } from '@/utils/cropImg'
 import { queryOf } from '@/utils/navigateByLink'
+import {
+  categorySearchBody,
+  completeFixedGoods,
+  fixedSearchBody,
+  listStyleOf,
+  readCategoryTabs,
+  replyList,
+  type CategoryFilter,
+  type GoodsCategoryTab,
+} from '../good/goodsModel'
 
 const { divTenThousand } = useConvert()
 
@@ -23,39 +36,22 @@ export interface ShopGoodCard {
   [field: string]: unknown
 }
 
-export interface GoodsTab {
-  id: string
-  name: string
-  platformCategoryFirstId: string
-  platformCategoryFirstName: string
-}
-
 export interface ShopGoodSettings {
   /** 1 category tabs, 2 fixed goods, anything else draws nothing. */
   ponentType: number
   goods: ShopGoodCard[]
-  firstCatList: GoodsTab[]
+  firstCatList: GoodsCategoryTab[]
   style: ShopGoodsListStyle
   buttonStyle: number
   tagShow: boolean
   tagStyle: number
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
-const idText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
-const text = (v: unknown): string => (typeof v === 'string' ? v : '')
+const STYLE_PREFIX = 'goods-style--'
 
-const STYLES: Record<string, ShopGoodsListStyle> = {
-  'goods-style--one': 'one',
-  'goods-style--two': 'two',
-  'goods-style--three': 'three',
-  'goods-style--four': 'four',
-  'goods-style--five': 'five',
-}
-
-/** Unknown list styles draw as two cards per row. */
-export function listStyleOf(value: unknown): ShopGoodsListStyle {
-  return (typeof value === 'string' && STYLES[value]) || 'two'
+/** The goods block's list style by its short name, which the shop block's classes carry; unknown styles draw as two. */
+export function shopListStyleOf(value: unknown): ShopGoodsListStyle {
+  return listStyleOf(value).slice(STYLE_PREFIX.length) as ShopGoodsListStyle
 }
 
 /** A product record from the settings or the search, reduced to what the cards read. */
@@ -63,60 +59,27 @@ export function toCard(raw: unknown): ShopGoodCard | null {
   if (!isRecord(raw)) return null
   return {
     ...raw,
-    productId: idText(raw.productId),
-    productName: text(raw.productName),
-    pic: text(raw.pic),
-    salePrices: Array.isArray(raw.salePrices) ? raw.salePrices : [],
-    shopId: idText(raw.shopId),
+    productId: asText(raw.productId),
+    productName: asString(raw.productName),
+    pic: asString(raw.pic),
+    salePrices: asList(raw.salePrices),
+    shopId: asText(raw.shopId),
   }
-}
-
-function toTab(raw: unknown): GoodsTab | null {
-  if (!isRecord(raw)) return null
-  return {
-    id: idText(raw.id),
-    name: text(raw.name),
-    platformCategoryFirstId: idText(raw.platformCategoryFirstId),
-    platformCategoryFirstName: text(raw.platformCategoryFirstName),
-  }
-}
-
-const numberOr = (v: unknown, fallback: number): number => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
-  return Number.isFinite(n) ? n : fallback
 }
 
 /** The block's settings, every field checked: a missing or mistyped one takes its default. */
 export function readShopGoodSettings(raw: unknown): ShopGoodSettings {
-  const r = isRecord(raw) ? raw : {}
-  const show = isRecord(r.showContent) ? r.showContent : {}
+  const r = asRecord(raw)
+  const show = asRecord(r.showContent)
   return {
-    ponentType: numberOr(r.ponentType, 0),
-    goods: Array.isArray(r.goods) ? r.goods.map(toCard).filter((c): c is ShopGoodCard => c !== null) : [],
-    firstCatList: Array.isArray(r.firstCatList) ? r.firstCatList.map(toTab).filter((t): t is GoodsTab => t !== null) : [],
-    style: listStyleOf(r.listStyle),
-    buttonStyle: numberOr(show.buttonStyle, 1),
+    ponentType: asNumber(r.ponentType, 0),
+    goods: asList(r.goods).map(toCard).filter((c): c is ShopGoodCard => c !== null),
+    firstCatList: readCategoryTabs(r.firstCatList),
+    style: shopListStyleOf(r.listStyle),
+    buttonStyle: asNumber(show.buttonStyle, 1),
     tagShow: show.tagShow === true,
-    tagStyle: numberOr(show.tagStyle, 1),
+    tagStyle: asNumber(show.tagStyle, 1),
   }
-}
-
-/** Platform categories when there are no tabs or the first tab is a platform category; shop categories otherwise. */
-export function isPlatformKind(tabs: GoodsTab[]): boolean {
-  return tabs.length === 0 || tabs[0].platformCategoryFirstId !== ''
-}
-
-/** The id a tab stands for in the search filter of its kind. */
-export function tabId(tab: GoodsTab, platform: boolean): string {
-  return platform ? tab.platformCategoryFirstId : tab.id
-}
-
-export function tabName(tab: GoodsTab): string {
-  return tab.name || tab.platformCategoryFirstName
-}
-
-export function isActiveTab(tab: GoodsTab, activeId: string): boolean {
-  return activeId !== '-1' && (tab.id === activeId || tab.platformCategoryFirstId === activeId)
 }
 
 /** "￥" and the first SKU price in yuan; "" when the product carries no price at all. */
@@ -142,31 +105,19 @@ export function openBuy(card: ShopGoodCard, buttonStyle: number): void {
   navigateTo({ url: buyUrl(card, buttonStyle) }).catch(() => {})
 }
 
-export interface CategoryFilter {
-  platformCategoryFirstId: string | null
-  categoryFirstId: string | null
-}
-
 /**
  * The first 100 products of a category. Null means "keep what is shown": a failed reply (after its
  * toast) or a rejected request (the request client has already told the buyer).
  */
 export async function loadCategoryCards(filter: CategoryFilter): Promise<ShopGoodCard[] | null> {
-  // The search takes an absent category as null, which its record type does not spell out.
-  const body = {
-    platformCategoryFirstId: filter.platformCategoryFirstId,
-    categoryFirstId: filter.categoryFirstId,
-    productIds: null,
-    size: 100,
-  } as unknown as ProductSearchRequest
   try {
-    const res = await searchProducts(body)
+    // The shop block's searches carry no coupon or history flags.
+    const res = await searchProducts(categorySearchBody(filter))
     if (res?.code !== 200) {
       showToast({ title: '获取商品失败', icon: 'none' })
       return null
     }
-    const list = isRecord(res.data) && Array.isArray(res.data.list) ? res.data.list : []
-    return list
+    return replyList(res)
       .map(toCard)
       .filter((c): c is ShopGoodCard => c !== null)
       .map((c) => ({ productId: c.productId, productName: c.productName, pic: cropImg(c.pic, 380, 380), salePrices: c.salePrices, shopId: c.shopId }))
@@ -179,18 +130,13 @@ export async function loadCategoryCards(filter: CategoryFilter): Promise<ShopGoo
  * The operator's fixed goods with today's prices: a product the search still finds gets its
  * `salePrices`, everything else stays as the settings stored it, in the settings' order.
  */
-export async function completeFixedGoods(entries: ShopGoodCard[]): Promise<ShopGoodCard[]> {
+export async function loadFixedCards(entries: ShopGoodCard[]): Promise<ShopGoodCard[]> {
   if (entries.length === 0) return entries
-  let found: unknown[] = []
+  let found: unknown[]
   try {
-    const res = await searchProducts({ productId: entries.map((e) => e.productId), size: entries.length })
-    found = isRecord(res?.data) && Array.isArray(res.data.list) ? res.data.list : []
+    found = replyList(await searchProducts(fixedSearchBody(entries)))
   } catch {
     return entries
   }
-  return entries.map((entry) => {
-    const hit = found.find((p) => isRecord(p) && idText(p.productId) === entry.productId && entry.productId !== '')
-    if (!isRecord(hit)) return entry
-    return { ...entry, salePrices: Array.isArray(hit.salePrices) ? hit.salePrices : [] }
-  })
+  return completeFixedGoods(entries, found, (product) => ({ salePrices: asList(product.salePrices) }))
 }

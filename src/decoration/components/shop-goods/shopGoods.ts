@@ -10,6 +10,7 @@ import { shopTypeTag } from '@/constant/shop'
 import { useConvert } from '@/hooks/useConvert'
 import { queryOf } from '@/utils/navigateByLink'
 import { MERCHANT_PAGE, type LocationData } from '@/libs/location'
+import { asRecord, asString, asText, asTrimmedText, isRecord } from '@/libs/read'
 
 const { divTenThousand, salesVolumeToStr } = useConvert()
 
@@ -47,12 +48,6 @@ export interface NearbyShop {
   goodsList: ShopGoodsItem[]
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
-const idText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
-const text = (v: unknown): string => (typeof v === 'string' ? v : '')
-/** Yuan as sent, a number or a numeric text; anything else is left empty. */
-const yuanText = (v: unknown): string => (typeof v === 'number' && Number.isFinite(v) ? String(v) : typeof v === 'string' ? v.trim() : '')
-
 export const emptyItem = (): ShopGoodsItem => ({ id: '', name: '', logo: '', price: '' })
 export const emptyEntry = (goodsCount = 0): ShopGoodsEntry => ({
   shop: { id: '', name: '', logo: '' },
@@ -61,14 +56,14 @@ export const emptyEntry = (goodsCount = 0): ShopGoodsEntry => ({
 
 export function toItem(raw: unknown): ShopGoodsItem {
   if (!isRecord(raw)) return emptyItem()
-  return { id: idText(raw.id), name: text(raw.name), logo: text(raw.logo), price: yuanText(raw.price) }
+  return { id: asText(raw.id), name: asString(raw.name), logo: asString(raw.logo), price: asTrimmedText(raw.price) }
 }
 
 export function toEntry(raw: unknown): ShopGoodsEntry {
   if (!isRecord(raw)) return emptyEntry()
-  const shop = isRecord(raw.shop) ? raw.shop : {}
+  const shop = asRecord(raw.shop)
   return {
-    shop: { id: idText(shop.id), name: text(shop.name), logo: text(shop.logo), shopType: text(shop.shopType) },
+    shop: { id: asText(shop.id), name: asString(shop.name), logo: asString(shop.logo), shopType: asString(shop.shopType) },
     goods: Array.isArray(raw.goods) ? raw.goods.map(toItem) : [],
   }
 }
@@ -79,8 +74,8 @@ export function readShopGoodsSettings(raw: unknown): ShopGoodsSettings {
   const s = raw.showStyle
   return {
     showStyle: s === 'is-style-one' || s === 'is-style-two' || s === 'is-style-four' ? s : 'sales',
-    title: text(raw.title),
-    shopBigImg: text(raw.shopBigImg),
+    title: asString(raw.title),
+    shopBigImg: asString(raw.shopBigImg),
     shopInfo: Array.isArray(raw.shopInfo) ? raw.shopInfo.map(toEntry) : [],
   }
 }
@@ -93,15 +88,15 @@ export function showsChosenShops(settings: ShopGoodsSettings): boolean {
 export function toNearbyShop(raw: unknown): NearbyShop | null {
   if (!isRecord(raw)) return null
   return {
-    id: idText(raw.id),
-    name: text(raw.name),
-    logo: text(raw.logo),
-    shopType: text(raw.shopType),
+    id: asText(raw.id),
+    name: asString(raw.name),
+    logo: asString(raw.logo),
+    shopType: asString(raw.shopType),
     salesVolume: raw.salesVolume,
     distance: raw.distance,
     initialDeliveryCharge: raw.initialDeliveryCharge,
     couponList: Array.isArray(raw.couponList)
-      ? raw.couponList.filter(isRecord).map((c) => ({ sourceDesc: text(c.sourceDesc) })).filter((c) => c.sourceDesc !== '')
+      ? raw.couponList.filter(isRecord).map((c) => ({ sourceDesc: asString(c.sourceDesc) })).filter((c) => c.sourceDesc !== '')
       : [],
     goodsList: [],
   }
@@ -165,14 +160,14 @@ export function attachTopProducts(shops: NearbyShop[], top: unknown): NearbyShop
   if (Array.isArray(top)) {
     for (const rec of top) {
       if (!isRecord(rec)) continue
-      const shopId = idText(rec.shopId)
+      const shopId = asText(rec.shopId)
       if (!shopId || !Array.isArray(rec.productSaleVolumes)) continue
       byShop.set(
         shopId,
         rec.productSaleVolumes.filter(isRecord).map((p) => ({
-          id: idText(p.productId),
-          name: text(p.productName),
-          logo: text(p.pic),
+          id: asText(p.productId),
+          name: asString(p.productName),
+          logo: asString(p.pic),
           price: divTenThousand(p.productPrice as string).toFixed(),
         })),
       )
@@ -188,9 +183,9 @@ export function attachTopProducts(shops: NearbyShop[], top: unknown): NearbyShop
 export function chosenGoods(ids: string[], list: unknown): ShopGoodsItem[] {
   const found = Array.isArray(list) ? list.filter(isRecord) : []
   return ids.map((id) => {
-    const p = found.find((x) => idText(x.productId) === id)
+    const p = found.find((x) => asText(x.productId) === id)
     if (!p) return emptyItem()
     const prices = Array.isArray(p.salePrices) ? p.salePrices : []
-    return { id, name: text(p.productName), logo: text(p.pic), price: divTenThousand(prices[0] as string).toFixed() }
+    return { id, name: asString(p.productName), logo: asString(p.pic), price: divTenThousand(prices[0] as string).toFixed() }
   })
 }

@@ -1,6 +1,7 @@
 /** The navigation grid's entries and pages, read defensively from the block's settings. */
 import { anchorOnlyRoutes } from '@/store/modules/app'
 import type { LinkRecord } from '@/libs/linkTypes'
+import { asRecord, asString } from '@/libs/read'
 
 /** App-wide event by which a grid entry switches the merchant page's tab instead of opening a page. */
 export const CHANGE_TAB_EVENT = 'handleChangeTabCall'
@@ -21,25 +22,21 @@ export interface NavigationGrid {
   height: number
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '')
-const record = (v: unknown): Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {}
-
 function entryOf(raw: unknown): NavigationEntry {
-  const e = record(raw)
+  const e = asRecord(raw)
   const link = typeof e.link === 'object' && e.link !== null ? (e.link as LinkRecord) : undefined
-  return { navIcon: text(e.navIcon), navName: text(e.navName), fontColor: text(e.fontColor), link }
+  return { navIcon: asString(e.navIcon), navName: asString(e.navName), fontColor: asString(e.fontColor), link }
 }
 
 /** Entries a buyer may see: anchor-only pages are left out unless the buyer is an anchor. */
 export function visibleEntries(list: unknown, isAnchor: boolean): NavigationEntry[] {
   if (!Array.isArray(list)) return []
   const entries = list.map(entryOf)
-  return isAnchor ? entries : entries.filter((e) => !anchorOnlyRoutes.includes(text(e.link?.url)))
+  return isAnchor ? entries : entries.filter((e) => !anchorOnlyRoutes.includes(asString(e.link?.url)))
 }
 
 export function navigationGrid(settings: unknown, isAnchor: boolean): NavigationGrid {
-  const s = record(settings)
+  const s = asRecord(settings)
   // Settings may carry the numbers as text.
   const perRow: 4 | 5 = Number(s.rowNums) === 4 ? 4 : 5
   const rows = Number(s.rows) === 2 ? 2 : 1

@@ -3,6 +3,7 @@
  * what each layout style means for the tab.
  */
 import type { Id } from '@/apis/types'
+import { asNumber, asString, isRecord } from '@/libs/read'
 
 /** One first-level category offered by the page. */
 export interface CategoryListEntry {
@@ -38,27 +39,13 @@ export function defaultCategoryPageConfig(): CategoryPageConfig {
   }
 }
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
-
-/** A number given as a number or as its digits; anything else keeps the default. */
-function numberOr(v: unknown, fallback: number): number {
-  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v
-  return typeof n === 'number' && Number.isFinite(n) ? n : fallback
-}
-
-function textOr(v: unknown, fallback: string): string {
-  return typeof v === 'string' ? v : fallback
-}
-
 function readEntry(v: unknown): CategoryListEntry | null {
   if (!isRecord(v)) return null
   const id = v.platformCategoryFirstId
   const usableId = (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id))
   return {
     platformCategoryFirstId: usableId ? (id as Id) : '',
-    platformCategoryFirstName: textOr(v.platformCategoryFirstName, ''),
+    platformCategoryFirstName: asString(v.platformCategoryFirstName, ''),
   }
 }
 
@@ -71,14 +58,14 @@ export function readCategoryPageConfig(formData: unknown): CategoryPageConfig {
   const config = defaultCategoryPageConfig()
   if (!isRecord(formData)) return config
   return {
-    style: numberOr(formData.style, config.style),
-    listStyle: numberOr(formData.listStyle, config.listStyle),
-    buyBtnStyle: numberOr(formData.buyBtnStyle, config.buyBtnStyle),
-    goodsMargin: numberOr(formData.goodsMargin, config.goodsMargin),
-    fontSelected: textOr(formData.fontSelected, config.fontSelected),
-    bgSelected: textOr(formData.bgSelected, config.bgSelected),
-    fontNotSelected: textOr(formData.fontNotSelected, config.fontNotSelected),
-    bgNotSelected: textOr(formData.bgNotSelected, config.bgNotSelected),
+    style: asNumber(formData.style, config.style),
+    listStyle: asNumber(formData.listStyle, config.listStyle),
+    buyBtnStyle: asNumber(formData.buyBtnStyle, config.buyBtnStyle),
+    goodsMargin: asNumber(formData.goodsMargin, config.goodsMargin),
+    fontSelected: asString(formData.fontSelected, config.fontSelected),
+    bgSelected: asString(formData.bgSelected, config.bgSelected),
+    fontNotSelected: asString(formData.fontNotSelected, config.fontNotSelected),
+    bgNotSelected: asString(formData.bgNotSelected, config.bgNotSelected),
     categoryList: Array.isArray(formData.categoryList)
       ? formData.categoryList.map(readEntry).filter((e): e is CategoryListEntry => e !== null)
       : [],

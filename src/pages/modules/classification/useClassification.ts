@@ -11,6 +11,7 @@ import { showToast } from '@/kit'
 import { decorationItemsOf, fetchPlatformDecoration, firstFormData } from '@/apis/decoration'
 import { fetchPlatformCategoriesByIds, readCategoryNodes, type CategoryNode } from '@/apis/category'
 import type { ProductSearchRequest, SearchProduct } from '@/apis/catalogue'
+import { useLatestReply } from '@/hooks/useLatestReply'
 import { usePagedList } from '@/hooks/usePagedList'
 import type { PageQuery } from '@/libs/request'
 import { defaultCategoryPageConfig, layoutOf, readCategoryPageConfig, type CategoryPageConfig } from './config'
@@ -37,7 +38,7 @@ export function useClassification(options: ClassificationOptions = {}) {
   const node = shallowRef<CategoryNode | null>(null)
   /** A first-level choice whose tree has not arrived yet; its goods wait for it. */
   const nodePending = ref(false)
-  let nodeTag = 0
+  const nodeReply = useLatestReply()
   /** Whether the page on its way is a first page, whose failure empties the list. */
   let firstPageOnWay = false
 
@@ -58,13 +59,13 @@ export function useClassification(options: ClassificationOptions = {}) {
   })
 
   async function loadNode(): Promise<NodeLoad> {
-    const tag = ++nodeTag
+    const isLatest = nodeReply.next()
     const entry = config.value.categoryList[firstIndex.value]
     if (!entry || entry.platformCategoryFirstId === '') return 'done'
     nodePending.value = true
     try {
       const reply = await fetchPlatformCategoriesByIds([entry.platformCategoryFirstId], 'LEVEL_3')
-      if (tag !== nodeTag) return 'stale'
+      if (!isLatest()) return 'stale'
       if (reply?.code !== 200) toast('获取分类失败')
       else {
         const first = readCategoryNodes(reply.data)[0]
@@ -72,9 +73,9 @@ export function useClassification(options: ClassificationOptions = {}) {
       }
       return 'done'
     } catch {
-      return tag === nodeTag ? 'rejected' : 'stale'
+      return isLatest() ? 'rejected' : 'stale'
     } finally {
-      if (tag === nodeTag) nodePending.value = false
+      if (isLatest()) nodePending.value = false
     }
   }
 

@@ -4,7 +4,7 @@
  */
 import { reactive, ref } from 'vue'
 import { getLocation, showToast } from '@/kit'
-import { fetchPlatformDecoration, parseDecorationItems, type DecorationItem, type DecorationPage } from '@/apis/decoration'
+import { fetchPlatformDecoration, readDecorationData, type DecorationItem, type DecorationPage } from '@/apis/decoration'
 import { bindDistributorCode } from '@/apis/base'
 import { cityCodeOf, fetchPublishSwitch, fetchRushOrderExists } from '@/apis/home'
 import { reverseGeocode } from '@/apis/geocode'
@@ -12,6 +12,7 @@ import type { ServiceReply } from '@/libs/request'
 import { useMember } from '@/hooks/useMember'
 import { useAppStore } from '@/store/modules/app'
 import { useUserStore } from '@/store/modules/user'
+import { isRecord } from '@/libs/read'
 
 export type DecorationLoadStatus = '加载中' | '成功' | '未配置' | '失败'
 
@@ -28,10 +29,6 @@ export const DEFAULT_POSITION = { latitude: 28.236175, longitude: 112.857287 }
 
 export const SAME_CITY_INDEX = 2
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
-
 /**
  * The blocks of a decoration reply and what the tab shows for them. A reply whose `properties` is
  * missing or is not a JSON list is "失败", so that a broken layout is told apart from an empty one.
@@ -40,17 +37,9 @@ export function readDecorationPage(reply: ServiceReply<DecorationPage | null> | 
   list: DecorationItem[]
   status: DecorationLoadStatus
 } {
-  const properties = isRecord(reply) && isRecord(reply.data) ? reply.data.properties : undefined
-  if (typeof properties !== 'string') return { list: [], status: '失败' }
-  let parsed: unknown
-  try {
-    parsed = JSON.parse(properties)
-  } catch {
-    return { list: [], status: '失败' }
-  }
-  if (!Array.isArray(parsed)) return { list: [], status: '失败' }
-  const list = parseDecorationItems(properties)
-  return { list, status: list.length ? '成功' : '未配置' }
+  const read = readDecorationData(isRecord(reply) ? reply.data : undefined)
+  if (!read.ok) return { list: [], status: '失败' }
+  return { list: read.items, status: read.items.length ? '成功' : '未配置' }
 }
 
 export interface HomeOptions {

@@ -25,7 +25,10 @@ describe('appStore', () => {
   it('SET_PLUGIN_LIST keeps the list for a day', () => {
     vi.useFakeTimers()
     useAppStore().SET_PLUGIN_LIST(['addon-coupon'])
-    vi.advanceTimersByTime(86400000)
+    expect(storageCache.get('plugin')).toEqual(['addon-coupon'])
+    vi.advanceTimersByTime(86400000 - 1)
+    expect(storageCache.get('plugin')).toEqual(['addon-coupon'])
+    vi.advanceTimersByTime(1)
     expect(storageCache.get('plugin')).toBeUndefined()
     vi.useRealTimers()
   })

@@ -81,11 +81,9 @@ describe('getterUserInfo', () => {
     ['an unreadable stored session', () => localStorage.setItem(USER_STORE_KEY + '1.0', '{')],
   ])('with %s raises the login prompt flag and gives an empty session', (_label, arrange) => {
     arrange()
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     const user = useUserStore()
     expect(user.getterUserInfo).toEqual({ info: { avatar: '', gender: '', nickname: '', userId: '' }, token: '', refresh_token: '' })
     expect(user.needAuth).toBe(true)
-    expect(log).toHaveBeenCalledWith('拉起授权弹窗')
   })
 
   it('a stored session whose info is not a record still loads, with empty info', () => {

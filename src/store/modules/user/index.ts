@@ -10,6 +10,7 @@ import { fetchRoleMenu, fetchUserData, type Gender, type UserInfo } from '@/apis
 import type { MemberBenefits, MemberCardInfo, MemberRight } from '@/apis/user'
 import { useAppStore } from '@/store/modules/app'
 import defaultAvatarUrl from '@/assets/header.svg'
+import { asText, isRecord } from '@/libs/read'
 
 export interface UserSession {
   token: string
@@ -51,14 +52,6 @@ function emptyMember(): MemberInfo {
   return { memberType: '', memberBenefit: null, memberName: '', rankCode: '', memberCardValidTime: '' }
 }
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
-}
-
 /** True for nothing, an empty record, or a record without a (non-empty) token. */
 export function isEmptySession(value: unknown): boolean {
   if (!isRecord(value)) return true
@@ -69,7 +62,7 @@ export function isEmptySession(value: unknown): boolean {
 /** A stored session as the store keeps it, whatever shape storage gave back. */
 function sessionFrom(stored: Record<string, unknown>): UserSession {
   const info = isRecord(stored.info) ? (stored.info as UserInfo) : emptySession().info
-  return { token: text(stored.token), refresh_token: text(stored.refresh_token), info }
+  return { token: asText(stored.token), refresh_token: asText(stored.refresh_token), info }
 }
 
 function memberFrom(stored: unknown): MemberInfo | null {
@@ -124,7 +117,6 @@ export const useUserStore = defineStore('userStore', {
         this.userInfo = sessionFrom(stored as Record<string, unknown>)
         return this.userInfo
       }
-      console.log('拉起授权弹窗')
       this.needAuth = true
       return { info: { avatar: '', gender: '', nickname: '', userId: '' }, token: '', refresh_token: '' }
     },
@@ -135,8 +127,8 @@ export const useUserStore = defineStore('userStore', {
   actions: {
     /** Stores the tokens of a login and fetches the user data; gives back the access token. */
     ADD_TOKEN(grant: TokenGrant): string {
-      const token = text(grant?.access_token)
-      const refreshToken = text(grant?.refresh_token)
+      const token = asText(grant?.access_token)
+      const refreshToken = asText(grant?.refresh_token)
       this.userInfo.token = token
       this.userInfo.refresh_token = refreshToken
       saveSession(this.userInfo)
@@ -229,9 +221,9 @@ export function saveMemberInfo(card: MemberCardInfo | null | undefined): void {
   const info: MemberInfo = {
     memberType: isRecord(card) && typeof card.memberType === 'string' ? card.memberType : '',
     memberBenefit: benefits,
-    memberName: benefits ? text(current?.memberName) : '',
+    memberName: benefits ? asText(current?.memberName) : '',
     rankCode: typeof rank === 'number' || typeof rank === 'string' ? rank : '',
-    memberCardValidTime: text(current?.memberCardValidTime),
+    memberCardValidTime: asText(current?.memberCardValidTime),
   }
   useUserStore().SET_MEMBER_INFO(info)
 }

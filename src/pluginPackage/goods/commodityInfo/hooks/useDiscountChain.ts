@@ -15,6 +15,7 @@ import type { Coupon } from '@/apis/coupon'
 import type { FullReductionRuleEntry, ShopFullReduction } from '@/libs/fullReduction'
 import { FULL_REDUCTION } from '@/libs/fullReduction'
 import type { Amount, Id } from '@/apis/types'
+import { asText, isRecord } from '@/libs/read'
 
 export const DiscountName = {
   SHOP_COUPON: 'addon-coupon',
@@ -88,10 +89,6 @@ const ZERO = new Decimal(0)
 const TEN = new Decimal(10)
 const DECIMAL_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)$/
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
-
 /** A finite number or plain decimal text as a decimal; anything else is null. */
 function readDecimal(v: unknown): Decimal | null {
   if (typeof v === 'number') return Number.isFinite(v) ? new Decimal(v) : null
@@ -111,10 +108,6 @@ function readFold(v: unknown): Decimal | null {
   return d && d.gt(0) && d.lte(TEN) ? d : null
 }
 
-function idText(v: unknown): string {
-  return typeof v === 'string' || typeof v === 'number' ? String(v) : ''
-}
-
 function readLines(list: unknown): DiscountProductInfo[] {
   return Array.isArray(list) ? list.filter(isRecord).map((l) => l as unknown as DiscountProductInfo) : []
 }
@@ -125,7 +118,7 @@ function lineSum(lines: readonly DiscountProductInfo[]): Decimal {
 }
 
 function idSet(ids: unknown): Set<string> | null {
-  return Array.isArray(ids) ? new Set(ids.map(idText).filter((t) => t !== '')) : null
+  return Array.isArray(ids) ? new Set(ids.map((id) => asText(id)).filter((t) => t !== '')) : null
 }
 
 /** Amount off, never more than the sum it is taken from. */
@@ -184,7 +177,7 @@ export class DiscountHandler {
 
   /** The running shop id, or the first line's when the result has none. */
   protected shopKey(result: DiscountResult | undefined): string {
-    return result?.shopId ? result.shopId : idText(this.productInfo[0]?.shopId)
+    return result?.shopId ? result.shopId : asText(this.productInfo[0]?.shopId)
   }
 }
 
@@ -200,8 +193,8 @@ export class ShopCouponHandler extends DiscountHandler {
   eligibleLines(coupon: Record<string, unknown>): DiscountProductInfo[] {
     const ids = idSet(coupon.productIds)
     if (!ids) return this.productInfo
-    if (coupon.productType === 'ASSIGNED') return this.productInfo.filter((l) => ids.has(idText(l.productId)))
-    if (coupon.productType === 'ASSIGNED_NOT') return this.productInfo.filter((l) => !ids.has(idText(l.productId)))
+    if (coupon.productType === 'ASSIGNED') return this.productInfo.filter((l) => ids.has(asText(l.productId)))
+    if (coupon.productType === 'ASSIGNED_NOT') return this.productInfo.filter((l) => !ids.has(asText(l.productId)))
     return this.productInfo
   }
 
@@ -241,8 +234,8 @@ export class FullReductionHandler extends DiscountHandler {
   /** Listed lines for "SPECIFIED_PRODUCT_PARTICIPATE", unlisted for "…_NOT_PARTICIPATE", else all. */
   eligibleLines(record: Record<string, unknown>): DiscountProductInfo[] {
     const ids = idSet(record.productIds) ?? new Set<string>()
-    if (record.productType === 'SPECIFIED_PRODUCT_PARTICIPATE') return this.productInfo.filter((l) => ids.has(idText(l.productId)))
-    if (record.productType === 'SPECIFIED_PRODUCT_NOT_PARTICIPATE') return this.productInfo.filter((l) => !ids.has(idText(l.productId)))
+    if (record.productType === 'SPECIFIED_PRODUCT_PARTICIPATE') return this.productInfo.filter((l) => ids.has(asText(l.productId)))
+    if (record.productType === 'SPECIFIED_PRODUCT_NOT_PARTICIPATE') return this.productInfo.filter((l) => !ids.has(asText(l.productId)))
     return this.productInfo
   }
 

@@ -1,18 +1,7 @@
 /** Reading the follow feed's replies safely, and the texts and layouts its cards derive from them. */
 import type { FollowedShop } from '@/apis/goods'
 import { SHOP_TYPE_TEXT, type FollowedShopNews, type RecommendedShop, type ShopType } from '@/apis/follow'
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
-}
-
-function idOf(v: unknown): string {
-  return typeof v === 'string' ? v.trim() : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
-}
+import { asText, asTrimmedText, isRecord } from '@/libs/read'
 
 /** A count shown as received: a number or a numeric text, else nothing. */
 function shown(v: unknown): string | number {
@@ -21,22 +10,22 @@ function shown(v: unknown): string | number {
 
 function products(v: unknown): { id: string; pic: string }[] {
   if (!Array.isArray(v)) return []
-  return v.filter(isRecord).map((p) => ({ ...p, id: idOf(p.id), pic: text(p.pic) }))
+  return v.filter(isRecord).map((p) => ({ ...p, id: asTrimmedText(p.id), pic: asText(p.pic) }))
 }
 
 /** Feed entries; records without a shop id cannot be keyed nor opened and are dropped. */
 export function toNews(records: unknown[]): FollowedShopNews[] {
   return (Array.isArray(records) ? records : []).filter(isRecord).flatMap((r) => {
-    const shopId = idOf(r.shopId)
+    const shopId = asTrimmedText(r.shopId)
     if (!shopId) return []
-    const newTips = text(r.newTips)
+    const newTips = asText(r.newTips)
     return [
       {
         shopId,
-        logo: text(r.logo),
-        name: text(r.name),
-        shopType: text(r.shopType),
-        goodsCreateTime: text(r.goodsCreateTime),
+        logo: asText(r.logo),
+        name: asText(r.name),
+        shopType: asText(r.shopType),
+        goodsCreateTime: asText(r.goodsCreateTime),
         pv: shown(r.pv),
         buyMore: shown(r.buyMore),
         productList: products(r.productList),
@@ -48,30 +37,30 @@ export function toNews(records: unknown[]): FollowedShopNews[] {
 
 export function toFollowedShops(records: unknown[]): FollowedShop[] {
   return (Array.isArray(records) ? records : []).filter(isRecord).flatMap((r) => {
-    const shopId = idOf(r.shopId)
-    return shopId ? [{ shopId, logo: text(r.logo), shopName: text(r.shopName) }] : []
+    const shopId = asTrimmedText(r.shopId)
+    return shopId ? [{ shopId, logo: asText(r.logo), shopName: asText(r.shopName) }] : []
   })
 }
 
 export function toRecommendedShops(records: unknown): RecommendedShop[] {
   return (Array.isArray(records) ? records : []).filter(isRecord).flatMap((r) => {
-    const id = idOf(r.id)
+    const id = asTrimmedText(r.id)
     if (!id) return []
     const optional = (v: unknown) => (v === null || v === undefined || v === '' ? null : shown(v))
     return [
       {
         id,
-        logo: text(r.logo),
-        name: text(r.name),
-        shopType: text(r.shopType),
-        mode: text(r.mode),
+        logo: asText(r.logo),
+        name: asText(r.name),
+        shopType: asText(r.shopType),
+        mode: asText(r.mode),
         salesVolume: shown(r.salesVolume),
         initialDeliveryCharge: optional(r.initialDeliveryCharge),
         distance: optional(r.distance),
-        couponList: (Array.isArray(r.couponList) ? r.couponList : []).filter(isRecord).map((k) => ({ sourceDesc: text(k.sourceDesc) })),
+        couponList: (Array.isArray(r.couponList) ? r.couponList : []).filter(isRecord).map((k) => ({ sourceDesc: asText(k.sourceDesc) })),
         productList: (Array.isArray(r.productList) ? r.productList : [])
           .filter(isRecord)
-          .map((p) => ({ id: idOf(p.id), pic: text(p.pic), name: text(p.name), salePrice: shown(p.salePrice) || 0 })),
+          .map((p) => ({ id: asTrimmedText(p.id), pic: asText(p.pic), name: asText(p.name), salePrice: shown(p.salePrice) || 0 })),
       },
     ]
   })
@@ -87,7 +76,7 @@ const pad = (n: number) => String(n).padStart(2, '0')
 
 /** "03月07日" this year, "去年03月" last year, "2023年03月" otherwise; '' for an empty or unreadable text. */
 export function newGoodsDate(goodsCreateTime: unknown, now: Date = new Date()): string {
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(text(goodsCreateTime).trim())
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(asText(goodsCreateTime).trim())
   if (!m) return ''
   const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])]
   const thisYear = now.getFullYear()
@@ -98,7 +87,7 @@ export function newGoodsDate(goodsCreateTime: unknown, now: Date = new Date()): 
 
 /** The first `count` characters (not UTF-16 units) of a text. */
 export function leading(value: unknown, count: number): string {
-  return [...text(value)].slice(0, count).join('')
+  return [...asText(value)].slice(0, count).join('')
 }
 
 export type PictureLayout = 'one' | 'two' | 'three' | 'four' | 'grid'

@@ -3,7 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { toastLog } from '@/kit'
 import type { ServiceReply } from '@/libs/request'
 import type { SmsCaptchaBody } from '@/apis/sign'
-import SliderCaptcha from './SliderCaptcha.vue'
+import SliderCaptcha from './slider-captcha.vue'
 
 const fetchSliderCaptcha = vi.hoisted(() => vi.fn())
 vi.mock('@/apis/sign', async (importOriginal) => ({
