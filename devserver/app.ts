@@ -105,7 +105,7 @@ export function createDevApp(ctx: DevContext, options: DevAppOptions = {}): Hono
   app.all('/api/*', (c) => c.json({ error: '接口不存在' }, 404))
 
   app.route('/', controlRoutes(ctx))
-  app.route('/', staticRoutes((name) => ctx.state.uploads.get(name)))
+  app.route('/', staticRoutes(ctx.state))
 
   const distDir = options.distDir
   if (distDir && existsSync(distDir)) {

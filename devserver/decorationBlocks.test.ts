@@ -2,7 +2,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createDevApp, createDevContext } from './app'
 import type { DevContext } from './context'
-import { PRODUCTS } from './seed/products'
 import { DevState } from './state'
 import { MINUTE, hostDateTimeText } from './time'
 
@@ -28,7 +27,7 @@ async function call(path: string, { method = 'GET', auth, body }: { method?: str
 }
 
 const login = (userId = B1) => `bearer ${ctx.state.issueToken(userId).accessToken}`
-const lowestPrice = (productId: string) => Math.min(...PRODUCTS.find((p) => p.productId === productId)!.salePrices)
+const lowestPrice = (productId: string) => Math.min(...ctx.state.product(productId)!.salePrices)
 
 describe('seconds-kill session goods', () => {
   const SESSIONS = 'addon-seckill/seckillPromotion/consumer/showPlatformSecKillSessions'
@@ -47,7 +46,7 @@ describe('seconds-kill session goods', () => {
       expect(g.secKillPrice).toBeLessThan(lowestPrice(g.productId))
       expect(g.secKillPrice).toBeGreaterThan(0)
       expect(g.productPic).toMatch(/^http:\/\/[^/]+\/static\/goods\/\d+\.svg$/)
-      expect(g.productName).toBe(PRODUCTS.find((p) => p.productId === g.productId)!.productName)
+      expect(g.productName).toBe(ctx.state.product(g.productId)!.productName)
     }
     expect(data[1].shopId).toBe('1002')
   })
@@ -114,7 +113,7 @@ describe('shop lists of the shops block', () => {
     expect(fresh).toMatchObject({ name: '鲜果时光·社区店', shopType: 'PREFERRED', initialDeliveryCharge: 20 })
     expect(fresh.logo).toMatch(/\/static\/shops\/1002\.svg$/)
     expect(self.initialDeliveryCharge).toBe(0)
-    expect(fresh.salesVolume).toBe(PRODUCTS.filter((p) => p.shopId === '1002' && p.status === 'SELL_ON').reduce((s, p) => s + p.salesVolume, 0))
+    expect(fresh.salesVolume).toBe(ctx.state.onSaleOf('1002').reduce((s, p) => s + p.salesVolume, 0))
     // Only the shop's own coupons that can still be had: 1104 is all gone.
     expect(self.couponList).toHaveLength(3)
     for (const c of self.couponList) expect(c.sourceDesc).not.toBe('')
@@ -146,7 +145,7 @@ describe('shop lists of the shops block', () => {
     expect(data.map((r: { shopId: string }) => r.shopId)).toEqual(['1003', '1001'])
     for (const { shopId, productSaleVolumes } of data) {
       expect(productSaleVolumes).toHaveLength(6)
-      const expected = PRODUCTS.filter((p) => p.shopId === shopId && p.status === 'SELL_ON').sort((a, b) => b.salesVolume - a.salesVolume).slice(0, 6)
+      const expected = ctx.state.onSaleOf(shopId).sort((a, b) => b.salesVolume - a.salesVolume).slice(0, 6)
       expect(productSaleVolumes.map((p: { productId: string }) => p.productId)).toEqual(expected.map((p) => p.productId))
       for (const p of productSaleVolumes) expect(p.productPrice).toBe(lowestPrice(p.productId))
     }

@@ -19,16 +19,6 @@ export interface DecorationPageSeed {
   items: DecorationItem[]
 }
 
-export const PLATFORM_PAGE_TYPES = [
-  'RECOMMENDED_MALL_HOME_PAGE',
-  'SAME_CITY_MALL_HOME_PAGE',
-  'PRODUCT_CATEGORY_PAGE',
-  'PERSONAL_CENTER_PAGE',
-  'BOTTOM_NAVIGATION_PAGE',
-] as const
-
-export const SHOP_PAGE_TYPES = ['SHOP_HOME_PAGE', 'SHOP_CATEGORY_PAGE', 'SHOP_BOTTOM_NAVIGATION_PAGE'] as const
-
 const link = (id: string, type: number, name: string, url: string, append = '', shopId: string | number = '') => ({
   id,
   type,

@@ -4,9 +4,9 @@
  * new-message tone and the files buyers uploaded.
  */
 import { Hono } from 'hono'
-import { CATEGORIES, type Category } from '../seed/categories'
-import { PRODUCTS, type ProductKind } from '../seed/products'
-import { SHOPS } from '../seed/shops'
+import type { Category } from '../seed/categories'
+import type { ProductKind } from '../seed/products'
+import type { DevState } from '../state'
 import { avatar, banner, categoryPicture, icon, iconNames, productPicture, shopLogo, type BannerSpec } from './pictures'
 import { defaultShopPng, shopPanelPng, silentMp3, systemAvatarPng } from './raster'
 
@@ -19,8 +19,8 @@ const BANNERS: Record<string, BannerSpec> = {
   'personal-header': { title: '', subtitle: '', hue: 12, kind: 'perfume', width: 750, height: 400 },
 }
 
-function categoryKind(c: Category): ProductKind {
-  const product = PRODUCTS.find((p) => p.platformCategoryIds.includes(c.id))
+function categoryKind(state: DevState, c: Category): ProductKind {
+  const product = state.products.find((p) => p.platformCategoryIds.includes(c.id))
   return product?.kind ?? 'mug'
 }
 
@@ -31,18 +31,18 @@ function allCategories(list: readonly Category[]): Category[] {
 type Asset = { type: string; body: string | Buffer }
 
 /** Path below /static → how to draw it. */
-function catalogue(): Map<string, () => Asset> {
+function catalogue(state: DevState): Map<string, () => Asset> {
   const svgAsset = (draw: () => string) => () => ({ type: 'image/svg+xml', body: draw() })
   const entries: [string, () => Asset][] = [
-    ...PRODUCTS.flatMap((p): [string, () => Asset][] => [
+    ...state.products.flatMap((p): [string, () => Asset][] => [
       [`goods/${p.productId}.svg`, svgAsset(() => productPicture(p, 1))],
       [`goods/${p.productId}-2.svg`, svgAsset(() => productPicture(p, 2))],
     ]),
-    ...SHOPS.map((s): [string, () => Asset] => [`shops/${s.id}.svg`, svgAsset(() => shopLogo(s))]),
+    ...state.shops.map((s): [string, () => Asset] => [`shops/${s.id}.svg`, svgAsset(() => shopLogo(s))]),
     ...Array.from({ length: 8 }, (_, i): [string, () => Asset] => [`avatars/${i + 1}.svg`, svgAsset(() => avatar(i + 1))]),
-    ...allCategories(CATEGORIES).map((c, i): [string, () => Asset] => [
+    ...allCategories(state.categories).map((c, i): [string, () => Asset] => [
       `categories/${c.id}.svg`,
-      svgAsset(() => categoryPicture(categoryKind(c), (i * 53) % 360)),
+      svgAsset(() => categoryPicture(categoryKind(state, c), (i * 53) % 360)),
     ]),
     ...Object.entries(BANNERS).map(([name, spec]): [string, () => Asset] => [`banners/${name}.svg`, svgAsset(() => banner(spec))]),
     ['images/default-shop.png', () => ({ type: 'image/png', body: defaultShopPng() })],
@@ -54,16 +54,13 @@ function catalogue(): Map<string, () => Asset> {
   return new Map(entries)
 }
 
-/** Files buyers uploaded, by stored name. */
-export type UploadLookup = (name: string) => { type: string; body: Uint8Array } | undefined
-
-export function staticRoutes(uploads: UploadLookup = () => undefined) {
+export function staticRoutes(state: DevState) {
   const r = new Hono()
-  const drawers = catalogue()
+  const drawers = catalogue(state)
   const drawn = new Map<string, Asset>()
 
   r.get('/static/uploads/:name', (c) => {
-    const file = uploads(c.req.param('name'))
+    const file = state.uploads.get(c.req.param('name'))
     if (!file) return c.text('Not Found', 404)
     return c.body(new Uint8Array(file.body), 200, {
       'Content-Type': file.type,
