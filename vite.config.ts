@@ -25,6 +25,7 @@ export default defineConfig(({ command }) => ({
     proxy: {
       '/api': { target: devBackend, changeOrigin: true, ws: true },
       '/static': { target: devBackend, changeOrigin: true },
+      '/v3': { target: devBackend, changeOrigin: true },
     },
   },
   build: {
