@@ -12,7 +12,7 @@ import { PAID_MEMBER_LEVELS, type PaidMemberLevel } from './seed/members'
 import { PRODUCTS, type Product, type Sku } from './seed/products'
 import { DELIVERY_CATEGORIES, RIDER_STATS, type DeliveryCategory, type RiderStats } from './seed/riders'
 import { SECKILL_GOODS, type SecKillGoodsSeed } from './seed/secKill'
-import { SHOP_CATEGORIES } from './seed/shopCategories'
+import { SHOP_CATEGORIES, type ShopCategoryTree } from './seed/shopCategories'
 import { PLATFORM, SHOPS, type Shop } from './seed/shops'
 import { BUYERS, PAID_MEMBER_CARD, type MemberCard } from './seed/users'
 
@@ -27,6 +27,8 @@ export class Catalogue {
   readonly shops: readonly Shop[] = SHOPS
   /** The platform's three-level category tree. */
   readonly categories: readonly Category[] = CATEGORIES
+  /** Each shop's own three-level category tree. */
+  readonly shopCategoryTrees: readonly ShopCategoryTree[] = SHOP_CATEGORIES
   readonly fullReductions: readonly FullReductionSeed[] = FULL_REDUCTIONS
   readonly deliveryCategories: readonly DeliveryCategory[] = DELIVERY_CATEGORIES
   readonly privacyAgreementHtml = PRIVACY_AGREEMENT_HTML

@@ -104,7 +104,8 @@ export class DevState extends Catalogue implements RiderDirectory {
     this.invoiceHeaders = structuredClone([...INVOICE_HEADERS])
     this.invoiceRequests = structuredClone([...INVOICE_REQUESTS])
     this.realNames = new Map(REAL_NAME_RECORDS.map((r) => [r.userId, structuredClone(r)]))
-    this.decorationPages = structuredClone([...DECORATION_PAGES])
+    // Page by page: pages that share a block in the seeds get a copy each.
+    this.decorationPages = DECORATION_PAGES.map((p) => structuredClone(p))
     this.pointsDays.clear()
     this.uploads.clear()
     this.seq = 0

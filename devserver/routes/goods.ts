@@ -21,6 +21,7 @@ function detailHtml(p: Product, origin: string): string {
 
 function productDetail(state: DevState, p: Product, origin: string) {
   const [one, two, three] = p.platformCategoryIds.map((id) => state.category(id))
+  const [, shopSecond, shopThird] = p.shopCategoryIds.map((id) => state.shopCategory(id))
   const shop = state.shop(p.shopId)
   return {
     id: p.productId,
@@ -41,8 +42,9 @@ function productDetail(state: DevState, p: Product, origin: string) {
     weight: p.skus[0]?.weight ?? 0,
     serviceIds: [...p.serviceIds],
     platformCategoryId: p.platformCategoryIds[2],
-    categoryId: p.platformCategoryIds[2],
-    productCategory: three ? { categoryImg: three.categoryImg, id: three.id, level: 3, name: three.name, parentId: two?.id ?? '' } : null,
+    // The product's category within its shop.
+    categoryId: p.shopCategoryIds[2],
+    productCategory: shopThird ? { categoryImg: shopThird.categoryImg, id: shopThird.id, level: 3, name: shopThird.name, parentId: shopSecond?.id ?? '' } : null,
     createTime: dateTimeText(state.now() - p.listedDaysAgo * DAY),
     providerId: p.supplierId || p.shopId,
     score: shop?.score ?? '',

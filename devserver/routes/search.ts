@@ -106,18 +106,18 @@ export function searchRoutes({ state }: DevContext) {
     if (!current || !size) return fail(c, BizCode.BAD_REQUEST, '分页参数错误')
     const pageSize = Math.min(size, MAX_PAGE_SIZE)
     const wantedIds = Array.isArray(body.productId) ? body.productId.map(idText).filter((x): x is string => x !== null) : null
+    // Levels one to three of the platform's tree and of the shops' own trees.
     const category = (keys: string[]) => keys.map((k, level) => [level, idText(body[k])] as const).filter(([, id]) => id !== null)
-    const categoryFilters = [
-      ...category(['platformCategoryFirstId', 'platformCategorySecondId', 'platformCategoryThirdId']),
-      ...category(['categoryFirstId', 'categorySecondId', 'categoryThirdId']),
-    ]
+    const platformFilters = category(['platformCategoryFirstId', 'platformCategorySecondId', 'platformCategoryThirdId'])
+    const shopFilters = category(['categoryFirstId', 'categorySecondId', 'categoryThirdId'])
     const shopId = idText(body.shopId)
 
     let found = (shopId ? state.onSaleOf(shopId) : state.onSale()).filter(
       (p) =>
         matches(state, p, keyword) &&
         (!wantedIds || wantedIds.includes(p.productId)) &&
-        categoryFilters.every(([level, id]) => p.platformCategoryIds[level] === id),
+        platformFilters.every(([level, id]) => p.platformCategoryIds[level] === id) &&
+        shopFilters.every(([level, id]) => p.shopCategoryIds[level] === id),
     )
     if (wantedIds) found.sort((a, b) => wantedIds.indexOf(a.productId) - wantedIds.indexOf(b.productId))
     const keys = Array.isArray(body.orderByParams) ? body.orderByParams.filter(isRecord) : []
