@@ -18,7 +18,7 @@ const BANNERS: Record<string, BannerSpec> = {
   'cube-coffee': { title: '醒神咖啡', subtitle: '第二件半价', hue: 28, kind: 'coffee', width: 360, height: 360 },
   'cube-home': { title: '温暖的家', subtitle: '家居好物 8 折起', hue: 40, kind: 'lamp', width: 360, height: 360 },
   'personal-header': { title: '', subtitle: '', hue: 12, kind: 'perfume', width: 750, height: 400 },
-  'video-poster': { title: '新品上市', subtitle: '一分钟看懂本季好物', hue: 20, kind: 'perfume', width: 710, height: 400 },
+  'video-poster': { title: '新品上市', subtitle: '30 秒看新品', hue: 20, kind: 'perfume', width: 710, height: 400 },
 }
 
 function categoryKind(state: DevState, c: Category): ProductKind {
