@@ -93,4 +93,15 @@ export default tseslint.config(
     files: ['**/*.test.ts'],
     rules: { 'vue/one-component-per-file': 'off' },
   },
+  {
+    // The development backend reads its seeds through its state; elsewhere they give types only.
+    files: ['devserver/**/*.ts'],
+    ignores: ['devserver/state.ts', 'devserver/catalogue.ts', 'devserver/seed/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/seed/*'], allowTypeImports: true, message: 'Read seeded data through the state (state.ts, catalogue.ts).' }] },
+      ],
+    },
+  },
 )

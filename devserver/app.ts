@@ -1,7 +1,7 @@
 /**
  * The development backend: the built app at /, pictures at /static, the services at /api, the
- * STOMP endpoint over WebSocket, and the control surface at /__dev. Demo and test infrastructure
- * only; it never ships with the app.
+ * STOMP endpoint over WebSocket, reverse geocoding at /v3/geocode, and the control surface at
+ * /__dev. Demo and test infrastructure only; it never ships with the app.
  */
 import { existsSync } from 'node:fs'
 import type { Server } from 'node:http'
@@ -24,6 +24,7 @@ import { distributeRoutes } from './routes/distribute'
 import { followRoutes } from './routes/follow'
 import { freightRoutes } from './routes/freight'
 import { fullReductionRoutes } from './routes/fullReduction'
+import { geocodeRoutes } from './routes/geocode'
 import { goodsRoutes } from './routes/goods'
 import { integralRoutes } from './routes/integral'
 import { intraCityRoutes } from './routes/intraCity'
@@ -105,7 +106,8 @@ export function createDevApp(ctx: DevContext, options: DevAppOptions = {}): Hono
   app.all('/api/*', (c) => c.json({ error: '接口不存在' }, 404))
 
   app.route('/', controlRoutes(ctx))
-  app.route('/', staticRoutes((name) => ctx.state.uploads.get(name)))
+  app.route('/', geocodeRoutes(ctx))
+  app.route('/', staticRoutes(ctx.state))
 
   const distDir = options.distDir
   if (distDir && existsSync(distDir)) {

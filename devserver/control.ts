@@ -1,6 +1,7 @@
 /**
  * The development control surface under /__dev/: resets, test shortcuts (a token, the SMS code,
- * the captcha's answer), pushes and drops on the real-time link, and injected faults. Plain JSON
+ * the captcha's answer), pushes and drops on the real-time link, injected faults, and the layout of
+ * the category page. Plain JSON
  * replies, not the service envelope: nothing here is part of the backend's interface.
  */
 import { Hono, type Context } from 'hono'
@@ -100,6 +101,18 @@ export function controlRoutes({ state, hub }: DevContext) {
     if (typeof rule === 'string') return bad(c, rule)
     state.faults.set(servicePath(b.path.split('?')[0]), rule)
     return c.json({ ok: true })
+  })
+
+  // The layout of the classification tab: the style of the platform category page's block.
+  r.post('/__dev/classification', async (c) => {
+    const b = await body(c)
+    const style = b && b.style !== undefined ? wholeNumber(b.style, 0, 1, 5) : null
+    if (style === null) return bad(c, 'style must be a whole number from 1 to 5')
+    const page = state.decorationPages.find((p) => p.shopId === '0' && p.type === 'PRODUCT_CATEGORY_PAGE')
+    const block = page?.items.find((item) => item.value === 'classification')
+    if (!block) return bad(c, 'the category page has no classification block', 404)
+    block.formData = { ...block.formData, style }
+    return c.json({ style })
   })
 
   r.post('/__dev/pay', async (c) => {

@@ -2,7 +2,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createDevApp, createDevContext } from './app'
 import type { DevContext } from './context'
-import { PRODUCTS } from './seed/products'
 import { DevState } from './state'
 import { MINUTE, hostDateTimeText } from './time'
 
@@ -28,7 +27,7 @@ async function call(path: string, { method = 'GET', auth, body }: { method?: str
 }
 
 const login = (userId = B1) => `bearer ${ctx.state.issueToken(userId).accessToken}`
-const lowestPrice = (productId: string) => Math.min(...PRODUCTS.find((p) => p.productId === productId)!.salePrices)
+const lowestPrice = (productId: string) => Math.min(...ctx.state.product(productId)!.salePrices)
 
 describe('seconds-kill session goods', () => {
   const SESSIONS = 'addon-seckill/seckillPromotion/consumer/showPlatformSecKillSessions'
@@ -47,7 +46,7 @@ describe('seconds-kill session goods', () => {
       expect(g.secKillPrice).toBeLessThan(lowestPrice(g.productId))
       expect(g.secKillPrice).toBeGreaterThan(0)
       expect(g.productPic).toMatch(/^http:\/\/[^/]+\/static\/goods\/\d+\.svg$/)
-      expect(g.productName).toBe(PRODUCTS.find((p) => p.productId === g.productId)!.productName)
+      expect(g.productName).toBe(ctx.state.product(g.productId)!.productName)
     }
     expect(data[1].shopId).toBe('1002')
   })
@@ -114,7 +113,7 @@ describe('shop lists of the shops block', () => {
     expect(fresh).toMatchObject({ name: '鲜果时光·社区店', shopType: 'PREFERRED', initialDeliveryCharge: 20 })
     expect(fresh.logo).toMatch(/\/static\/shops\/1002\.svg$/)
     expect(self.initialDeliveryCharge).toBe(0)
-    expect(fresh.salesVolume).toBe(PRODUCTS.filter((p) => p.shopId === '1002' && p.status === 'SELL_ON').reduce((s, p) => s + p.salesVolume, 0))
+    expect(fresh.salesVolume).toBe(ctx.state.onSaleOf('1002').reduce((s, p) => s + p.salesVolume, 0))
     // Only the shop's own coupons that can still be had: 1104 is all gone.
     expect(self.couponList).toHaveLength(3)
     for (const c of self.couponList) expect(c.sourceDesc).not.toBe('')
@@ -146,7 +145,7 @@ describe('shop lists of the shops block', () => {
     expect(data.map((r: { shopId: string }) => r.shopId)).toEqual(['1003', '1001'])
     for (const { shopId, productSaleVolumes } of data) {
       expect(productSaleVolumes).toHaveLength(6)
-      const expected = PRODUCTS.filter((p) => p.shopId === shopId && p.status === 'SELL_ON').sort((a, b) => b.salesVolume - a.salesVolume).slice(0, 6)
+      const expected = ctx.state.onSaleOf(shopId).sort((a, b) => b.salesVolume - a.salesVolume).slice(0, 6)
       expect(productSaleVolumes.map((p: { productId: string }) => p.productId)).toEqual(expected.map((p) => p.productId))
       for (const p of productSaleVolumes) expect(p.productPrice).toBe(lowestPrice(p.productId))
     }
@@ -167,5 +166,123 @@ describe('shop lists of the shops block', () => {
     expect(res.status).toBe(200)
     expect(res.headers.get('Content-Type')).toBe('image/png')
     expect([...new Uint8Array(await res.arrayBuffer()).slice(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47])
+  })
+})
+
+interface Block {
+  value: string
+  formData: Record<string, unknown>
+}
+
+const blocksOf = async (path: string): Promise<Block[]> => JSON.parse((await call(path)).data.properties)
+const PLATFORM_PAGE = (type: string) => `tarnel-mall-addon-platform/pages/opening-up/H5_APP/${type}`
+const SEEDED_PAGES = [
+  PLATFORM_PAGE('RECOMMENDED_MALL_HOME_PAGE'),
+  PLATFORM_PAGE('SAME_CITY_MALL_HOME_PAGE'),
+  PLATFORM_PAGE('PRODUCT_CATEGORY_PAGE'),
+  'tarnel-mall-addon-platform/pages/3101',
+  'tarnel-mall-shop/decoration-pages/4001',
+  'tarnel-mall-shop/decoration-pages/4201',
+]
+
+describe('seeded decoration pages', () => {
+  it('the same-city page has one location row, its own block, and the shops nearest to it', async () => {
+    const blocks = await blocksOf(PLATFORM_PAGE('SAME_CITY_MALL_HOME_PAGE'))
+    const values = blocks.map((b) => b.value)
+    expect(values.slice(0, 3)).toEqual(['compose', 'positioningStyle', 'shopGoods'])
+    expect(blocks[0].formData.positionStyle).toMatchObject({ show: false })
+    expect(blocks[2].formData.showStyle).toBe('is-style-four')
+    expect(blocks.filter((b) => b.value === 'goods').map((b) => b.formData.listStyle)).toContain('goods-style--three')
+  })
+
+  it('the recommended page shows chosen shops with goods of their own, priced in yuan as the catalogue prices them', async () => {
+    const showcase = (await blocksOf(PLATFORM_PAGE('RECOMMENDED_MALL_HOME_PAGE'))).find((b) => b.value === 'shopGoods')!
+    expect(showcase.formData).toMatchObject({ showStyle: 'is-style-one', title: '品牌好店' })
+    const entries = showcase.formData.shopInfo as { shop: { id: string; name: string; logo: string }; goods: { id: string; name: string; price: number }[] }[]
+    expect(entries.map((e) => e.shop.id)).toEqual(['1001', '1002', '1003'])
+    for (const { shop, goods } of entries) {
+      expect(shop.name).toBe(ctx.state.shop(shop.id)!.name)
+      expect(shop.logo).toMatch(/^http:\/\/localhost\/static\/shops\//)
+      expect(goods).toHaveLength(3)
+      for (const g of goods) {
+        expect(ctx.state.product(g.id)!.shopId).toBe(shop.id)
+        expect(g.price * 10000).toBeCloseTo(lowestPrice(g.id))
+      }
+    }
+  })
+
+  it('every goods entry of every seeded page carries the name of its shop', async () => {
+    for (const path of SEEDED_PAGES) {
+      for (const block of await blocksOf(path)) {
+        if (block.value !== 'goods') continue
+        for (const g of block.formData.goods as { shopId: string; shopName: string }[]) expect(g.shopName, path).toBe(ctx.state.shop(g.shopId)!.name)
+      }
+    }
+  })
+
+  it('a title bar with "more" links to a seeded custom page', async () => {
+    const bars = (await Promise.all(SEEDED_PAGES.map(blocksOf))).flat().filter((b) => b.value === 'titleBar' && b.formData.showStyle !== 'is-style-one')
+    expect(bars.length).toBeGreaterThan(0)
+    for (const bar of bars) {
+      const link = bar.formData.link as { type: number; url: string; append: string; shopId: string }
+      expect(link).toMatchObject({ type: 3, url: '/basePackage/pages/customPage/CustomPagePlatform', shopId: '' })
+      expect((await call(`tarnel-mall-addon-platform/pages/${link.append}`)).code).toBe(200)
+    }
+  })
+
+  it('the new-arrivals page has a video in its own shape whose file and poster are served', async () => {
+    const video = (await blocksOf('tarnel-mall-addon-platform/pages/3101')).find((b) => b.value === 'video')!
+    expect(video.formData).toMatchObject({ radio: 1, radioBL: 3, radioTC: 2 })
+    for (const [field, type] of [['video', 'video/mp4'], ['poster', 'image/svg+xml']]) {
+      const res = await app.request(new URL(video.formData[field] as string).pathname)
+      expect(res.status, field).toBe(200)
+      expect(res.headers.get('Content-Type')).toBe(type)
+    }
+  })
+})
+
+describe('the layout of the category page, set on the control surface', () => {
+  const setStyle = async (body: unknown) => {
+    const res = await app.request('/__dev/classification', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+    return { status: res.status, json: await res.json() }
+  }
+  const styleOf = async (path: string) => (await blocksOf(path)).find((b) => b.value === 'classification')!.formData.style
+
+  it('sets the style the classification tab reads, leaves the shops\' category pages alone, and a reset brings style 1 back', async () => {
+    for (const style of [2, 3, 4, 5]) {
+      expect(await setStyle({ style })).toEqual({ status: 200, json: { style } })
+      expect(await styleOf(PLATFORM_PAGE('PRODUCT_CATEGORY_PAGE'))).toBe(style)
+    }
+    expect(await styleOf('tarnel-mall-shop/decoration-pages/4002')).toBe(1)
+    await app.request('/__dev/reset', { method: 'POST' })
+    expect(await styleOf(PLATFORM_PAGE('PRODUCT_CATEGORY_PAGE'))).toBe(1)
+  })
+
+  it.each([[{}], [{ style: 0 }], [{ style: 6 }], [{ style: 2.5 }], [{ style: '3' }]])('refuses %j and changes nothing', async (body) => {
+    const { status, json } = await setStyle(body)
+    expect(status).toBe(400)
+    expect(json.error).toMatch(/style/)
+    expect(await styleOf(PLATFORM_PAGE('PRODUCT_CATEGORY_PAGE'))).toBe(1)
+  })
+})
+
+describe('shop categories', () => {
+  const search = async (body: Record<string, unknown>) =>
+    ((await call('tarnel-mall-search/search/product', { method: 'POST', body: { size: 100, ...body } })).data.list as { productId: string }[]).map((p) => p.productId).sort()
+
+  it.each([
+    ['a first-level shop category', { categoryFirstId: '510001' }, ['200022', '200023', '200024', '200025', '200026', '200027', '200028', '200044', '200048']],
+    ['a second-level shop category', { categorySecondId: '51000102' }, ['200026', '200027', '200028', '200044', '200048']],
+    ['a third-level shop category', { categoryThirdId: '5100020102' }, ['200045']],
+    ['a platform category given as a shop category', { categoryFirstId: '104' }, []],
+    ['a shop category given as a platform category', { platformCategoryFirstId: '510001' }, []],
+  ])('the search filters %s on the shops\' own trees', async (_case, filter, ids) => {
+    expect(await search(filter)).toEqual(ids)
+  })
+
+  it('the platform tree still filters by platform category, and the product names its shop category', async () => {
+    expect(await search({ platformCategorySecondId: '10401' })).toEqual(['200022', '200023', '200024', '200025', '200026', '200027', '200028', '200044', '200048'])
+    const { data } = await call('tarnel-mall-goods/api/product/get/200045')
+    expect(data).toMatchObject({ platformCategoryId: '1030101', categoryId: '5100020102', productCategory: { id: '5100020102', level: 3, name: '挂耳咖啡', parentId: '51000201' } })
   })
 })

@@ -304,3 +304,17 @@ describe('orders', () => {
     expect((await call('tarnel-mall-order/order/pay/page', { method: 'POST', auth, body: { orderNo: 'SS202405010001', payType: 'BALANCE', rebate: false } })).code).toBe(404)
   })
 })
+
+describe('live stock', () => {
+  it('the product page, the SKU list and the cart all read the stock as it stands, and a reset brings the seeded stock back', async () => {
+    const auth = login()
+    ctx.state.stock.set('20001001', 1)
+    expect((await call('tarnel-mall-goods/api/product/get/200010')).data.remainingStock).toBe(1)
+    const skus = (await call('tarnel-mall-storage/storage/shop/1001/product/200010')).data.skus
+    expect(skus[0].stock).toBe('1')
+    const add = await call('tarnel-mall-cart/cart', { method: 'POST', auth, body: { skuId: '20001001', productId: '200010', shopId: '1001', num: 2 } })
+    expect(add).toMatchObject({ success: false, msg: '库存不足，最多可购买1件' })
+    await app.request('/__dev/reset', { method: 'POST' })
+    expect((await call('tarnel-mall-goods/api/product/get/200010')).data.remainingStock).toBe(3)
+  })
+})

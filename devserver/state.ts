@@ -1,22 +1,26 @@
 /**
  * In-memory state of the development backend: copies of the seeds that the services change (buyers,
- * stock, carts, coupons, orders, payments, after-sales, invoices, riders), plus the sessions, SMS
- * codes, captchas and injected faults. `reset()` brings everything back to the seeds, with their
- * times counted back from that moment, so every test can start from the same data.
+ * stock, carts, coupons, orders, payments, after-sales, invoices, riders, decoration pages), plus
+ * the sessions, SMS codes, captchas and injected faults; the data no service changes comes from the
+ * catalogue it extends. `reset()` brings everything back to the seeds, with their times counted back
+ * from that moment, so every test can start from the same data. Routes and logic read the seeds
+ * only through here.
  */
 import { randomBytes, randomInt } from 'node:crypto'
 import type { CaptchaSecret } from './captcha'
+import { Catalogue } from './catalogue'
 import { buildCarts, type CartLine } from './logic/cart'
 import { buildCoupons, buildHeld, type CouponLive, type HeldCoupon } from './logic/coupons'
 import { buildOrders, closeIfExpired, type OrderLive, type RiderDirectory } from './logic/orders'
-import type { Trade } from './logic/payments'
+import type { Trade } from './logic/trade'
 import { AFS_RECORDS, type AfsRecord } from './seed/afs'
 import { CART_LINES } from './seed/cart'
 import { COUPONS, HELD_COUPONS } from './seed/coupons'
+import { DECORATION_PAGES, type DecorationPageSeed } from './seed/decoration'
 import { INTEGRAL_ORDERS, type IntegralOrder } from './seed/integral'
 import { INVOICE_HEADERS, INVOICE_REQUESTS, type InvoiceHeader, type InvoiceRequest } from './seed/invoices'
 import { ORDER_SEEDS, OTHER_RIDER } from './seed/orders'
-import { PRODUCTS, type Sku } from './seed/products'
+import type { Sku } from './seed/products'
 import { REAL_NAME_RECORDS, type RealNameRecord } from './seed/riders'
 import { BUYERS, FREE_MEMBER_CARD, type Buyer } from './seed/users'
 
@@ -50,7 +54,7 @@ export interface FaultRule {
 
 export type SmsCheck = 'ok' | 'missing' | 'expired' | 'wrong'
 
-export class DevState implements RiderDirectory {
+export class DevState extends Catalogue implements RiderDirectory {
   buyers = new Map<string, Buyer>()
   afs = new Map<string, AfsRecord>()
   faults = new Map<string, FaultRule>()
@@ -65,6 +69,8 @@ export class DevState implements RiderDirectory {
   invoiceHeaders: InvoiceHeader[] = []
   invoiceRequests: InvoiceRequest[] = []
   realNames = new Map<string, RealNameRecord>()
+  /** Decoration pages of the platform and the shops; the control surface may change their settings. */
+  decorationPages: DecorationPageSeed[] = []
   /** "{userId}:{rule}" → the day points were last earned by that behaviour (login: on the buyer). */
   pointsDays = new Map<string, string>()
   /** Uploaded files by stored name; the oldest go once there are too many. */
@@ -78,6 +84,7 @@ export class DevState implements RiderDirectory {
   resetAt = 0
 
   constructor(readonly now: () => number = Date.now) {
+    super()
     this.reset()
   }
 
@@ -86,17 +93,19 @@ export class DevState implements RiderDirectory {
     this.afs = new Map(AFS_RECORDS.map((r) => [r.afsNo, structuredClone(r)]))
     const now = this.now()
     this.resetAt = now
-    this.stock = new Map(PRODUCTS.flatMap((p) => p.skus.map((s): [string, number] => [s.id, s.stock])))
-    this.carts = buildCarts(CART_LINES, now)
+    this.stock = new Map(this.products.flatMap((p) => p.skus.map((s): [string, number] => [s.id, s.stock])))
+    this.carts = buildCarts(this, CART_LINES, now)
     const coupons = buildCoupons(COUPONS, now)
     this.coupons = new Map(coupons.map((c) => [c.id, c]))
     this.heldCoupons = buildHeld(HELD_COUPONS, coupons, now)
-    this.orders = new Map(buildOrders(ORDER_SEEDS, now).map((o) => [o.no, o]))
+    this.orders = new Map(buildOrders(this, ORDER_SEEDS, now).map((o) => [o.no, o]))
     this.trades.clear()
     this.integralOrders = new Map(INTEGRAL_ORDERS.map((o) => [o.no, structuredClone(o)]))
     this.invoiceHeaders = structuredClone([...INVOICE_HEADERS])
     this.invoiceRequests = structuredClone([...INVOICE_REQUESTS])
     this.realNames = new Map(REAL_NAME_RECORDS.map((r) => [r.userId, structuredClone(r)]))
+    // Page by page: pages that share a block in the seeds get a copy each.
+    this.decorationPages = DECORATION_PAGES.map((p) => structuredClone(p))
     this.pointsDays.clear()
     this.uploads.clear()
     this.seq = 0
@@ -163,6 +172,12 @@ export class DevState implements RiderDirectory {
     }
     this.buyers.set(buyer.userId, buyer)
     return buyer
+  }
+
+  /** The shop's followers: its seeded count, with the live follows of buyers in place of the seeded ones. */
+  followers(shopId: string): number {
+    const live = [...this.buyers.values()].filter((b) => b.follows.some((f) => f.shopId === shopId)).length
+    return (this.shop(shopId)?.follow ?? 0) + live - this.seededFollowsOf(shopId)
   }
 
   buyerByDistributorCode(code: string): Buyer | undefined {

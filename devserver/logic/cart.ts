@@ -3,10 +3,10 @@
  * catalogue), stock and purchase-limit checks, why a line cannot be bought, and the cart as the
  * cart service hands it out.
  */
+import type { Catalogue } from '../catalogue'
 import { isRecord } from '../http/envelope'
 import type { CartLineSeed } from '../seed/cart'
-import { findProduct, findSku, type FeatureValue, type Product, type ProductFeature, type Sku } from '../seed/products'
-import { findShop } from '../seed/shops'
+import type { FeatureValue, Product, ProductFeature, Sku } from '../seed/products'
 import { MINUTE } from '../time'
 
 export interface CartLine {
@@ -29,8 +29,10 @@ export const CartReason = {
   OVER_LIMIT: 11005,
 } as const
 
-/** The live stock of a SKU. */
-export type StockOf = (sku: Sku) => number
+/** The catalogue with the live stock of each SKU: what the cart checks lines against. */
+export interface Shelves extends Catalogue {
+  stockOf(sku: Sku): number
+}
 
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
@@ -63,10 +65,10 @@ export function chooseAttributes(product: Product, raw: unknown): ProductFeature
 }
 
 /** The seeded carts by buyer; a seed that does not fit the catalogue is a mistake in the seeds. */
-export function buildCarts(seeds: readonly CartLineSeed[], now: number): Map<string, CartLine[]> {
+export function buildCarts(catalogue: Catalogue, seeds: readonly CartLineSeed[], now: number): Map<string, CartLine[]> {
   const carts = new Map<string, CartLine[]>()
   for (const seed of seeds) {
-    const found = findSku(seed.skuId)
+    const found = catalogue.sku(seed.skuId)
     if (!found) throw new Error(`cart seed ${seed.uniqueId}: unknown SKU ${seed.skuId}`)
     const picks = Object.entries(seed.attributes ?? {}).map(([id, values]) => ({ id, featureValues: values.map((featureValueId) => ({ featureValueId })) }))
     const attributes = chooseAttributes(found.product, picks)
@@ -99,13 +101,13 @@ export function sameChoice(a: ProductFeature[] | null, b: ProductFeature[] | nul
  * Whether the lines, as they would stand, fit the stock and the purchase limits of `skuId`; a
  * message when not.
  */
-export function quantityProblem(lines: readonly CartLine[], skuId: string, stockOf: StockOf): string | null {
-  const found = findSku(skuId)
+export function quantityProblem(lines: readonly CartLine[], skuId: string, shelves: Shelves): string | null {
+  const found = shelves.sku(skuId)
   if (!found) return '商品规格不存在'
   const { product, sku } = found
   const ofSku = lines.filter((l) => l.skuId === skuId).reduce((n, l) => n + l.num, 0)
-  if (sku.stockType === 'LIMITED' && ofSku > stockOf(sku)) {
-    const left = stockOf(sku)
+  if (sku.stockType === 'LIMITED' && ofSku > shelves.stockOf(sku)) {
+    const left = shelves.stockOf(sku)
     return left > 0 ? `库存不足，最多可购买${left}件` : '该商品或该规格库存不足'
   }
   if (sku.limitType === 'SKU_LIMITED' && ofSku > sku.limitNum) return `超出限购数量，每人限购${sku.limitNum}件`
@@ -117,21 +119,21 @@ export function quantityProblem(lines: readonly CartLine[], skuId: string, stock
 }
 
 /** Why the line cannot be bought now, or null when it can. */
-export function lineReason(line: CartLine, lines: readonly CartLine[], stockOf: StockOf): number | null {
-  const shop = findShop(line.shopId)
+export function lineReason(line: CartLine, lines: readonly CartLine[], shelves: Shelves): number | null {
+  const shop = shelves.shop(line.shopId)
   if (!shop || shop.status !== 'NORMAL') return CartReason.SHOP_UNAVAILABLE
-  const product = findProduct(line.productId)
+  const product = shelves.product(line.productId)
   if (!product || product.status !== 'SELL_ON') return CartReason.PRODUCT_UNAVAILABLE
   const sku = product.skus.find((s) => s.id === line.skuId)
   if (!sku) return CartReason.SKU_UNAVAILABLE
-  if (sku.stockType === 'LIMITED' && line.num > stockOf(sku)) return CartReason.OVER_STOCK
-  const problem = quantityProblem(lines, line.skuId, stockOf)
+  if (sku.stockType === 'LIMITED' && line.num > shelves.stockOf(sku)) return CartReason.OVER_STOCK
+  const problem = quantityProblem(lines, line.skuId, shelves)
   if (problem) return problem.startsWith('超出限购') ? CartReason.OVER_LIMIT : CartReason.OVER_STOCK
   return null
 }
 
-function itemView(line: CartLine, stockOf: StockOf, reason: number | null) {
-  const product = findProduct(line.productId)
+function itemView(line: CartLine, shelves: Shelves, reason: number | null) {
+  const product = shelves.product(line.productId)
   const sku = product?.skus.find((s) => s.id === line.skuId)
   return {
     id: line.skuId,
@@ -155,7 +157,7 @@ function itemView(line: CartLine, stockOf: StockOf, reason: number | null) {
       limitNum: sku?.limitNum ?? 0,
       limitType: sku?.limitType ?? 'UNLIMITED',
       stockType: sku?.stockType ?? 'LIMITED',
-      stock: String(sku ? stockOf(sku) : 0),
+      stock: String(sku ? shelves.stockOf(sku) : 0),
     },
     ...(reason === null ? {} : { reason }),
   }
@@ -164,18 +166,18 @@ function itemView(line: CartLine, stockOf: StockOf, reason: number | null) {
 type ItemView = ReturnType<typeof itemView>
 
 /** The cart in groups per shop, the shop with the latest addition first, newest lines first. */
-export function cartView(lines: readonly CartLine[], stockOf: StockOf) {
+export function cartView(lines: readonly CartLine[], shelves: Shelves) {
   const ordered = [...lines].sort((a, b) => b.addedAt - a.addedAt)
   const valid = new Map<string, ItemView[]>()
   const invalid = new Map<string, ItemView[]>()
   for (const line of ordered) {
-    const reason = lineReason(line, lines, stockOf)
+    const reason = lineReason(line, lines, shelves)
     const target = reason === null ? valid : invalid
-    target.set(line.shopId, [...(target.get(line.shopId) ?? []), itemView(line, stockOf, reason)])
+    target.set(line.shopId, [...(target.get(line.shopId) ?? []), itemView(line, shelves, reason)])
   }
   const groups = (m: Map<string, ItemView[]>) =>
     [...m].map(([shopId, products]) => {
-      const shop = findShop(shopId)
+      const shop = shelves.shop(shopId)
       return {
         shopId,
         shopName: shop?.name ?? '',
@@ -188,11 +190,11 @@ export function cartView(lines: readonly CartLine[], stockOf: StockOf) {
 }
 
 /** What the shop's valid lines cost, attribute surcharges included. */
-export function cartMoney(lines: readonly CartLine[], shopId: string, stockOf: StockOf): number {
+export function cartMoney(lines: readonly CartLine[], shopId: string, shelves: Shelves): number {
   let total = 0
   for (const line of lines) {
-    if (line.shopId !== shopId || lineReason(line, lines, stockOf) !== null) continue
-    const sku = findSku(line.skuId)?.sku
+    if (line.shopId !== shopId || lineReason(line, lines, shelves) !== null) continue
+    const sku = shelves.sku(line.skuId)?.sku
     const surcharge = (line.attributes ?? []).flatMap((f) => f.featureValues).reduce((s, v) => s + v.secondValue, 0)
     total += ((sku?.salePrice ?? 0) + surcharge) * line.num
   }

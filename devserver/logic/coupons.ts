@@ -2,8 +2,8 @@
  * Coupons as the state keeps them (absolute times, stock left) and as the coupon services hand them
  * out; which products a coupon covers and what it takes off an amount.
  */
+import { PLATFORM_ID, type Catalogue } from '../catalogue'
 import type { CouponSeed, HeldCouponSeed } from '../seed/coupons'
-import { PLATFORM, findShop } from '../seed/shops'
 import { DAY, dateText, dateTimeText, startOfDay } from '../time'
 
 export interface CouponLive extends CouponSeed {
@@ -68,7 +68,7 @@ export function isIssuing(c: CouponLive, now: number): boolean {
 
 /** Whether the coupon counts a product of a shop. */
 export function covers(c: CouponLive, productId: string, shopId: string): boolean {
-  if (c.shopId !== PLATFORM.id && c.shopId !== shopId) return false
+  if (c.shopId !== PLATFORM_ID && c.shopId !== shopId) return false
   switch (c.productType) {
     case 'ALL':
     case 'SHOP_ALL':
@@ -117,8 +117,8 @@ export function claimedStatusOf(c: CouponLive, claimed: number | null): ClaimedS
 }
 
 /** The coupon as the coupon services hand it out; a held coupon carries its holder's validity. */
-export function couponView(c: CouponLive, held?: HeldCoupon, extra: Record<string, unknown> = {}) {
-  const shopName = c.shopId === PLATFORM.id ? PLATFORM.name : (findShop(c.shopId)?.name ?? '')
+export function couponView(catalogue: Catalogue, c: CouponLive, held?: HeldCoupon, extra: Record<string, unknown> = {}) {
+  const shopName = catalogue.issuerName(c.shopId)
   const period = c.effectType === 'PERIOD'
   return {
     id: c.id,

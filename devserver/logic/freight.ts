@@ -2,9 +2,9 @@
  * The freight of a checkout, per delivery mode. The request carries the lines per shop (or
  * consignment supplier) and freight template; the answer, unlike every other reply, is in YUAN.
  */
+import type { Catalogue } from '../catalogue'
 import { idText, isRecord } from '../http/envelope'
-import { findFreightTemplate, type FreightTemplate } from '../seed/freight'
-import { findShop } from '../seed/shops'
+import type { FreightTemplate } from '../seed/freight'
 import { areaNames } from './area'
 
 export const EXPRESS_UNREACHABLE = 50002
@@ -95,7 +95,7 @@ function templateFee(t: FreightTemplate, lines: SkuLine[], province: string): nu
 const toYuan = (amount: number) => amount / 10000
 
 /** One entry per mode: {code} when the mode cannot deliver, else "{shopId}:{templates}" → yuan. */
-export function freightReply(q: FreightQuery): Record<string, unknown> | string {
+export function freightReply(catalogue: Catalogue, q: FreightQuery): Record<string, unknown> | string {
   const province = q.areaCode[0].slice(0, 2)
   const city = q.areaCode[1].slice(0, 4)
   const reply: Record<string, unknown> = {}
@@ -104,12 +104,12 @@ export function freightReply(q: FreightQuery): Record<string, unknown> | string 
     let unreachable = false
     for (const entry of q.entries) {
       const key = `${entry.shopId}:${entry.freights.map((f) => f.templateId).join(',')}`
-      const shop = findShop(entry.shopId)
+      const shop = catalogue.shop(entry.shopId)
       if (mode === 'EXPRESS') {
         let total = 0
         for (const f of entry.freights) {
           if (f.templateId === '0') continue
-          const template = findFreightTemplate(f.templateId)
+          const template = catalogue.freightTemplate(f.templateId)
           if (!template || template.ownerId !== entry.shopId) return '运费模板不存在'
           const fee = templateFee(template, f.lines, province)
           if (fee === null) unreachable = true

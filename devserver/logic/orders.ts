@@ -3,6 +3,7 @@
  * order services hand them out (`OrderRecord`). Also the order-list tabs, the rider's view of
  * intra-city orders, and who may see an order.
  */
+import type { Catalogue } from '../catalogue'
 import type { AfsRecord } from '../seed/afs'
 import type {
   DeliveryStatus,
@@ -15,8 +16,6 @@ import type {
   ReceiverSeed,
   ShopOrderStatus,
 } from '../seed/orders'
-import { findSku } from '../seed/products'
-import { findShop } from '../seed/shops'
 import { DAY, MINUTE, dateText, dateTimeText } from '../time'
 
 export interface OrderItemLive {
@@ -89,7 +88,7 @@ export interface OrderLive {
 const CONFIRM_TIMEOUT = 7 * 24 * 3600
 const COMMENT_TIMEOUT = 7 * 24 * 3600
 
-export function buildOrders(seeds: readonly OrderSeed[], now: number): OrderLive[] {
+export function buildOrders(catalogue: Catalogue, seeds: readonly OrderSeed[], now: number): OrderLive[] {
   const ago = (min: number) => now - min * MINUTE
   return seeds.map((o) => {
     const createdAt = ago(o.createdMin)
@@ -110,7 +109,7 @@ export function buildOrders(seeds: readonly OrderSeed[], now: number): OrderLive
         deliveredAt: so.deliveredMin === undefined ? null : ago(so.deliveredMin),
         receivedAt: so.receivedMin === undefined ? null : ago(so.receivedMin),
         items: so.items.map((item, k): OrderItemLive => {
-          const found = findSku(item.skuId)
+          const found = catalogue.sku(item.skuId)
           if (!found) throw new Error(`order seed ${o.no}: unknown SKU ${item.skuId}`)
           const { product, sku } = found
           // Bought at an activity price: that is the sale price, and there is no discount to record.
@@ -267,6 +266,9 @@ export interface RiderDirectory {
   rider(userId: string): { realName: string; mobile: string } | null
 }
 
+/** What an order's view looks up: its shops and its riders. */
+export type OrderDirectory = Catalogue & RiderDirectory
+
 /** The buyer, the order's rider, and any rider while the order waits for one may see it. */
 export function canSee(o: OrderLive, userId: string, riders: RiderDirectory): boolean {
   return o.buyerId === userId || deliveredBy(o, userId) || (riders.isRider(userId) && openForRiders(o, userId))
@@ -294,8 +296,8 @@ function discountsOf(o: OrderLive) {
 const text = (ms: number | null) => (ms === null ? undefined : dateTimeText(ms))
 
 /** The order as the order services hand it out. */
-export function orderView(o: OrderLive, afs: ReadonlyMap<string, AfsRecord>, riders: RiderDirectory) {
-  const store = o.pickup ? findShop(o.shopOrders[0]?.shopId ?? '')?.stores.find((s) => s.id === o.pickup?.storeId) : undefined
+export function orderView(o: OrderLive, afs: ReadonlyMap<string, AfsRecord>, directory: OrderDirectory) {
+  const store = o.pickup ? directory.shop(o.shopOrders[0]?.shopId ?? '')?.stores.find((s) => s.id === o.pickup?.storeId) : undefined
   const receiver = { name: o.receiver.name, mobile: o.receiver.mobile, address: o.receiver.address, areaCode: [...o.receiver.areaCode] }
   return {
     no: o.no,
@@ -318,8 +320,8 @@ export function orderView(o: OrderLive, afs: ReadonlyMap<string, AfsRecord>, rid
     ...(o.payment ? { orderPayment: { type: o.payment.type, payTime: dateTimeText(o.payment.paidAt) } } : {}),
     orderDiscounts: discountsOf(o),
     shopOrders: o.shopOrders.map((so) => {
-      const shop = findShop(so.shopId)
-      const rider = so.riderId ? riders.rider(so.riderId) : null
+      const shop = directory.shop(so.shopId)
+      const rider = so.riderId ? directory.rider(so.riderId) : null
       const intraCity = isIntraCity(o)
       const windowStart = (o.payment?.paidAt ?? o.createdAt) + 10 * MINUTE
       return {

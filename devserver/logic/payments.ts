@@ -4,32 +4,13 @@
  * (the control surface can settle it at once). Settling applies what was paid for.
  */
 import type { Buyer } from '../seed/users'
-import { PAID_MEMBER_CARD } from '../seed/users'
-import { PAID_MEMBER_LEVELS } from '../seed/members'
 import type { DevState } from '../state'
 import { dateTimeText } from '../time'
+import type { PayType, Trade, TradePurpose } from './trade'
 
-export type PayType = 'WECHAT' | 'ALIPAY' | 'BALANCE'
+export type { PayType, Trade, TradePurpose } from './trade'
+
 export const PAY_TYPES = new Set<string>(['WECHAT', 'ALIPAY', 'BALANCE'])
-
-export type TradePurpose =
-  | { kind: 'ORDER'; orderNo: string }
-  | { kind: 'DELIVERY_FEE'; orderNo: string; shopOrderNo: string }
-  | { kind: 'MEMBER'; levelId: string; ruleId: string }
-  | { kind: 'INTEGRAL'; integralOrderNo: string }
-
-export interface Trade {
-  outTradeNo: string
-  userId: string
-  payType: PayType
-  /** 1/10000 yuan. */
-  amount: number
-  purpose: TradePurpose
-  /** PAYING until the channel reports; FAILED when what it paid for had gone meanwhile. */
-  status: 'PAYING' | 'ACCOMPLISH' | 'FAILED'
-  createdAt: number
-  settleAt: number
-}
 
 /** How long the buyer takes to pay in the channel's app. */
 export const CHANNEL_SETTLE_MS = 2000
@@ -68,14 +49,14 @@ function apply(state: DevState, buyer: Buyer, trade: Trade): void {
     const order = state.integralOrders.get(p.integralOrderNo)
     if (order) order.status = 'PAID'
   } else {
-    const level = PAID_MEMBER_LEVELS.find((l) => l.id === p.levelId)
+    const level = state.memberLevel(p.levelId)
     const rule = level?.rules.find((r) => r.id === p.ruleId)
     if (!level || !rule) return
     // A running paid card is extended; otherwise the new one starts now.
     const current = buyer.member.memberType === 'PAID_MEMBER' ? Date.parse(`${buyer.member.memberCardValidTime.replace(' ', 'T')}+08:00`) : NaN
     const from = Number.isFinite(current) && current > now ? current : now
     buyer.member = {
-      ...structuredClone(PAID_MEMBER_CARD),
+      ...state.paidMemberCard(),
       memberName: level.paidMemberName,
       rankCode: level.rankCode,
       memberCardValidTime: dateTimeText(addMonths(from, rule.months)),

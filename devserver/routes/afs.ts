@@ -3,9 +3,10 @@ import { Hono } from 'hono'
 import type { DevContext } from '../context'
 import { requireBuyer } from '../http/auth'
 import { BizCode, MOBILE_RE, fail, isRecord, ok, readJson, type ApiEnv } from '../http/envelope'
-import { AWAITING_RETURN } from '../seed/afs'
-
 const AFS_NO_RE = /^[A-Za-z0-9]{6,32}$/
+
+/** States in which the shop waits for the goods to come back. */
+const AWAITING_RETURN = new Set(['RETURN_REFUND_AGREE', 'SYSTEM_RETURN_REFUND_AGREE'])
 
 const filled = (v: unknown) => typeof v === 'string' && v.trim() !== ''
 

@@ -8,22 +8,21 @@ import type { DevContext } from '../context'
 import { requireBuyer } from '../http/auth'
 import { BizCode, fail, idText, isRecord, ok, quantity, readJson, type ApiEnv } from '../http/envelope'
 import { cartMoney, cartView, chooseAttributes, lineReason, quantityProblem, sameChoice, type CartLine } from '../logic/cart'
-import { findProduct, type Product, type Sku } from '../seed/products'
-import { findShop } from '../seed/shops'
+import type { Product, Sku } from '../seed/products'
 import type { DevState } from '../state'
 
 /** Lines one cart may hold. */
 const MAX_LINES = 120
 
-function shopFilter(c: Context): string | null | undefined {
+function shopFilter(state: DevState, c: Context): string | null | undefined {
   const raw = c.req.query('shopId')
   if (raw === undefined || raw === '') return undefined
-  return idText(raw) && findShop(raw) ? raw : null
+  return idText(raw) && state.shop(raw) ? raw : null
 }
 
 /** The product and SKU a body names, or the refusal. */
-function productAndSku(body: Record<string, unknown>): { product: Product; sku: Sku } | { error: string } {
-  const product = findProduct(idText(body.productId) ?? '')
+function productAndSku(state: DevState, body: Record<string, unknown>): { product: Product; sku: Sku } | { error: string } {
+  const product = state.product(idText(body.productId) ?? '')
   if (!product || idText(body.shopId) !== product.shopId) return { error: '商品不存在' }
   if (product.status !== 'SELL_ON') return { error: '商品已下架' }
   const sku = product.skus.find((s) => s.id === idText(body.skuId))
@@ -34,15 +33,14 @@ function productAndSku(body: Record<string, unknown>): { product: Product; sku: 
 export function cartRoutes({ state }: DevContext) {
   const r = new Hono<ApiEnv>()
   const buyer = requireBuyer(state)
-  const stockOf = state.stockOf.bind(state)
   const cart = (c: Context<ApiEnv>) => state.cartOf(c.get('buyer').userId)
 
   const list = (c: Context<ApiEnv>) => {
-    const shopId = shopFilter(c)
+    const shopId = shopFilter(state, c)
     if (shopId === null) return fail(c, BizCode.NOT_FOUND, '店铺不存在')
     const lines = cart(c)
     // The limits count over the whole cart, even when one shop is shown.
-    const view = cartView(lines, stockOf)
+    const view = cartView(lines, state)
     const only = <T extends { shopId: string }>(groups: T[]) => (shopId ? groups.filter((g) => g.shopId === shopId) : groups)
     return ok(c, { valid: only(view.valid), invalid: only(view.invalid) })
   }
@@ -50,9 +48,9 @@ export function cartRoutes({ state }: DevContext) {
   r.get('/tarnel-mall-cart/cart/', buyer, list)
 
   r.get('/tarnel-mall-cart/cart/money', buyer, (c) => {
-    const shopId = shopFilter(c)
+    const shopId = shopFilter(state, c)
     if (!shopId) return fail(c, BizCode.NOT_FOUND, '店铺不存在')
-    return ok(c, cartMoney(cart(c), shopId, stockOf))
+    return ok(c, cartMoney(cart(c), shopId, state))
   })
 
   r.post('/tarnel-mall-cart/cart', buyer, async (c) => {
@@ -60,7 +58,7 @@ export function cartRoutes({ state }: DevContext) {
     if (!isRecord(body)) return fail(c, BizCode.BAD_REQUEST, '请求参数错误')
     const num = quantity(body.num)
     if (num === null) return fail(c, BizCode.BAD_REQUEST, '商品数量错误')
-    const found = productAndSku(body)
+    const found = productAndSku(state, body)
     if ('error' in found) return fail(c, BizCode.REFUSED, found.error)
     const { product, sku } = found
     const attributes = chooseAttributes(product, body.productAttributes)
@@ -72,7 +70,7 @@ export function cartRoutes({ state }: DevContext) {
       ? { ...same, num: same.num + num, addedAt: state.now() }
       : { uniqueId: state.nextId(), shopId: product.shopId, productId: product.productId, skuId: sku.id, num, attributes, addedAt: state.now() }
     const next = [...lines.filter((l) => l !== same), line]
-    const problem = quantityProblem(next, sku.id, stockOf)
+    const problem = quantityProblem(next, sku.id, state)
     if (problem) return fail(c, BizCode.REFUSED, problem)
     replaceCart(state, c.get('buyer').userId, next)
     return ok(c, null, '添加成功')
@@ -86,7 +84,7 @@ export function cartRoutes({ state }: DevContext) {
     const lines = cart(c)
     const line = lines.find((l) => l.skuId === c.req.param('skuId') && l.productId === idText(body.productId) && l.shopId === idText(body.shopId))
     if (!line) return fail(c, BizCode.NOT_FOUND, '购物车中没有该商品')
-    const found = productAndSku(body)
+    const found = productAndSku(state, body)
     if ('error' in found) return fail(c, BizCode.REFUSED, found.error)
     const { product, sku } = found
     const attributes = 'productAttributes' in body ? chooseAttributes(product, body.productAttributes) : line.attributes
@@ -97,7 +95,7 @@ export function cartRoutes({ state }: DevContext) {
       ? { ...other, num: other.num + num }
       : { ...line, skuId: sku.id, num, attributes }
     const next = lines.filter((l) => l !== line && l !== other).concat(changed)
-    const problem = quantityProblem(next, sku.id, stockOf)
+    const problem = quantityProblem(next, sku.id, state)
     if (problem) return fail(c, BizCode.REFUSED, problem)
     replaceCart(state, c.get('buyer').userId, next)
     return ok(c, null, '修改成功')
@@ -125,12 +123,12 @@ export function cartRoutes({ state }: DevContext) {
 
   r.delete('/tarnel-mall-cart/cart/invalid', buyer, (c) => {
     const lines = cart(c)
-    replaceCart(state, c.get('buyer').userId, lines.filter((l) => lineReason(l, lines, stockOf) === null))
+    replaceCart(state, c.get('buyer').userId, lines.filter((l) => lineReason(l, lines, state) === null))
     return ok(c, null, '已清空失效商品')
   })
 
   r.delete('/tarnel-mall-cart/cart', buyer, (c) => {
-    const shopId = shopFilter(c)
+    const shopId = shopFilter(state, c)
     if (!shopId) return fail(c, BizCode.NOT_FOUND, '店铺不存在')
     replaceCart(state, c.get('buyer').userId, cart(c).filter((l) => l.shopId !== shopId))
     return ok(c, null, '已清空购物车')

@@ -8,8 +8,7 @@ import type { DevContext } from '../context'
 import { requireBuyer, visitor } from '../http/auth'
 import { BizCode, SESSION_EXPIRED_MSG, fail, idText, isRecord, ok, paginate, readJson, wholeNumber, type ApiEnv } from '../http/envelope'
 import { claimedStatusOf, couponDiscount, couponView, covers, heldStatus, isIssuing, validityOf, type CouponLive } from '../logic/coupons'
-import { findProduct } from '../seed/products'
-import { PLATFORM, findShop } from '../seed/shops'
+import { PLATFORM_ID } from '../catalogue'
 import type { DevState } from '../state'
 
 const STATUSES = new Set(['UNCLAIMED', 'UNUSED', 'USED', 'EXPIRED'])
@@ -68,24 +67,24 @@ export function couponRoutes({ state }: DevContext) {
     if (!page) return fail(c, BizCode.BAD_REQUEST, '分页参数错误')
     const platform = q.isPlatform === 'true'
     const shopId = q.shopId ?? ''
-    if (shopId && !(idText(shopId) && (shopId === PLATFORM.id || findShop(shopId)))) return fail(c, BizCode.NOT_FOUND, '店铺不存在')
+    if (shopId && !(idText(shopId) && (shopId === PLATFORM_ID || state.shop(shopId)))) return fail(c, BizCode.NOT_FOUND, '店铺不存在')
     const holder = visitor(state, c)
     if (!holder && status !== 'UNCLAIMED') return fail(c, BizCode.SESSION_EXPIRED, SESSION_EXPIRED_MSG)
     const me = holder?.userId ?? ''
     const now = state.now()
     const claimState = (coupon: CouponLive) => ({ claimedStatus: claimedStatusOf(coupon, holder ? claimedCount(state, me, coupon.id) : null) })
-    const fits = (coupon: CouponLive) => (platform ? coupon.shopId === PLATFORM.id : coupon.shopId !== PLATFORM.id) && (!shopId || coupon.shopId === shopId)
+    const fits = (coupon: CouponLive) => (platform ? coupon.shopId === PLATFORM_ID : coupon.shopId !== PLATFORM_ID) && (!shopId || coupon.shopId === shopId)
     let records: CouponRecord[]
     if (status === 'UNCLAIMED') {
       records = [...state.coupons.values()]
         .filter((coupon) => fits(coupon) && isIssuing(coupon, now) && (!holder || claimedCount(state, me, coupon.id) < coupon.perUser))
-        .map((coupon) => couponView(coupon, undefined, claimState(coupon)))
+        .map((coupon) => couponView(state, coupon, undefined, claimState(coupon)))
     } else {
       records = state.heldCoupons
         .filter((h) => h.userId === me && heldStatus(h, now) === status)
         .map((h) => ({ h, coupon: state.coupons.get(h.couponId) }))
         .filter((x): x is { h: typeof x.h; coupon: CouponLive } => !!x.coupon && fits(x.coupon))
-        .map(({ h, coupon }) => couponView(coupon, h, { status, ...claimState(coupon) }))
+        .map(({ h, coupon }) => couponView(state, coupon, h, { status, ...claimState(coupon) }))
     }
     return ok(c, pageOf(records, page.current, page.size, q.lastCreateTime ?? ''))
   })
@@ -109,7 +108,7 @@ export function couponRoutes({ state }: DevContext) {
   r.post('/addon-coupon/coupon/consumer/product', async (c) => {
     const body = await readJson(c)
     if (!isRecord(body)) return fail(c, BizCode.BAD_REQUEST, '请求参数错误')
-    const product = findProduct(idText(body.productId) ?? '')
+    const product = state.product(idText(body.productId) ?? '')
     if (!product || idText(body.shopId) !== product.shopId) return fail(c, BizCode.NOT_FOUND, '商品不存在')
     const amount = wholeNumber(body.amount)
     const page = paging(body.current, body.size)
@@ -124,7 +123,7 @@ export function couponRoutes({ state }: DevContext) {
       })
       // The coupon that takes most off this price first: the product page prices with it.
       .sort((a, b) => b.discountAmount - a.discountAmount || b.coupon.createdAt - a.coupon.createdAt)
-      .map(({ coupon, held, discountAmount }) => ({ ...couponView(coupon, held), discountAmount }))
+      .map(({ coupon, held, discountAmount }) => ({ ...couponView(state, coupon, held), discountAmount }))
     return ok(c, paginate(records, page.current, page.size))
   })
 
@@ -149,7 +148,7 @@ async function orderCoupons(c: Context<ApiEnv>, state: DevState) {
     .map(({ h, coupon }) => {
       const covered = amounts
         .filter((a) => {
-          const product = findProduct(a.productId)
+          const product = state.product(a.productId)
           return !!product && covers(coupon, product.productId, product.shopId)
         })
         .reduce((s, a) => s + a.amount, 0)
@@ -157,6 +156,6 @@ async function orderCoupons(c: Context<ApiEnv>, state: DevState) {
     })
     .filter((x) => x.discountAmount > 0)
     .sort((a, b) => b.discountAmount - a.discountAmount)
-    .map(({ h, coupon, discountAmount }) => ({ ...couponView(coupon, h, { status: 'UNUSED' }), discountAmount }))
+    .map(({ h, coupon, discountAmount }) => ({ ...couponView(state, coupon, h, { status: 'UNUSED' }), discountAmount }))
   return ok(c, paginate(records, page.current, page.size))
 }

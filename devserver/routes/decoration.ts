@@ -7,15 +7,20 @@ import { Hono, type Context } from 'hono'
 import type { DevContext } from '../context'
 import { BizCode, fail, ok, originOf, publicUrls, type ApiEnv } from '../http/envelope'
 import { liveItems } from '../logic/decoration'
-import { DECORATION_PAGES, PLATFORM_PAGE_TYPES, SHOP_PAGE_TYPES, type DecorationPageSeed } from '../seed/decoration'
-import { SHOPS } from '../seed/shops'
+import type { DecorationPageSeed } from '../seed/decoration'
 import type { DevState } from '../state'
 import { SHOP_ID_RE } from './shop'
 
 const CLIENTS = new Set(['H5_APP'])
 const PAGE_ID_RE = /^\d{1,19}$/
-const PLATFORM_TYPES = new Set<string>(PLATFORM_PAGE_TYPES)
-const SHOP_TYPES = new Set<string>(SHOP_PAGE_TYPES)
+const PLATFORM_TYPES = new Set([
+  'RECOMMENDED_MALL_HOME_PAGE',
+  'SAME_CITY_MALL_HOME_PAGE',
+  'PRODUCT_CATEGORY_PAGE',
+  'PERSONAL_CENTER_PAGE',
+  'BOTTOM_NAVIGATION_PAGE',
+])
+const SHOP_TYPES = new Set(['SHOP_HOME_PAGE', 'SHOP_CATEGORY_PAGE', 'SHOP_BOTTOM_NAVIGATION_PAGE'])
 
 function reply(c: Context, state: DevState, page: DecorationPageSeed | undefined, shopId: string, type: string, client: string) {
   return ok(c, {
@@ -31,7 +36,7 @@ function reply(c: Context, state: DevState, page: DecorationPageSeed | undefined
 function byId(c: Context, state: DevState, platform: boolean) {
   const id = c.req.param('id') ?? ''
   if (!PAGE_ID_RE.test(id)) return fail(c, BizCode.BAD_REQUEST, '页面编号错误')
-  const page = DECORATION_PAGES.find((p) => p.id === id && (p.shopId === '0') === platform)
+  const page = state.decorationPages.find((p) => p.id === id && (p.shopId === '0') === platform)
   if (!page) return fail(c, BizCode.NOT_FOUND, '页面不存在')
   return reply(c, state, page, page.shopId, page.type, 'H5_APP')
 }
@@ -43,7 +48,7 @@ export function decorationRoutes({ state }: DevContext) {
     const { client, pageType } = c.req.param()
     if (!CLIENTS.has(client)) return fail(c, BizCode.BAD_REQUEST, '不支持的客户端')
     if (!PLATFORM_TYPES.has(pageType)) return fail(c, BizCode.BAD_REQUEST, '页面类型错误')
-    const page = DECORATION_PAGES.find((p) => p.shopId === '0' && p.type === pageType)
+    const page = state.decorationPages.find((p) => p.shopId === '0' && p.type === pageType)
     return reply(c, state, page, '0', pageType, client)
   })
 
@@ -51,10 +56,10 @@ export function decorationRoutes({ state }: DevContext) {
 
   r.get('/tarnel-mall-shop/decoration-pages/opening-up/:shopId/:client/:pageType', (c) => {
     const { shopId, client, pageType } = c.req.param()
-    if (!SHOP_ID_RE.test(shopId) || !SHOPS.some((s) => s.id === shopId)) return fail(c, BizCode.NOT_FOUND, '店铺不存在')
+    if (!SHOP_ID_RE.test(shopId) || !state.shop(shopId)) return fail(c, BizCode.NOT_FOUND, '店铺不存在')
     if (!CLIENTS.has(client)) return fail(c, BizCode.BAD_REQUEST, '不支持的客户端')
     if (!SHOP_TYPES.has(pageType)) return fail(c, BizCode.BAD_REQUEST, '页面类型错误')
-    const page = DECORATION_PAGES.find((p) => p.shopId === shopId && p.type === pageType)
+    const page = state.decorationPages.find((p) => p.shopId === shopId && p.type === pageType)
     return reply(c, state, page, shopId, pageType, client)
   })
 

@@ -3,9 +3,7 @@ import { Hono } from 'hono'
 import type { DevContext } from '../context'
 import { requireBuyer } from '../http/auth'
 import { BizCode, fail, ok, pageQuery, paginate, type ApiEnv } from '../http/envelope'
-import { COUPONS, type CouponSeed } from '../seed/coupons'
-import { PRODUCTS } from '../seed/products'
-import { SHOPS, findShop } from '../seed/shops'
+import type { CouponSeed } from '../seed/coupons'
 import { DAY, dateTimeText } from '../time'
 
 /** Goods listed this recently are the shop's news. */
@@ -38,14 +36,12 @@ export function followRoutes({ state }: DevContext) {
   const r = new Hono<ApiEnv>()
   const buyer = requireBuyer(state)
 
-  const onSale = (shopId: string) => PRODUCTS.filter((p) => p.shopId === shopId && p.status === 'SELL_ON')
-
   r.get('/tarnel-mall-goods/shop/follow/myFollow', buyer, (c) => {
     const q = pageQuery(c)
     if (!q) return fail(c, BizCode.BAD_REQUEST, '分页参数错误')
     const records = [...c.get('buyer').follows]
       .sort((a, b) => a.followedDaysAgo - b.followedDaysAgo)
-      .map((f) => findShop(f.shopId))
+      .map((f) => state.shop(f.shopId))
       .filter((s) => !!s)
       .map((s) => ({ shopId: s.id, shopName: s.name, logo: s.logo }))
     return ok(c, paginate(records, q.current, q.size))
@@ -57,10 +53,11 @@ export function followRoutes({ state }: DevContext) {
     const now = state.now()
     const records = [...c.get('buyer').follows]
       .sort((a, b) => a.followedDaysAgo - b.followedDaysAgo)
-      .map((f) => findShop(f.shopId))
+      .map((f) => state.shop(f.shopId))
       .filter((s) => !!s)
       .flatMap((s) => {
-        const news = onSale(s.id)
+        const news = state
+          .onSaleOf(s.id)
           .filter((p) => p.listedDaysAgo <= NEWS_DAYS)
           .sort((a, b) => a.listedDaysAgo - b.listedDaysAgo)
         if (news.length === 0) return []
@@ -85,8 +82,9 @@ export function followRoutes({ state }: DevContext) {
   r.get('/tarnel-mall-shop/shop/info/searchRecommendationShop', (c) => {
     const q = pageQuery(c)
     if (!q) return fail(c, BizCode.BAD_REQUEST, '分页参数错误')
-    const records = SHOPS.filter((s) => s.status === 'NORMAL').map((s) => {
-      const goods = onSale(s.id)
+    const coupons = [...state.coupons.values()]
+    const records = state.openShops().map((s) => {
+      const goods = state.onSaleOf(s.id)
       return {
         id: s.id,
         logo: s.logo,
@@ -96,7 +94,7 @@ export function followRoutes({ state }: DevContext) {
         salesVolume: goods.reduce((sum, p) => sum + p.salesVolume, 0),
         initialDeliveryCharge: s.intraCity ? s.intraCity.initialDeliveryCharge : null,
         distance: null,
-        couponList: COUPONS.filter((k) => k.shopId === s.id).map((k) => ({ sourceDesc: couponText(k) })),
+        couponList: coupons.filter((k) => k.shopId === s.id).map((k) => ({ sourceDesc: couponText(k) })),
         productList: goods.slice(0, RECOMMENDED_PRODUCTS).map((p) => ({ id: p.productId, pic: p.pic, name: p.productName, salePrice: p.salePrices[0] ?? 0 })),
       }
     })

@@ -6,8 +6,7 @@ import { Hono } from 'hono'
 import type { DevContext } from '../context'
 import { requireBuyer } from '../http/auth'
 import { BizCode, fail, idText, isRecord, ok, readJson, wholeNumber, type ApiEnv } from '../http/envelope'
-import { FULL_REDUCTIONS, type FullReductionRuleSeed, type FullReductionSeed } from '../seed/fullReductions'
-import { findProduct } from '../seed/products'
+import type { FullReductionRuleSeed, FullReductionSeed } from '../seed/fullReductions'
 
 const PATH = '/addon-full-reduction/fullReduction/consumer/'
 
@@ -46,16 +45,16 @@ export function fullReductionRoutes({ state }: DevContext) {
     const shopIds = Array.isArray(body) ? body.map(idText) : null
     if (!shopIds || shopIds.some((id) => id === null)) return fail(c, BizCode.BAD_REQUEST, '请求参数错误')
     const wanted = new Set(shopIds)
-    return ok(c, FULL_REDUCTIONS.filter((fr) => wanted.has(fr.shopId)).map((fr) => activityView(fr, fr.rules.map((rule) => ruleView(rule)))))
+    return ok(c, state.fullReductions.filter((fr) => wanted.has(fr.shopId)).map((fr) => activityView(fr, fr.rules.map((rule) => ruleView(rule)))))
   })
 
   // Public: the rules the product's price reaches, the one that takes most off first.
   r.get(`${PATH}productDetail`, (c) => {
-    const product = findProduct(c.req.query('productId') ?? '')
+    const product = state.product(c.req.query('productId') ?? '')
     if (!product || c.req.query('shopId') !== product.shopId) return fail(c, BizCode.NOT_FOUND, '商品不存在')
     const amount = wholeNumber(c.req.query('amount'))
     if (amount === null) return fail(c, BizCode.BAD_REQUEST, '金额错误')
-    const rules = FULL_REDUCTIONS.filter((fr) => fr.shopId === product.shopId && takesPart(fr, product.productId))
+    const rules = state.fullReductions.filter((fr) => fr.shopId === product.shopId && takesPart(fr, product.productId))
       .flatMap((fr) => fr.rules.map((rule) => ({ rule, off: ruleDiscount(rule, amount) })))
       .filter((x) => x.off > 0)
       .sort((a, b) => b.off - a.off)
@@ -71,7 +70,7 @@ export function fullReductionRoutes({ state }: DevContext) {
       const shopId = isRecord(entry) ? idText(entry.shopId) : null
       const amounts = isRecord(entry) && Array.isArray(entry.productAmounts) ? entry.productAmounts : null
       if (!shopId || !amounts) return fail(c, BizCode.BAD_REQUEST, '请求参数错误')
-      for (const fr of FULL_REDUCTIONS.filter((f) => f.shopId === shopId)) {
+      for (const fr of state.fullReductions.filter((f) => f.shopId === shopId)) {
         let sum = 0
         for (const a of amounts) {
           const productId = isRecord(a) ? idText(a.productId) : null

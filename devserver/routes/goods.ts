@@ -3,10 +3,8 @@ import { Hono } from 'hono'
 import type { DevContext } from '../context'
 import { requireBuyer } from '../http/auth'
 import { BizCode, fail, idText, isRecord, ok, originOf, pageQuery, paginate, readJson, type ApiEnv } from '../http/envelope'
-import { findCategory } from '../seed/categories'
-import { PRODUCTS, findProduct, type Product } from '../seed/products'
-import { SHOPS, findShop } from '../seed/shops'
-import { BUYERS } from '../seed/users'
+import type { Product } from '../seed/products'
+import type { DevState } from '../state'
 import { DAY, dateTimeText } from '../time'
 import { xmlText } from '../static/pictures'
 import { SHOP_ID_RE } from './shop'
@@ -21,9 +19,10 @@ function detailHtml(p: Product, origin: string): string {
   return `<p>${xmlText(p.productName)}：${xmlText(p.saleDescribe)}</p>${pictures}`
 }
 
-function productDetail(p: Product, origin: string, now: number) {
-  const [one, two, three] = p.platformCategoryIds.map((id) => findCategory(id))
-  const shop = findShop(p.shopId)
+function productDetail(state: DevState, p: Product, origin: string) {
+  const [one, two, three] = p.platformCategoryIds.map((id) => state.category(id))
+  const [, shopSecond, shopThird] = p.shopCategoryIds.map((id) => state.shopCategory(id))
+  const shop = state.shop(p.shopId)
   return {
     id: p.productId,
     name: p.productName,
@@ -43,14 +42,15 @@ function productDetail(p: Product, origin: string, now: number) {
     weight: p.skus[0]?.weight ?? 0,
     serviceIds: [...p.serviceIds],
     platformCategoryId: p.platformCategoryIds[2],
-    categoryId: p.platformCategoryIds[2],
-    productCategory: three ? { categoryImg: three.categoryImg, id: three.id, level: 3, name: three.name, parentId: two?.id ?? '' } : null,
-    createTime: dateTimeText(now - p.listedDaysAgo * DAY),
+    // The product's category within its shop.
+    categoryId: p.shopCategoryIds[2],
+    productCategory: shopThird ? { categoryImg: shopThird.categoryImg, id: shopThird.id, level: 3, name: shopThird.name, parentId: shopSecond?.id ?? '' } : null,
+    createTime: dateTimeText(state.now() - p.listedDaysAgo * DAY),
     providerId: p.supplierId || p.shopId,
     score: shop?.score ?? '',
     sale: p.salesVolume,
     openSpecs: p.specGroups.length > 0,
-    remainingStock: p.skus.reduce((n, s) => n + (s.stockType === 'LIMITED' ? s.stock : 0), 0),
+    remainingStock: p.skus.reduce((n, s) => n + (s.stockType === 'LIMITED' ? state.stockOf(s) : 0), 0),
     productAttributes: structuredClone(p.attributes),
     extra: {
       customDeductionRatio: p.customDeductionRatio,
@@ -61,26 +61,18 @@ function productDetail(p: Product, origin: string, now: number) {
   }
 }
 
-/** Follows of the seeded buyers are already in the shops' seeded follower counts. */
-const SEEDED_FOLLOWS = new Map(SHOPS.map((s) => [s.id, BUYERS.filter((b) => b.follows.some((f) => f.shopId === s.id)).length]))
-
 export function goodsRoutes({ state }: DevContext) {
   const r = new Hono<ApiEnv>()
   const buyer = requireBuyer(state)
-
-  const followers = (shopId: string) => {
-    const live = [...state.buyers.values()].filter((b) => b.follows.some((f) => f.shopId === shopId)).length
-    return (findShop(shopId)?.follow ?? 0) + live - (SEEDED_FOLLOWS.get(shopId) ?? 0)
-  }
 
   // Public. The product's shop comes as this call's Shop-Id; "0" or none means "any shop".
   r.get('/tarnel-mall-goods/api/product/get/:productId', (c) => {
     const productId = c.req.param('productId')
     if (!PRODUCT_ID_RE.test(productId)) return fail(c, BizCode.BAD_REQUEST, '商品编号错误')
-    const product = findProduct(productId)
+    const product = state.product(productId)
     const shopId = (c.req.header('Shop-Id') ?? '').trim()
     if (!product || (shopId && shopId !== '0' && shopId !== product.shopId)) return fail(c, BizCode.NOT_FOUND, '商品不存在')
-    return ok(c, productDetail(product, originOf(c), state.now()))
+    return ok(c, productDetail(state, product, originOf(c)))
   })
 
   r.post('/tarnel-mall-goods/api/product/productDelivery', async (c) => {
@@ -88,7 +80,7 @@ export function goodsRoutes({ state }: DevContext) {
     if (!Array.isArray(body) || body.length === 0 || body.length > 100) return fail(c, BizCode.BAD_REQUEST, '请求参数错误')
     const result = []
     for (const item of body) {
-      const product = isRecord(item) ? findProduct(idText(item.productId) ?? '') : undefined
+      const product = isRecord(item) ? state.product(idText(item.productId) ?? '') : undefined
       if (!product || !isRecord(item) || idText(item.shopId) !== product.shopId) return fail(c, BizCode.NOT_FOUND, '商品不存在')
       const skuId = idText(item.skuId)
       const sku = product.skus.find((s) => s.id === skuId)
@@ -107,13 +99,13 @@ export function goodsRoutes({ state }: DevContext) {
 
   r.get('/tarnel-mall-goods/api/product/shop/:shopId/count', (c) => {
     const shopId = c.req.param('shopId')
-    if (!SHOP_ID_RE.test(shopId) || !findShop(shopId)) return fail(c, BizCode.NOT_FOUND, '店铺不存在')
-    return ok(c, PRODUCTS.filter((p) => p.shopId === shopId && p.status === 'SELL_ON').length)
+    if (!SHOP_ID_RE.test(shopId) || !state.shop(shopId)) return fail(c, BizCode.NOT_FOUND, '店铺不存在')
+    return ok(c, state.onSaleOf(shopId).length)
   })
 
   r.get('/tarnel-mall-goods/shop/follow/or/not/:shopId', buyer, (c) => {
     const shopId = c.req.param('shopId')
-    if (!SHOP_ID_RE.test(shopId) || !findShop(shopId)) return fail(c, BizCode.NOT_FOUND, '店铺不存在')
+    if (!SHOP_ID_RE.test(shopId) || !state.shop(shopId)) return fail(c, BizCode.NOT_FOUND, '店铺不存在')
     return ok(c, c.get('buyer').follows.some((f) => f.shopId === shopId))
   })
 
@@ -121,7 +113,7 @@ export function goodsRoutes({ state }: DevContext) {
     const body = await readJson(c)
     const shopId = isRecord(body) ? idText(body.shopId) : null
     if (!isRecord(body) || typeof body.isFollow !== 'boolean') return fail(c, BizCode.BAD_REQUEST, '请求参数错误')
-    const shop = shopId ? findShop(shopId) : undefined
+    const shop = shopId ? state.shop(shopId) : undefined
     if (!shop) return fail(c, BizCode.NOT_FOUND, '店铺不存在')
     const me = c.get('buyer')
     const following = me.follows.some((f) => f.shopId === shop.id)
@@ -132,8 +124,8 @@ export function goodsRoutes({ state }: DevContext) {
 
   r.get('/tarnel-mall-goods/shop/follow/followCount/:shopId', (c) => {
     const shopId = c.req.param('shopId')
-    if (!SHOP_ID_RE.test(shopId) || !findShop(shopId)) return fail(c, BizCode.NOT_FOUND, '店铺不存在')
-    return ok(c, followers(shopId))
+    if (!SHOP_ID_RE.test(shopId) || !state.shop(shopId)) return fail(c, BizCode.NOT_FOUND, '店铺不存在')
+    return ok(c, state.followers(shopId))
   })
 
   r.get('/tarnel-mall-goods/shop/follow/myFollow/:status', buyer, (c) => {
@@ -144,15 +136,15 @@ export function goodsRoutes({ state }: DevContext) {
     const name = (c.req.query('shopName') ?? '').trim()
     const me = c.get('buyer')
     const viewed = new Set(me.footMarks.map((f) => f.shopId))
-    const hasNew = (shopId: string) => PRODUCTS.some((p) => p.shopId === shopId && p.status === 'SELL_ON' && p.listedDaysAgo <= NEW_DAYS)
+    const hasNew = (shopId: string) => state.onSaleOf(shopId).some((p) => p.listedDaysAgo <= NEW_DAYS)
     const records = [...me.follows]
       .sort((a, b) => a.followedDaysAgo - b.followedDaysAgo)
-      .map((f) => findShop(f.shopId))
+      .map((f) => state.shop(f.shopId))
       .filter((s) => !!s)
       .filter((s) => !name || s.name.includes(name))
       .filter((s) => status !== 'RECENTLY' || viewed.has(s.id))
       .filter((s) => status !== 'NEW_PRODUCTS' || hasNew(s.id))
-      .map((s) => ({ shopId: s.id, shopName: s.name, logo: s.logo, numberFollowers: followers(s.id), newProducts: hasNew(s.id) }))
+      .map((s) => ({ shopId: s.id, shopName: s.name, logo: s.logo, numberFollowers: state.followers(s.id), newProducts: hasNew(s.id) }))
     return ok(c, paginate(records, q.current, q.size))
   })
 

@@ -4,9 +4,8 @@ import type { DevContext } from '../context'
 import { requireBuyer } from '../http/auth'
 import { BizCode, fail, ok, type ApiEnv } from '../http/envelope'
 import { invoiceableAmount, paidWithin } from '../logic/orders'
-import { INVOICE_WINDOW_DAYS } from '../seed/invoices'
-import { findShop } from '../seed/shops'
-
+/** Days after payment during which an order can still be invoiced. */
+const INVOICE_WINDOW_DAYS = 90
 const INVOICED_STATES = new Set(['PAID', 'TEAMING'])
 
 export function invoiceRoutes({ state }: DevContext) {
@@ -31,7 +30,7 @@ export function invoiceRoutes({ state }: DevContext) {
     if (!order || !shopOrder) return fail(c, BizCode.NOT_FOUND, '订单不存在')
     const existing = state.invoiceRequests.find((x) => x.orderNo === order.no && x.shopId === shopOrder.shopId)
     if (existing) return ok(c, { invoiceStatus: existing.status, billMoney: existing.billMoney, id: existing.id })
-    if (!findShop(shopOrder.shopId)?.invoicing) return ok(c, { invoiceStatus: 'SERVER_NOT_SUPPORTED', billMoney: 0 })
+    if (!state.shop(shopOrder.shopId)?.invoicing) return ok(c, { invoiceStatus: 'SERVER_NOT_SUPPORTED', billMoney: 0 })
     if (!INVOICED_STATES.has(order.status) || shopOrder.status !== 'OK') return fail(c, BizCode.REFUSED, '订单当前状态不可开票')
     if (!paidWithin(order, INVOICE_WINDOW_DAYS, state.now())) return ok(c, { invoiceStatus: 'REQUEST_HAS_EXPIRED', billMoney: 0 })
     return ok(c, { invoiceStatus: 'ALLOWED_INVOICING', billMoney: invoiceableAmount(shopOrder) })

@@ -4,7 +4,6 @@ import type { DevContext } from '../context'
 import { requireBuyer } from '../http/auth'
 import { BizCode, fail, idText, isRecord, ok, readJson, wholeNumber, type ApiEnv } from '../http/envelope'
 import { PAY_TYPES, prepayReply, startPayment, type PayType } from '../logic/payments'
-import { PAID_MEMBER_LEVELS } from '../seed/members'
 
 export function memberRoutes({ state }: DevContext) {
   const r = new Hono<ApiEnv>()
@@ -13,7 +12,7 @@ export function memberRoutes({ state }: DevContext) {
     const body = await readJson(c)
     if (!isRecord(body)) return fail(c, BizCode.BAD_REQUEST, '请求参数错误')
     if (typeof body.payType !== 'string' || !PAY_TYPES.has(body.payType)) return fail(c, BizCode.BAD_REQUEST, '支付方式错误')
-    const level = PAID_MEMBER_LEVELS.find((l) => l.id === idText(body.id))
+    const level = state.memberLevel(idText(body.id) ?? '')
     const rule = level?.rules.find((x) => x.id === idText(body.paidRuleId))
     if (!level || !rule) return fail(c, BizCode.NOT_FOUND, '会员等级不存在')
     // The price is the level's, whatever the page worked out.

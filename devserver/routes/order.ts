@@ -24,8 +24,6 @@ import {
   type OrderTab,
 } from '../logic/orders'
 import { PAY_TYPES, prepayReply, startPayment, type PayType } from '../logic/payments'
-import { RIDER_STATS } from '../seed/riders'
-import { findShop } from '../seed/shops'
 import type { DevState } from '../state'
 
 const ORDER_NO_RE = /^[A-Za-z0-9]{6,32}$/
@@ -96,7 +94,7 @@ export function orderRoutes({ state }: DevContext) {
   r.get('/tarnel-mall-order/order/rider/income', buyer, (c) => {
     const me = c.get('buyer').userId
     if (!state.isRider(me)) return fail(c, BizCode.REFUSED, '请先完成骑手实名认证')
-    const stats = RIDER_STATS[me] ?? { totalOrders: 0, totalAmount: 0, rewardsAmount: 0, withdrawnAmount: 0 }
+    const stats = state.riderStats(me) ?? { totalOrders: 0, totalAmount: 0, rewardsAmount: 0, withdrawnAmount: 0 }
     return ok(c, {
       canWithdrawAmount: stats.totalAmount + stats.rewardsAmount - stats.withdrawnAmount,
       totalOrders: stats.totalOrders,
@@ -111,7 +109,7 @@ export function orderRoutes({ state }: DevContext) {
     const order = state.allOrders().find((o) => o.shopOrders.some((so) => so.no === no))
     if (!order || !canSee(order, me, state)) return fail(c, BizCode.NOT_FOUND, NOT_FOUND)
     const shopId = order.shopOrders.find((so) => so.no === no)?.shopId ?? ''
-    return ok(c, findShop(shopId)?.contractNumber ?? '')
+    return ok(c, state.shop(shopId)?.contractNumber ?? '')
   })
 
   r.get('/tarnel-mall-order/order/:orderNo', buyer, (c) => {
@@ -145,7 +143,7 @@ export function orderRoutes({ state }: DevContext) {
     if (order.distributionMode === 'SHOP_STORE') return fail(c, BizCode.REFUSED, '自提订单无需收货地址')
     if (!notShippedYet(order)) return fail(c, BizCode.REFUSED, '订单已发货，无法修改收货地址')
     if (order.distributionMode === 'INTRA_CITY_DISTRIBUTION') {
-      const reachable = order.shopOrders.every((so) => findShop(so.shopId)?.intraCity?.cities.includes(String(areaCode[1]).slice(0, 4)))
+      const reachable = order.shopOrders.every((so) => state.shop(so.shopId)?.intraCity?.cities.includes(String(areaCode[1]).slice(0, 4)))
       if (!reachable) return fail(c, BizCode.REFUSED, '新地址超出配送范围')
     }
     order.receiver = { name: name.trim(), mobile, address: address.trim(), areaCode: areaCode.map(String) }
@@ -187,7 +185,7 @@ export function orderRoutes({ state }: DevContext) {
   const freight = async (c: Context<ApiEnv>) => {
     const query = readFreightRequest(await readJson(c))
     if (typeof query === 'string') return fail(c, BizCode.BAD_REQUEST, query)
-    const reply = freightReply(query)
+    const reply = freightReply(state, query)
     if (typeof reply === 'string') return fail(c, BizCode.BAD_REQUEST, reply)
     return ok(c, reply)
   }

@@ -6,8 +6,7 @@ import { Hono } from 'hono'
 import type { DevContext } from '../context'
 import { BizCode, fail, ok, paginate, type ApiEnv } from '../http/envelope'
 import { cityTable, provinceTable } from '../logic/area'
-import { PRIVACY_AGREEMENT_HTML } from '../seed/agreement'
-import { CATEGORIES, findCategory, type Category } from '../seed/categories'
+import type { Category } from '../seed/categories'
 
 const LEVELS: Record<string, number> = { LEVEL_1: 1, LEVEL_2: 2, LEVEL_3: 3 }
 const MAX_CATEGORY_PAGE = 9999
@@ -20,14 +19,14 @@ function cut(c: Category, depth: number): Category {
 let provinceText: string | null = null
 let cityText: string | null = null
 
-export function platformRoutes(_ctx: DevContext) {
+export function platformRoutes({ state }: DevContext) {
   const r = new Hono<ApiEnv>()
 
   // Whether buyers may deliver others' intra-city orders (the rush-order invitation on the home tab).
   r.get('/tarnel-mall-addon-platform/platform/config/getPublishSwitch', (c) => ok(c, true))
 
   r.get('/tarnel-mall-addon-platform/platform/privacyAgreement', (c) =>
-    ok(c, { platformPrivacyAgreementText: PRIVACY_AGREEMENT_HTML, updateTime: '2024-05-01 00:00:00' }),
+    ok(c, { platformPrivacyAgreementText: state.privacyAgreementHtml, updateTime: '2024-05-01 00:00:00' }),
   )
 
   r.get('/tarnel-mall-addon-platform/platform/area/province', (c) => {
@@ -44,7 +43,7 @@ export function platformRoutes(_ctx: DevContext) {
   r.get('/tarnel-mall-addon-platform/platform/category/by/ids', (c) => {
     const ids = (c.req.query('ids') ?? '').split(',').map((id) => id.trim()).filter(Boolean)
     const depth = (LEVELS[c.req.query('categoryLevel') ?? 'LEVEL_3'] ?? 3) - 1
-    const found = CATEGORIES.filter((cat) => ids.includes(cat.id)).map((cat) => cut(cat, depth))
+    const found = state.categories.filter((cat) => ids.includes(cat.id)).map((cat) => cut(cat, depth))
     return ok(c, found)
   })
 
@@ -57,8 +56,8 @@ export function platformRoutes(_ctx: DevContext) {
     if (!level || !Number.isInteger(current) || current < 1 || !Number.isInteger(size) || size < 1) {
       return fail(c, BizCode.BAD_REQUEST, '请求参数错误')
     }
-    const parent = level === 1 ? null : findCategory(parentId)
-    const list = level === 1 ? (parentId === '0' ? CATEGORIES : []) : parent ? parent.children : []
+    const parent = level === 1 ? null : state.category(parentId)
+    const list = level === 1 ? (parentId === '0' ? state.categories : []) : parent ? parent.children : []
     return ok(c, paginate(list.map((cat) => cut(cat, 0)), current, Math.min(size, MAX_CATEGORY_PAGE)))
   })
 

@@ -4,10 +4,9 @@ import type { DevContext } from '../context'
 import { visitor } from '../http/auth'
 import { BizCode, fail, idText, isRecord, ok, readJson, wholeNumber, type ApiEnv } from '../http/envelope'
 import { couponText, covers, isIssuing } from '../logic/coupons'
-import { findCategory } from '../seed/categories'
-import { PRODUCTS, type Product } from '../seed/products'
-import { findShop } from '../seed/shops'
+import type { Product } from '../seed/products'
 import type { Buyer } from '../seed/users'
+import type { DevState } from '../state'
 import { xmlText } from '../static/pictures'
 
 export const HOT_WORDS = ['连衣裙', '降噪耳机', '咖啡', '草莓', '护眼台灯', '口红', '坚果礼盒', '办公椅']
@@ -24,11 +23,11 @@ const SORT_FIELDS: Record<string, (p: Product) => number> = {
   salePrices: (p) => Math.min(...p.salePrices),
 }
 
-function matches(p: Product, keyword: string): boolean {
+function matches(state: DevState, p: Product, keyword: string): boolean {
   if (!keyword) return true
   const k = keyword.toLowerCase()
-  const categories = p.platformCategoryIds.map((id) => findCategory(id)?.name ?? '')
-  return [p.productName, p.saleDescribe, findShop(p.shopId)?.name ?? '', ...categories].some((t) => t.toLowerCase().includes(k))
+  const categories = p.platformCategoryIds.map((id) => state.category(id)?.name ?? '')
+  return [p.productName, p.saleDescribe, state.shop(p.shopId)?.name ?? '', ...categories].some((t) => t.toLowerCase().includes(k))
 }
 
 /** The name as rich text with the search words marked; the name itself is escaped. */
@@ -67,7 +66,8 @@ export function searchRoutes({ state }: DevContext) {
     const shopId = idText(c.req.query('shopId'))
     if (!keyword) return ok(c, [])
     const k = keyword.toLowerCase()
-    const list = PRODUCTS.filter((p) => p.status === 'SELL_ON' && (!shopId || p.shopId === shopId) && p.productName.toLowerCase().includes(k))
+    const list = (shopId ? state.onSaleOf(shopId) : state.onSale())
+      .filter((p) => p.productName.toLowerCase().includes(k))
       .slice(0, MAX_SUGGESTIONS)
       .map((p) => ({ productName: p.productName, highLight: highLight(p.productName, keyword) }))
     return ok(c, list)
@@ -85,10 +85,11 @@ export function searchRoutes({ state }: DevContext) {
     if (!Array.isArray(body) || body.length > MAX_TOP_SHOPS) return fail(c, BizCode.BAD_REQUEST, '请求参数错误')
     const shopIds = body.map(idText)
     if (shopIds.some((id) => id === null)) return fail(c, BizCode.BAD_REQUEST, '店铺编号错误')
-    if (shopIds.some((id) => !findShop(id as string))) return fail(c, BizCode.NOT_FOUND, '店铺不存在')
+    if (shopIds.some((id) => !state.shop(id as string))) return fail(c, BizCode.NOT_FOUND, '店铺不存在')
     const list = [...new Set(shopIds as string[])].map((shopId) => ({
       shopId,
-      productSaleVolumes: PRODUCTS.filter((p) => p.shopId === shopId && p.status === 'SELL_ON')
+      productSaleVolumes: state
+        .onSaleOf(shopId)
         .sort((a, b) => b.salesVolume - a.salesVolume)
         .slice(0, TOP_COUNT)
         .map((p) => ({ productId: p.productId, productName: p.productName, pic: p.pic, productPrice: Math.min(...p.salePrices), salesVolume: p.salesVolume })),
@@ -105,20 +106,18 @@ export function searchRoutes({ state }: DevContext) {
     if (!current || !size) return fail(c, BizCode.BAD_REQUEST, '分页参数错误')
     const pageSize = Math.min(size, MAX_PAGE_SIZE)
     const wantedIds = Array.isArray(body.productId) ? body.productId.map(idText).filter((x): x is string => x !== null) : null
+    // Levels one to three of the platform's tree and of the shops' own trees.
     const category = (keys: string[]) => keys.map((k, level) => [level, idText(body[k])] as const).filter(([, id]) => id !== null)
-    const categoryFilters = [
-      ...category(['platformCategoryFirstId', 'platformCategorySecondId', 'platformCategoryThirdId']),
-      ...category(['categoryFirstId', 'categorySecondId', 'categoryThirdId']),
-    ]
+    const platformFilters = category(['platformCategoryFirstId', 'platformCategorySecondId', 'platformCategoryThirdId'])
+    const shopFilters = category(['categoryFirstId', 'categorySecondId', 'categoryThirdId'])
     const shopId = idText(body.shopId)
 
-    let found = PRODUCTS.filter(
+    let found = (shopId ? state.onSaleOf(shopId) : state.onSale()).filter(
       (p) =>
-        p.status === 'SELL_ON' &&
-        matches(p, keyword) &&
-        (!shopId || p.shopId === shopId) &&
+        matches(state, p, keyword) &&
         (!wantedIds || wantedIds.includes(p.productId)) &&
-        categoryFilters.every(([level, id]) => p.platformCategoryIds[level] === id),
+        platformFilters.every(([level, id]) => p.platformCategoryIds[level] === id) &&
+        shopFilters.every(([level, id]) => p.shopCategoryIds[level] === id),
     )
     if (wantedIds) found.sort((a, b) => wantedIds.indexOf(a.productId) - wantedIds.indexOf(b.productId))
     const keys = Array.isArray(body.orderByParams) ? body.orderByParams.filter(isRecord) : []
@@ -141,7 +140,7 @@ export function searchRoutes({ state }: DevContext) {
     const coupons = [...state.coupons.values()].filter((coupon) => coupon.stock > 0 && isIssuing(coupon, now))
     const pages = Math.ceil(found.length / pageSize)
     const list = found.slice((current - 1) * pageSize, current * pageSize).map((p) => {
-      const shop = findShop(p.shopId)
+      const shop = state.shop(p.shopId)
       return {
         productId: p.productId,
         shopId: p.shopId,

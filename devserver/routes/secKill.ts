@@ -5,13 +5,11 @@
 import { Hono } from 'hono'
 import type { DevContext } from '../context'
 import { BizCode, fail, idText, isRecord, ok, readJson, type ApiEnv } from '../http/envelope'
-import { findProduct } from '../seed/products'
-import { findSecKillGoods } from '../seed/secKill'
 
 const DATE_TIME_RE = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01]) ([01]\d|2[0-3]):[0-5]\d:[0-5]\d$/
 const MAX_PRODUCTS = 100
 
-export function secKillRoutes(_ctx: DevContext) {
+export function secKillRoutes({ state }: DevContext) {
   const r = new Hono<ApiEnv>()
 
   r.post('/addon-seckill/seckillPromotion/consumer/showPlatformSecKillSessions', async (c) => {
@@ -26,9 +24,9 @@ export function secKillRoutes(_ctx: DevContext) {
       const productId = isRecord(entry) ? idText(entry.productId) : null
       const shopId = isRecord(entry) ? idText(entry.shopId) : null
       if (!productId || !shopId) return fail(c, BizCode.BAD_REQUEST, '请求参数错误')
-      const product = findProduct(productId)
+      const product = state.product(productId)
       if (!product || product.shopId !== shopId) return fail(c, BizCode.NOT_FOUND, '商品不存在')
-      const offer = findSecKillGoods(productId)
+      const offer = state.secKillOffer(productId)
       if (!offer || product.status !== 'SELL_ON') continue
       list.push({
         productId,

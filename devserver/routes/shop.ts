@@ -6,8 +6,7 @@ import { Hono, type Context } from 'hono'
 import type { DevContext } from '../context'
 import { BizCode, fail, ok, wholeNumber, type ApiEnv } from '../http/envelope'
 import { couponText, isIssuing } from '../logic/coupons'
-import { PRODUCTS } from '../seed/products'
-import { SHOPS, findShop, type Shop } from '../seed/shops'
+import type { Shop } from '../seed/shops'
 import type { DevState } from '../state'
 
 export const SHOP_ID_RE = /^\d{1,19}$/
@@ -22,8 +21,8 @@ export function distanceKm(lat1: number, lng1: number, lat2: number, lng2: numbe
 }
 
 /** The shop's sales over its goods on sale. */
-function shopSales(shopId: string): number {
-  return PRODUCTS.filter((p) => p.shopId === shopId && p.status === 'SELL_ON').reduce((sum, p) => sum + p.salesVolume, 0)
+function shopSales(state: DevState, shopId: string): number {
+  return state.onSaleOf(shopId).reduce((sum, p) => sum + p.salesVolume, 0)
 }
 
 /** A shop of the shops block; the minimum order for delivery is in yuan, 0 without local delivery. */
@@ -38,7 +37,7 @@ function listedShop(state: DevState, shop: Shop, distance?: number) {
     mode: shop.mode,
     newTips: shop.newTips,
     score: shop.score,
-    salesVolume: shopSales(shop.id),
+    salesVolume: shopSales(state, shop.id),
     ...(distance === undefined ? {} : { distance }),
     initialDeliveryCharge: shop.intraCity?.initialDeliveryCharge ?? 0,
     couponList: coupons.map((c) => ({ sourceDesc: couponText(c) })),
@@ -67,7 +66,8 @@ export function shopRoutes({ state }: DevContext) {
     const latitude = degrees(c.req.query('latitude'), 90)
     const longitude = degrees(c.req.query('longitude'), 180)
     if (asc === null || latitude === null || longitude === null) return fail(c, BizCode.BAD_REQUEST, '定位参数错误')
-    const list = SHOPS.filter((s) => s.status === 'NORMAL')
+    const list = state
+      .openShops()
       .map((s) => ({ s, km: distanceKm(latitude, longitude, s.location.coordinates[1], s.location.coordinates[0]) }))
       .sort((a, b) => (a.km - b.km) * (asc ? 1 : -1))
       .map(({ s, km }) => listedShop(state, s, km))
@@ -77,7 +77,8 @@ export function shopRoutes({ state }: DevContext) {
   r.get('/tarnel-mall-shop/shop/info/search/shop/sales', (c) => {
     const asc = sortAscOf(c, false)
     if (asc === null) return fail(c, BizCode.BAD_REQUEST, '排序参数错误')
-    const list = SHOPS.filter((s) => s.status === 'NORMAL')
+    const list = state
+      .openShops()
       .map((s) => listedShop(state, s))
       .sort((a, b) => (a.salesVolume - b.salesVolume) * (asc ? 1 : -1))
     return ok(c, list)
@@ -87,7 +88,7 @@ export function shopRoutes({ state }: DevContext) {
   r.get('/tarnel-mall-shop/shop/info/base/:shopId', (c) => {
     const shopId = c.req.param('shopId')
     if (!SHOP_ID_RE.test(shopId)) return fail(c, BizCode.BAD_REQUEST, '店铺编号错误')
-    const shop = findShop(shopId)
+    const shop = state.shop(shopId)
     if (!shop) return fail(c, BizCode.NOT_FOUND, '店铺不存在')
     const { id, name, logo, shopType, mode, status, newTips, contractNumber, extractionType } = shop
     return ok(c, { id, name, logo, shopType, mode, status, newTips, contractNumber, extractionType })
@@ -99,7 +100,7 @@ export function shopRoutes({ state }: DevContext) {
     const size = wholeNumber(c.req.query('size') || '10')
     if (!current || !size) return fail(c, BizCode.BAD_REQUEST, '分页参数错误')
     const pageSize = Math.min(size, MAX_PAGE_SIZE)
-    const found = SHOPS.filter((s) => s.status === 'NORMAL' && (!words || s.name.toLowerCase().includes(words) || s.newTips.toLowerCase().includes(words)))
+    const found = state.openShops().filter((s) => !words || s.name.toLowerCase().includes(words) || s.newTips.toLowerCase().includes(words))
     const records = found.slice((current - 1) * pageSize, current * pageSize).map((s) => ({
       id: s.id,
       name: s.name,
@@ -115,7 +116,7 @@ export function shopRoutes({ state }: DevContext) {
   r.get('/tarnel-mall-shop/shop/info/:shopId', (c) => {
     const shopId = c.req.param('shopId')
     if (!SHOP_ID_RE.test(shopId)) return fail(c, BizCode.BAD_REQUEST, '店铺编号错误')
-    const shop = findShop(shopId)
+    const shop = state.shop(shopId)
     if (!shop) return fail(c, BizCode.NOT_FOUND, '店铺不存在')
     return ok(c, {
       id: shop.id,

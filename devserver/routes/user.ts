@@ -3,11 +3,11 @@ import { Hono } from 'hono'
 import type { DevContext } from '../context'
 import { requireBuyer } from '../http/auth'
 import { BizCode, fail, idText, isRecord, ok, pageQuery, paginate, readJson, type ApiEnv } from '../http/envelope'
-import { PRODUCTS, findProduct, type Product } from '../seed/products'
-import { SHOPS } from '../seed/shops'
+import type { Product } from '../seed/products'
+import type { DevState } from '../state'
 
-function guessYouLikeItem(p: Product) {
-  const shop = SHOPS.find((s) => s.id === p.shopId)
+function guessYouLikeItem(state: DevState, p: Product) {
+  const shop = state.shop(p.shopId)
   return {
     productId: p.productId,
     shopId: p.shopId,
@@ -25,10 +25,10 @@ function guessYouLikeItem(p: Product) {
   }
 }
 
-/** A steady mix of shops and categories rather than the catalogue order. */
-const GUESS_ORDER = [...PRODUCTS]
-  .filter((p) => p.status === 'SELL_ON')
-  .sort((a, b) => ((Number(a.productId) * 7919) % 101) - ((Number(b.productId) * 7919) % 101))
+/** The goods on sale in a steady mix of shops and categories rather than the catalogue order. */
+function guessOrder(state: DevState): Product[] {
+  return state.onSale().sort((a, b) => ((Number(a.productId) * 7919) % 101) - ((Number(b.productId) * 7919) % 101))
+}
 
 const FOOT_MARK_STATUSES = new Set(['DELETE'])
 
@@ -53,7 +53,7 @@ export function userRoutes({ state }: DevContext) {
   r.get('/tarnel-mall-user/user/GuessYouLike/list', (c) => {
     const q = pageQuery(c)
     if (!q) return fail(c, BizCode.BAD_REQUEST, '分页参数错误')
-    return ok(c, paginate(GUESS_ORDER.map(guessYouLikeItem), q.current, q.size))
+    return ok(c, paginate(guessOrder(state).map((p) => guessYouLikeItem(state, p)), q.current, q.size))
   })
 
   r.get('/tarnel-mall-user/user/balance', buyer, (c) => ok(c, c.get('buyer').balance))
@@ -77,7 +77,7 @@ export function userRoutes({ state }: DevContext) {
     for (const item of body) {
       const productId = isRecord(item) ? idText(item.productId) : null
       const shopId = isRecord(item) ? idText(item.shopId) : null
-      const product = productId ? findProduct(productId) : undefined
+      const product = productId ? state.product(productId) : undefined
       if (!product || product.shopId !== shopId) return fail(c, BizCode.NOT_FOUND, '商品不存在')
       entries.push({ product, supplierId: (isRecord(item) && idText(item.supplierId)) || '' })
     }
@@ -99,14 +99,14 @@ export function userRoutes({ state }: DevContext) {
 
   r.get('/tarnel-mall-user/user/collect/findUserIsCollect', buyer, (c) => {
     const { shopId, productId } = c.req.query()
-    const product = findProduct(productId ?? '')
+    const product = state.product(productId ?? '')
     if (!product || product.shopId !== shopId) return fail(c, BizCode.NOT_FOUND, '商品不存在')
     return ok(c, c.get('buyer').collects.some((k) => k.productId === product.productId))
   })
 
   r.get('/tarnel-mall-user/user/collect/cancel', buyer, (c) => {
     const { shopId, productId } = c.req.query()
-    const product = findProduct(productId ?? '')
+    const product = state.product(productId ?? '')
     if (!product || product.shopId !== shopId) return fail(c, BizCode.NOT_FOUND, '商品不存在')
     const me = c.get('buyer')
     me.collects = me.collects.filter((k) => k.productId !== product.productId)

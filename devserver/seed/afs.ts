@@ -114,5 +114,3 @@ export const AFS_RECORDS: readonly AfsRecord[] = [
   },
 ]
 
-/** States in which the shop waits for the goods to come back. */
-export const AWAITING_RETURN = new Set(['RETURN_REFUND_AGREE', 'SYSTEM_RETURN_REFUND_AGREE'])

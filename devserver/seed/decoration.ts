@@ -3,6 +3,7 @@
  * the services hand it out as the JSON text `properties`.
  */
 import { PRODUCTS, type Product } from './products'
+import { SHOPS } from './shops'
 
 export interface DecorationItem {
   value: string
@@ -19,16 +20,6 @@ export interface DecorationPageSeed {
   items: DecorationItem[]
 }
 
-export const PLATFORM_PAGE_TYPES = [
-  'RECOMMENDED_MALL_HOME_PAGE',
-  'SAME_CITY_MALL_HOME_PAGE',
-  'PRODUCT_CATEGORY_PAGE',
-  'PERSONAL_CENTER_PAGE',
-  'BOTTOM_NAVIGATION_PAGE',
-] as const
-
-export const SHOP_PAGE_TYPES = ['SHOP_HOME_PAGE', 'SHOP_CATEGORY_PAGE', 'SHOP_BOTTOM_NAVIGATION_PAGE'] as const
-
 const link = (id: string, type: number, name: string, url: string, append = '', shopId: string | number = '') => ({
   id,
   type,
@@ -42,6 +33,11 @@ const goodsLink = (p: Product) =>
   link(p.productId, 1, p.productName, '/pluginPackage/goods/commodityInfo/InfoEntrance', '', p.shopId)
 
 const pick = (...ids: string[]) => ids.map((id) => PRODUCTS.find((p) => p.productId === id) as Product)
+
+const shopNameOf = (shopId: string) => SHOPS.find((s) => s.id === shopId)?.name ?? ''
+
+/** A custom page of the platform, as the editor links one. */
+const customPageLink = (pageId: string, name: string) => link(pageId, 3, name, '/basePackage/pages/customPage/CustomPagePlatform', pageId, '')
 
 function tab(id: string, text: string, name: string, icon: string) {
   return {
@@ -97,7 +93,7 @@ function goodsBlock(products: Product[], listStyle: string): DecorationItem {
         shopId: p.shopId,
         productName: p.productName,
         pic: p.pic,
-        shopName: '',
+        shopName: shopNameOf(p.shopId),
       })),
       firstCatList: [],
       showContent: { buttonStyle: 1, tagShow: true, tagStyle: 1 },
@@ -152,7 +148,7 @@ const homePage: DecorationItem[] = [
   },
   {
     value: 'titleBar',
-    formData: { showStyle: 'is-style-two', titleName: '今日推荐', color: '#333333', backgroundColor: '#FFFFFF', link: link('', 0, '', '') },
+    formData: { showStyle: 'is-style-two', titleName: '今日推荐', color: '#333333', backgroundColor: '#FFFFFF', link: customPageLink('3101', '新品专区') },
   },
   goodsBlock(pick('200001', '200008', '200010', '200018', '200022', '200029', '200037', '200039'), 'goods-style--two'),
   { value: 'separator', formData: { hasMargin: true, borderStyle: 'dashed', borderColor: '#E5E5E5' } },
@@ -167,20 +163,30 @@ const homePage: DecorationItem[] = [
   },
 ]
 
+// The same-city page has its location row as a block of its own (the compose header's is off), then
+// the shops nearest to that location with their best sellers, which reload when the location changes.
 const sameCityPage: DecorationItem[] = [
   {
     value: 'compose',
     formData: {
-      positionStyle: { show: true, color: '#333333' },
+      positionStyle: { show: false, color: '#333333' },
       search: { ...searchBar, keyWord: '搜索附近的店铺和商品', show: true },
       swiper: swiper([{ img: '/static/banners/fresh-fruit.svg', product: apples }]),
     },
   },
+  { value: 'positioningStyle', formData: {} },
+  { value: 'shopGoods', formData: { showStyle: 'is-style-four', title: '', shopBigImg: '', shopInfo: [] } },
   {
     value: 'titleBar',
     formData: { showStyle: 'is-style-one', titleName: '同城鲜到家', color: '#333333', backgroundColor: '#FFFFFF', link: link('', 0, '', '') },
   },
   goodsBlock(pick('200020', '200022', '200024', '200026', '200028', '200044'), 'goods-style--two'),
+  {
+    value: 'titleBar',
+    formData: { showStyle: 'is-style-one', titleName: '今日特价', color: '#333333', backgroundColor: '#FFFFFF', link: link('', 0, '', '') },
+  },
+  // Rows with a small picture.
+  goodsBlock(pick('200019', '200021', '200025', '200027', '200045'), 'goods-style--three'),
 ]
 
 const categoryPage: DecorationItem[] = [
@@ -382,3 +388,29 @@ newArrivalsPage.push({
 
 // The self-run shop's coupon strip at the foot of its home page.
 selfShopHome.push({ value: 'coupon', formData: { style: 'style1', bg: '#F54319', hideCoupon: false } })
+
+/** A chosen shop of a shops block with three of its goods, prices in yuan. */
+function chosenShop(shopId: string, ...productIds: string[]) {
+  const shop = SHOPS.find((x) => x.id === shopId)
+  return {
+    shop: { id: shopId, name: shop?.name ?? '', logo: shop?.logo ?? '', shopType: shop?.shopType ?? '' },
+    goods: pick(...productIds).map((p) => ({ id: p.productId, name: p.productName, logo: p.pic, price: Math.min(...p.salePrices) / 10000 })),
+  }
+}
+
+// A showcase of chosen shops on the recommended page, after the magic cube.
+homePage.splice(2, 0, {
+  value: 'shopGoods',
+  formData: {
+    showStyle: 'is-style-one',
+    title: '品牌好店',
+    shopBigImg: '',
+    shopInfo: [chosenShop('1001', '200008', '200037', '200015'), chosenShop('1002', '200022', '200024', '200028'), chosenShop('1003', '200029', '200031', '200033')],
+  },
+})
+
+// A video in its own shape, inset, under the new-arrivals carousel.
+newArrivalsPage.splice(2, 0, {
+  value: 'video',
+  formData: { radio: 1, video: '/static/media/promo.mp4', videoLink: '', poster: '/static/banners/video-poster.svg', radioBL: 3, radioTC: 2 },
+})

@@ -85,7 +85,3 @@ export const FREIGHT_TEMPLATES: readonly FreightTemplate[] = [
     onlyProvinces: [],
   },
 ]
-
-export function findFreightTemplate(id: string): FreightTemplate | undefined {
-  return FREIGHT_TEMPLATES.find((t) => t.id === id)
-}

@@ -25,9 +25,6 @@ export interface InvoiceRequest {
   billMoney: number
 }
 
-/** Days after payment during which an order can still be invoiced. */
-export const INVOICE_WINDOW_DAYS = 90
-
 const B1 = '1790000000000000001'
 
 export const INVOICE_HEADERS: readonly InvoiceHeader[] = [

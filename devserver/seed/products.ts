@@ -3,6 +3,7 @@
  * chargeable attributes. Money is in 1/10000 yuan, as on the wire; weights in kg.
  */
 import { categoryPath } from './categories'
+import { shopCategoryPath } from './shopCategories'
 
 /** What the product picture shows; the picture service draws one motif per kind. */
 export type ProductKind =
@@ -80,6 +81,8 @@ export interface Product {
   salesVolume: number
   saleDescribe: string
   platformCategoryIds: [string, string, string]
+  /** The shop's own first-, second- and third-level categories. */
+  shopCategoryIds: [string, string, string]
   status: 'SELL_ON' | 'SELL_OFF'
   skus: Sku[]
   specGroups: SpecGroup[]
@@ -335,6 +338,7 @@ export const PRODUCTS: readonly Product[] = ROWS.map(([name, kind, shopId, categ
     salesVolume: sales,
     saleDescribe: sell,
     platformCategoryIds: categoryPath(category),
+    shopCategoryIds: shopCategoryPath(shopId, category),
     status: SELL_OFF.has(productId) ? 'SELL_OFF' : 'SELL_ON',
     skus,
     specGroups,
@@ -353,18 +357,3 @@ export const PRODUCTS: readonly Product[] = ROWS.map(([name, kind, shopId, categ
     customDeductionRatio: shopId === '1001' ? String(3 + (i % 3)) : '0',
   }
 })
-
-export function findProduct(productId: string): Product | undefined {
-  return PRODUCTS.find((p) => p.productId === productId)
-}
-
-/** The stock owner of a product: its supplier for consignment goods, else its shop. */
-export function stockOwner(p: Product): string {
-  return p.sellType === 'CONSIGNMENT' ? p.supplierId : p.shopId
-}
-
-export function findSku(skuId: string): { product: Product; sku: Sku } | undefined {
-  const product = findProduct(skuId.slice(0, 6))
-  const sku = product?.skus.find((s) => s.id === skuId)
-  return product && sku ? { product, sku } : undefined
-}

@@ -16,7 +16,3 @@ export const SECKILL_GOODS: readonly SecKillGoodsSeed[] = [
   { productId: '200022', secKillPrice: 299_000 },
   { productId: '200029', secKillPrice: 1_890_000 },
 ]
-
-export function findSecKillGoods(productId: string): SecKillGoodsSeed | undefined {
-  return SECKILL_GOODS.find((g) => g.productId === productId)
-}

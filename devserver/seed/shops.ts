@@ -157,7 +157,3 @@ export const SHOPS: readonly Shop[] = [
     intraCity: null,
   },
 ]
-
-export function findShop(shopId: string): Shop | undefined {
-  return SHOPS.find((s) => s.id === shopId)
-}

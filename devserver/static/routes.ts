@@ -1,14 +1,15 @@
 /**
  * The file host's static folder, /static/...: every picture the seeds name, drawn on first request
  * and kept, plus the default shop logo, the system avatar, the shops showcase panel, the
- * new-message tone and the files buyers uploaded.
+ * new-message tone, the promotional clip and the files buyers uploaded.
  */
 import { Hono } from 'hono'
-import { CATEGORIES, type Category } from '../seed/categories'
-import { PRODUCTS, type ProductKind } from '../seed/products'
-import { SHOPS } from '../seed/shops'
+import type { Category } from '../seed/categories'
+import type { ProductKind } from '../seed/products'
+import type { DevState } from '../state'
 import { avatar, banner, categoryPicture, icon, iconNames, productPicture, shopLogo, type BannerSpec } from './pictures'
 import { defaultShopPng, shopPanelPng, silentMp3, systemAvatarPng } from './raster'
+import { promoClipMp4 } from './video'
 
 const BANNERS: Record<string, BannerSpec> = {
   'spring-sale': { title: '春日焕新季', subtitle: '精选服饰 满 299 减 50', hue: 345, kind: 'dress' },
@@ -17,10 +18,11 @@ const BANNERS: Record<string, BannerSpec> = {
   'cube-coffee': { title: '醒神咖啡', subtitle: '第二件半价', hue: 28, kind: 'coffee', width: 360, height: 360 },
   'cube-home': { title: '温暖的家', subtitle: '家居好物 8 折起', hue: 40, kind: 'lamp', width: 360, height: 360 },
   'personal-header': { title: '', subtitle: '', hue: 12, kind: 'perfume', width: 750, height: 400 },
+  'video-poster': { title: '新品上市', subtitle: '30 秒看新品', hue: 20, kind: 'perfume', width: 710, height: 400 },
 }
 
-function categoryKind(c: Category): ProductKind {
-  const product = PRODUCTS.find((p) => p.platformCategoryIds.includes(c.id))
+function categoryKind(state: DevState, c: Category): ProductKind {
+  const product = state.products.find((p) => p.platformCategoryIds.includes(c.id) || p.shopCategoryIds.includes(c.id))
   return product?.kind ?? 'mug'
 }
 
@@ -31,39 +33,37 @@ function allCategories(list: readonly Category[]): Category[] {
 type Asset = { type: string; body: string | Buffer }
 
 /** Path below /static → how to draw it. */
-function catalogue(): Map<string, () => Asset> {
+function catalogue(state: DevState): Map<string, () => Asset> {
   const svgAsset = (draw: () => string) => () => ({ type: 'image/svg+xml', body: draw() })
   const entries: [string, () => Asset][] = [
-    ...PRODUCTS.flatMap((p): [string, () => Asset][] => [
+    ...state.products.flatMap((p): [string, () => Asset][] => [
       [`goods/${p.productId}.svg`, svgAsset(() => productPicture(p, 1))],
       [`goods/${p.productId}-2.svg`, svgAsset(() => productPicture(p, 2))],
     ]),
-    ...SHOPS.map((s): [string, () => Asset] => [`shops/${s.id}.svg`, svgAsset(() => shopLogo(s))]),
+    ...state.shops.map((s): [string, () => Asset] => [`shops/${s.id}.svg`, svgAsset(() => shopLogo(s))]),
     ...Array.from({ length: 8 }, (_, i): [string, () => Asset] => [`avatars/${i + 1}.svg`, svgAsset(() => avatar(i + 1))]),
-    ...allCategories(CATEGORIES).map((c, i): [string, () => Asset] => [
+    ...allCategories([...state.categories, ...state.shopCategoryTrees.flatMap((t) => t.tree)]).map((c, i): [string, () => Asset] => [
       `categories/${c.id}.svg`,
-      svgAsset(() => categoryPicture(categoryKind(c), (i * 53) % 360)),
+      svgAsset(() => categoryPicture(categoryKind(state, c), (i * 53) % 360)),
     ]),
     ...Object.entries(BANNERS).map(([name, spec]): [string, () => Asset] => [`banners/${name}.svg`, svgAsset(() => banner(spec))]),
     ['images/default-shop.png', () => ({ type: 'image/png', body: defaultShopPng() })],
     ['image/system-avatar.png', () => ({ type: 'image/png', body: systemAvatarPng() })],
     ['decoration/shop-panel.png', () => ({ type: 'image/png', body: shopPanelPng() })],
     ['media/new-message.mp3', () => ({ type: 'audio/mpeg', body: silentMp3() })],
+    ['media/promo.mp4', () => ({ type: 'video/mp4', body: Buffer.from(promoClipMp4()) })],
   ]
   for (const name of iconNames()) entries.push([`icons/${name}.svg`, svgAsset(() => icon(name) ?? '')])
   return new Map(entries)
 }
 
-/** Files buyers uploaded, by stored name. */
-export type UploadLookup = (name: string) => { type: string; body: Uint8Array } | undefined
-
-export function staticRoutes(uploads: UploadLookup = () => undefined) {
+export function staticRoutes(state: DevState) {
   const r = new Hono()
-  const drawers = catalogue()
+  const drawers = catalogue(state)
   const drawn = new Map<string, Asset>()
 
   r.get('/static/uploads/:name', (c) => {
-    const file = uploads(c.req.param('name'))
+    const file = state.uploads.get(c.req.param('name'))
     if (!file) return c.text('Not Found', 404)
     return c.body(new Uint8Array(file.body), 200, {
       'Content-Type': file.type,

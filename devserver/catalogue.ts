@@ -1,0 +1,107 @@
+/**
+ * The reference half of the state: shops, products, categories, freight templates, full
+ * reductions, seconds-kill offers, membership levels and the other seeded data that no service
+ * changes. `DevState` (state.ts) extends it, so routes and logic read everything through the state
+ * they are given; this module and state.ts are the only readers of `seed/`.
+ */
+import { PRIVACY_AGREEMENT_HTML } from './seed/agreement'
+import { CATEGORIES, findCategory, type Category } from './seed/categories'
+import { FREIGHT_TEMPLATES, type FreightTemplate } from './seed/freight'
+import { FULL_REDUCTIONS, type FullReductionSeed } from './seed/fullReductions'
+import { PAID_MEMBER_LEVELS, type PaidMemberLevel } from './seed/members'
+import { PRODUCTS, type Product, type Sku } from './seed/products'
+import { DELIVERY_CATEGORIES, RIDER_STATS, type DeliveryCategory, type RiderStats } from './seed/riders'
+import { SECKILL_GOODS, type SecKillGoodsSeed } from './seed/secKill'
+import { SHOP_CATEGORIES, type ShopCategoryTree } from './seed/shopCategories'
+import { PLATFORM, SHOPS, type Shop } from './seed/shops'
+import { BUYERS, PAID_MEMBER_CARD, type MemberCard } from './seed/users'
+
+/** The shop id under which the platform issues its coupons. */
+export const PLATFORM_ID = PLATFORM.id
+
+/** Follows of the seeded buyers, which the shops' seeded follower counts already hold. */
+const SEEDED_FOLLOWS = new Map(SHOPS.map((s) => [s.id, BUYERS.filter((b) => b.follows.some((f) => f.shopId === s.id)).length]))
+
+export class Catalogue {
+  readonly products: readonly Product[] = PRODUCTS
+  readonly shops: readonly Shop[] = SHOPS
+  /** The platform's three-level category tree. */
+  readonly categories: readonly Category[] = CATEGORIES
+  /** Each shop's own three-level category tree. */
+  readonly shopCategoryTrees: readonly ShopCategoryTree[] = SHOP_CATEGORIES
+  readonly fullReductions: readonly FullReductionSeed[] = FULL_REDUCTIONS
+  readonly deliveryCategories: readonly DeliveryCategory[] = DELIVERY_CATEGORIES
+  readonly privacyAgreementHtml = PRIVACY_AGREEMENT_HTML
+  readonly platformName = PLATFORM.name
+
+  product(productId: string): Product | undefined {
+    return PRODUCTS.find((p) => p.productId === productId)
+  }
+
+  /** A SKU with its product; SKU ids are the product id and a two-digit index. */
+  sku(skuId: string): { product: Product; sku: Sku } | undefined {
+    const product = this.product(skuId.slice(0, 6))
+    const sku = product?.skus.find((s) => s.id === skuId)
+    return product && sku ? { product, sku } : undefined
+  }
+
+  /** Every product on sale, in catalogue order. */
+  onSale(): Product[] {
+    return PRODUCTS.filter((p) => p.status === 'SELL_ON')
+  }
+
+  /** A shop's products on sale, in catalogue order. */
+  onSaleOf(shopId: string): Product[] {
+    return PRODUCTS.filter((p) => p.shopId === shopId && p.status === 'SELL_ON')
+  }
+
+  shop(shopId: string): Shop | undefined {
+    return SHOPS.find((s) => s.id === shopId)
+  }
+
+  /** The shops buyers can visit. */
+  openShops(): Shop[] {
+    return SHOPS.filter((s) => s.status === 'NORMAL')
+  }
+
+  /** The name a coupon's issuer goes by: the platform's, or its shop's ("" for an unknown shop). */
+  issuerName(shopId: string): string {
+    return shopId === PLATFORM_ID ? PLATFORM.name : (this.shop(shopId)?.name ?? '')
+  }
+
+  /** A platform category of any level. */
+  category(id: string): Category | undefined {
+    return findCategory(id, CATEGORIES)
+  }
+
+  /** A shop category of any level, of any shop: their ids never meet. */
+  shopCategory(id: string): Category | undefined {
+    return findCategory(id, SHOP_CATEGORIES.flatMap((t) => t.tree))
+  }
+
+  freightTemplate(id: string): FreightTemplate | undefined {
+    return FREIGHT_TEMPLATES.find((t) => t.id === id)
+  }
+
+  secKillOffer(productId: string): SecKillGoodsSeed | undefined {
+    return SECKILL_GOODS.find((g) => g.productId === productId)
+  }
+
+  memberLevel(id: string): PaidMemberLevel | undefined {
+    return PAID_MEMBER_LEVELS.find((l) => l.id === id)
+  }
+
+  /** The card a paid membership starts from, before the level's name and period are put in. */
+  paidMemberCard(): MemberCard {
+    return structuredClone(PAID_MEMBER_CARD)
+  }
+
+  riderStats(userId: string): RiderStats | undefined {
+    return RIDER_STATS[userId]
+  }
+
+  /** How many of the shop's seeded followers are seeded buyers, counted once more by a live follow. */
+  seededFollowsOf(shopId: string): number {
+    return SEEDED_FOLLOWS.get(shopId) ?? 0
+  }
+}

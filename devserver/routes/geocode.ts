@@ -1,0 +1,61 @@
+/**
+ * Reverse geocoding in the map web service's own wire form, at its path on this host
+ * (`/v3/geocode/regeo`), so that a development build finds an address without a real key. Every
+ * readable position gets one canned address in Shanghai, beside the community shop, whose district
+ * has intra-city orders waiting for a rider. Any key is taken; the key is never logged.
+ */
+import { Hono } from 'hono'
+import { cors } from 'hono/cors'
+import type { DevContext } from '../context'
+
+/** "longitude,latitude", as the service takes it. */
+const LOCATION_RE = /^\s*(-?\d{1,3}(?:\.\d+)?)\s*,\s*(-?\d{1,2}(?:\.\d+)?)\s*$/
+
+/** The service's refusals: HTTP 200 with `status` "0". */
+const MISSING_PARAMS = { status: '0', info: 'MISSING_REQUIRED_PARAMS', infocode: '20001' }
+const INVALID_PARAMS = { status: '0', info: 'INVALID_PARAMS', infocode: '20000' }
+
+const CANNED_ADDRESS = '上海市徐汇区徐家汇街道漕溪北路201号'
+const CANNED_ADCODE = '310104'
+
+const CANNED_REGEOCODE = {
+  formatted_address: CANNED_ADDRESS,
+  addressComponent: {
+    country: '中国',
+    province: '上海市',
+    // The service answers an empty list for the city of a municipality.
+    city: [],
+    citycode: '021',
+    district: '徐汇区',
+    adcode: CANNED_ADCODE,
+    township: '徐家汇街道',
+    towncode: '310104011000',
+    neighborhood: { name: [], type: [] },
+    building: { name: [], type: [] },
+    streetNumber: { street: '漕溪北路', number: '201号', location: '121.437500,31.188600', direction: '东', distance: '12.5' },
+    businessAreas: [{ location: '121.436970,31.195560', name: '徐家汇', id: '310104' }],
+  },
+}
+
+function readLocation(raw: string): { longitude: number; latitude: number } | null {
+  const match = LOCATION_RE.exec(raw)
+  if (!match) return null
+  const longitude = Number(match[1])
+  const latitude = Number(match[2])
+  return Math.abs(longitude) <= 180 && Math.abs(latitude) <= 90 ? { longitude, latitude } : null
+}
+
+export function geocodeRoutes(_ctx: DevContext) {
+  const r = new Hono()
+  // Browsers ask the real service from any page, so this one answers any origin too.
+  r.use('/v3/*', cors({ origin: '*', allowMethods: ['GET'] }))
+
+  r.get('/v3/geocode/regeo', (c) => {
+    const raw = c.req.query('location')
+    if (raw === undefined || raw.trim() === '') return c.json(MISSING_PARAMS)
+    if (!readLocation(raw)) return c.json(INVALID_PARAMS)
+    return c.json({ status: '1', info: 'OK', infocode: '10000', regeocode: CANNED_REGEOCODE })
+  })
+
+  return r
+}
