@@ -24,7 +24,8 @@ import {
   type BargainDispatcher,
 } from '@/pluginPackage/goods/commodityInfo/hooks/goodsContext'
 import { hasStarted } from '@/pluginPackage/goods/commodityInfo/hooks/pricing'
-import { bargainInvitationLink, bargainInvitationText } from './invitation'
+import { bargainInvitationLink } from '@/libs/webAddress'
+import { bargainInvitationText } from './invitation'
 
 const QUERY_FIELDS = ['activityId', 'productId', 'shopId', 'skuId', 'bargainOrderId', 'userId'] as const
 
