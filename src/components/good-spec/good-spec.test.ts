@@ -184,6 +184,53 @@ describe('good-spec', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 
+  it('says so when a complete choice of three groups names no SKU, and matches again on an offered one', async () => {
+    // Every pair occurs in some SKU, so every option stays open, but 红/S/麻 is not on offer.
+    const threeGroups = {
+      specGroups: [
+        { name: '颜色', children: [{ name: '红' }, { name: '蓝' }] },
+        { name: '尺码', children: [{ name: 'S' }, { name: 'M' }] },
+        { name: '面料', children: [{ name: '棉' }, { name: '麻' }] },
+      ],
+      skus: [
+        { id: 1, specs: ['红', 'S', '棉'], salePrice: '100' },
+        { id: 2, specs: ['红', 'M', '麻'], salePrice: '200' },
+        { id: 3, specs: ['蓝', 'S', '麻'], salePrice: '300' },
+        { id: 4, specs: ['蓝', 'M', '棉'], salePrice: '400' },
+      ],
+    }
+    const w = await mountSpec({ skuGroup: threeGroups, params: { productAttributes: [] } })
+    const exposed = () => w.vm as unknown as Exposed & { matched: boolean }
+    expect(reports(w)).toEqual([[1, '100']])
+    expect(exposed().matched).toBe(true)
+
+    await chip(w, '麻').trigger('click') // 红/S/麻: every option open, no SKU
+    expect(['红', 'S', '麻', '蓝', 'M', '棉'].map((name) => state(w, name)[1])).toEqual([false, false, false, false, false, false])
+    expect(reports(w)).toEqual([[1, '100']])
+    expect(w.emitted('noMatch')).toEqual([[['红', 'S', '麻']]])
+    expect(exposed().matched).toBe(false)
+
+    await chip(w, 'M').trigger('click')
+    expect(reports(w).at(-1)).toEqual([2, '200'])
+    expect(exposed().matched).toBe(true)
+    expect(w.emitted('noMatch')).toHaveLength(1)
+  })
+
+  it('gives up waiting for the attribute list after ten checks and reports the first choice without it', async () => {
+    vi.useFakeTimers()
+    const w = await mountSpec({ params: {} })
+    await vi.advanceTimersByTimeAsync(500 * 8)
+    expect(w.emitted('chooseSpec')).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(500)
+    expect(reports(w)).toEqual([[1, '1200000']])
+    expect((w.vm as unknown as Exposed).productAttributes).toEqual([])
+    expect(vi.getTimerCount()).toBe(0)
+    // The kept first report is what refresh restores.
+    await chip(w, 'M').trigger('click')
+    ;(w.vm as unknown as Exposed).refresh()
+    expect(reports(w).at(-1)).toEqual([1, '1200000'])
+  })
+
   it.each([
     ['nothing', { skuGroup: null, params: null, currentChoose: null, disableSpec: null, currentSpecs: null }],
     ['junk groups and SKUs', { skuGroup: { specGroups: [null, { name: '颜色', children: 'x' }], skus: [null, { id: 1, specs: 'x' }] } }],
