@@ -47,6 +47,21 @@ export function deleteFootMarks(ids: Id[], status = 'DELETE'): Promise<ServiceRe
   return apiClient.delete(`tarnel-mall-user/user/FootMark?userFootMarkStatus=${seg(status)}`, ids)
 }
 
+/** A product the buyer looked at, for the footprint list. */
+export interface FootMarkBody {
+  productPic: string
+  productId: Id
+  productName: string
+  /** 1/10000 yuan. */
+  productPrice: number
+  shopId: Id
+  platformCategoryId: Id
+}
+
+export function addFootMark(body: FootMarkBody): Promise<ServiceReply<unknown>> {
+  return apiClient.post('tarnel-mall-user/user/FootMark', body)
+}
+
 export function addCollect(items: CollectItem[]): Promise<ServiceReply<unknown>> {
   return apiClient.post('tarnel-mall-user/user/collect', items)
 }

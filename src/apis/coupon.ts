@@ -90,3 +90,18 @@ export function fetchConsumerCoupons(query: ConsumerCouponQuery): Promise<Servic
 export function collectShopCoupon(shopId: Id, couponId: Id): Promise<ServiceReply<unknown>> {
   return apiClient.post(`addon-coupon/coupon/consumer/collect/shop/${seg(shopId)}/${seg(couponId)}`)
 }
+
+/** Body of `fetchProductCoupons`: the coupons that apply to one product at an amount (1/10000 yuan). */
+export interface ProductCouponQuery {
+  shopId: Id
+  productId: Id
+  amount: Amount
+  current: number
+  size: number
+}
+
+/** The coupons the buyer can use on the product, best first as the coupon service orders them. */
+export function fetchProductCoupons(query: ProductCouponQuery): Promise<ServiceReply<PageResult<Coupon>>> {
+  const { shopId, productId, amount, current, size } = query
+  return apiClient.post('addon-coupon/coupon/consumer/product', { shopId, amount, productId, current, size })
+}

@@ -96,6 +96,12 @@ describe('goToConfirmOrder', () => {
     expect(stored.activityParam).toEqual(activityParam)
     expect(stored.products[0].productFeaturesValue).toEqual(chosen)
     expect(stored.products[0].salePrice).toBe('270000')
+    expect(h.navigateTo).toHaveBeenLastCalledWith({ url: `${CONFIRM_ORDER_ROUTE}?source=CART` })
+  })
+
+  it('opens confirm order with the source a product page names', async () => {
+    await goToConfirmOrder([group()], 'PRODUCT')
+    expect(h.navigateTo).toHaveBeenLastCalledWith({ url: `${CONFIRM_ORDER_ROUTE}?source=PRODUCT` })
   })
 
   it('a later checkout replaces the earlier hand-over', async () => {

@@ -141,12 +141,13 @@ export interface ConfirmOrderQuery {
 export const CONFIRM_ORDER_ROUTE = '/pluginPackage/order/confirmOrder/confirmOrder'
 
 /**
- * Starts a checkout from the cart, the delivery-mode choice or an in-store shop bar: writes the groups
- * as the hand-over (replacing any older one) and opens confirm order.
+ * Starts a checkout: writes the groups as the hand-over (replacing any older one) and opens confirm
+ * order with the source, "CART" (the cart, the delivery-mode choice, the in-store shop bars) unless the
+ * caller names another ("PRODUCT" from a product page).
  */
-export function goToConfirmOrder(groups: CheckoutShopGroup[]): Promise<NavResult> {
+export function goToConfirmOrder(groups: CheckoutShopGroup[], source: OrderSource = 'CART'): Promise<NavResult> {
   storageCache.set(COMMODITY_INFO_KEY, groups)
-  return navigateTo({ url: `${CONFIRM_ORDER_ROUTE}?source=CART` })
+  return navigateTo({ url: `${CONFIRM_ORDER_ROUTE}?source=${source === 'PRODUCT' ? 'PRODUCT' : 'CART'}` })
 }
 
 /** A backend number as a decimal, read leniently (malformed or missing reads as 0) by the money conversion. */

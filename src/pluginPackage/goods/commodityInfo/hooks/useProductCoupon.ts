@@ -1,0 +1,48 @@
+/**
+ * The coupons that apply to the chosen SKU, paged five at a time. The first one counts as the product's
+ * best coupon: the price forecast takes it off, and buy-now claims it. Also used by the in-store goods page.
+ */
+import { computed, ref, type Ref } from 'vue'
+import { topPage } from '@/kit'
+import { fetchProductCoupons, type Coupon } from '@/apis/coupon'
+import type { ProductSku } from '@/apis/storage'
+import { useAppStore } from '@/store/modules/app'
+import { asText, isRecord, recordsOf } from '@/libs/read'
+import type { ProductCouponParams, ProductCouponPlugin } from './goodsContext'
+
+export const PRODUCT_COUPON_PAGE_SIZE = 5
+
+export function useProductCoupon(sku: Ref<ProductSku>): ProductCouponPlugin {
+  const appStore = useAppStore()
+  const isExist = computed(() => appStore.GET_PLUGIN('addon-coupon'))
+  const goodsDetailCouponList = ref<Coupon[]>([])
+  let current = 1
+  let pages = 1
+
+  async function initGoodsDetailCouponList(loadMore: boolean, params: ProductCouponParams): Promise<void> {
+    if (loadMore && current >= pages) return
+    const page = loadMore ? current + 1 : 1
+    let coupons: Coupon[] = []
+    try {
+      const reply = await fetchProductCoupons({ ...params, current: page, size: PRODUCT_COUPON_PAGE_SIZE })
+      if (reply?.code === 200 && isRecord(reply.data)) {
+        const total = Number(reply.data.pages)
+        pages = Number.isFinite(total) ? total : 1
+        coupons = recordsOf(reply.data.records).map((c) => ({ ...(c as Coupon), watermark: false }))
+      }
+    } catch {
+      // A failed page gives no coupons, as a refused one does.
+    }
+    current = page
+    goodsDetailCouponList.value = loadMore ? [...goodsDetailCouponList.value, ...coupons] : coupons
+  }
+
+  async function doRequest(): Promise<Coupon | undefined> {
+    const chosen = sku.value
+    const shopId = asText(topPage()?.options.shopId) || asText(chosen.shopId)
+    await initGoodsDetailCouponList(false, { shopId, amount: asText(chosen.salePrice), productId: asText(chosen.productId) })
+    return goodsDetailCouponList.value[0]
+  }
+
+  return { isExist, doRequest, initGoodsDetailCouponList, goodsDetailCouponList }
+}
