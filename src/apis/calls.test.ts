@@ -11,9 +11,12 @@ import { collectShopCoupon, fetchConsumerCoupons } from './coupon'
 import { fetchLogisticsNode } from './freight'
 import { fetchMyFollowedShops, fetchProductDetail, updateShopFollow } from './goods'
 import { fetchIntegralPaySuccess, getIntegralPayInfo } from './integral'
-import { closeOrder, fetchOrderOfUser, isFreightAnswer, updateOrderReceiver } from './order'
+import { closeOrder, fetchEvaluateOverview, fetchOrderOfUser, isFreightAnswer, updateOrderReceiver } from './order'
+import { fetchProductBonus } from './distribute'
+import { fetchProductRebate } from './rebate'
+import { fetchSetMealBasicInfo } from './setMeal'
 import { fetchProductStock } from './storage'
-import { fetchRealNameAuth } from './user'
+import { fetchDefaultAddress, fetchRealNameAuth } from './user'
 import { fetchPlatformSecKillSessions } from './secKill'
 import { getBargainHelpPeopleList } from './bargain'
 import { deleteSearchHistory, fetchSearchSuggestions } from './search'
@@ -38,6 +41,9 @@ describe('ids from outside stay one path segment', () => {
     ['a points trade number', () => fetchIntegralPaySuccess('T/1'), 'addon-integral/integral/order/pay/success/T%2F1'],
     ['a user id', () => fetchRealNameAuth('../u'), 'tarnel-mall-user/user/auth/real/..%2Fu'],
     ['a shop id in a query', () => clearShopCart('1&shopId=2'), 'tarnel-mall-cart/cart?shopId=1%26shopId%3D2'],
+    ['an evaluation overview', () => fetchEvaluateOverview('s/1', 'p?2'), 'tarnel-mall-order/order/evaluate/shop/s%2F1/product/p%3F2/overview'],
+    ['a distribution bonus', () => fetchProductBonus('../s', 'p#1'), 'addon-distribute/distribute/product/..%2Fs/p%231/bonus'],
+    ['the set meals of a product', () => fetchSetMealBasicInfo('s?x', 'p/2'), 'addon-matching-treasure/consumer/setMealBasicInfo/s%3Fx/p%2F2'],
   ])('%s', async (_label, call, path) => {
     expect((await sent(call)).args[0]).toBe(path)
   })
@@ -49,9 +55,17 @@ describe('request shapes', () => {
     ['bargain helpers', () => getBargainHelpPeopleList({ sponsorId: 1, shopId: 2, productId: 3, activityId: 4, bargainOrderId: 5, current: 1, size: 10 }), 'GET', 'addon-bargain/consumer/bargain/getBargainHelpPeopleList'],
     ['search suggestions', () => fetchSearchSuggestions({ keyword: '茶' }), 'GET', 'tarnel-mall-search/search/product/suggest'],
     ['clearing the search history', () => deleteSearchHistory(), 'DELETE', 'tarnel-mall-search/search/product/history'],
+    ['the default address', () => fetchDefaultAddress(), 'GET', 'tarnel-mall-user/user/address/default'],
   ])('%s: method and path', async (_label, call, method, path) => {
     const { method: m, args } = await sent(call)
     expect([m, args[0]]).toEqual([method, path])
+  })
+
+  it.each([
+    ['the evaluation overview asks for every type', () => fetchEvaluateOverview('s1', 'p1'), { type: '' }],
+    ['a rebate estimate', () => fetchProductRebate({ amount: 905000, serviceFeePercent: '12.5' }), { amount: 905000, serviceFeePercent: '12.5' }],
+  ])('%s', async (_label, call, query) => {
+    expect((await sent(call)).args[1]).toEqual(query)
   })
 
   it('the product detail carries its shop as this call\'s Shop-Id', async () => {

@@ -1,6 +1,7 @@
 /** The distribution service: the programme's settings, the distributor's figures and bonus withdrawals. */
 import { apiClient, type ServiceReply } from '@/libs/request'
-import type { Amount } from './types'
+import { seg } from '@/libs/pathSegment'
+import type { Amount, Id } from './types'
 
 export interface DistributeConfig {
   /** Rich text of the distribution agreement. */
@@ -43,4 +44,9 @@ export function getDistributorStatistics(): Promise<ServiceReply<DistributorStat
 
 export function applyBonusWithdraw(body: BonusWithdrawBody): Promise<ServiceReply<unknown>> {
   return apiClient.post('addon-distribute/distribute/bonus/withdraw', body)
+}
+
+/** What the buyer as a distributor earns on selling this product (1/10000 yuan). */
+export function fetchProductBonus(shopId: Id, productId: Id): Promise<ServiceReply<Amount>> {
+  return apiClient.get(`addon-distribute/distribute/product/${seg(shopId)}/${seg(productId)}/bonus`)
 }

@@ -150,3 +150,22 @@ export interface RiderWithdrawable {
 export function getRiderWithdrawable(amount: Amount): Promise<ServiceReply<RiderWithdrawable>> {
   return apiClient.get(`tarnel-mall-order/order/rider/withdraw/${seg(amount)}`)
 }
+
+/** How a product's buyers rated it; counts as texts. */
+export interface EvaluateOverview {
+  totalCount: string
+  /** Evaluations with a written text. */
+  contentCount: string
+  /** Evaluations with pictures or a video. */
+  mediaCount: string
+  praiseCount: string
+  /** Share of good ratings in percent. */
+  praiseRatio: string
+  /** One evaluation to show as an example. */
+  evaluate?: unknown
+  [field: string]: unknown
+}
+
+export function fetchEvaluateOverview(shopId: Id, productId: Id): Promise<ServiceReply<EvaluateOverview>> {
+  return apiClient.get(`tarnel-mall-order/order/evaluate/shop/${seg(shopId)}/product/${seg(productId)}/overview`, { type: '' })
+}

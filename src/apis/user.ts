@@ -58,3 +58,21 @@ export interface MemberCardInfo {
 export function fetchMemberCard(): Promise<ServiceReply<MemberCardInfo>> {
   return apiClient.get('tarnel-mall-user/user/member/card/info')
 }
+
+/** A delivery address of the buyer. */
+export interface UserAddress {
+  id?: Id
+  name?: string
+  mobile?: string
+  /** Province, city and district codes. */
+  areaCode?: string[]
+  /** The street line, after the area names. */
+  address?: string
+  isDefault?: boolean
+  [field: string]: unknown
+}
+
+/** The buyer's default address; no data when he has none. */
+export function fetchDefaultAddress(): Promise<ServiceReply<UserAddress | null>> {
+  return apiClient.get('tarnel-mall-user/user/address/default')
+}

@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { effectScope, nextTick, ref, type EffectScope } from 'vue'
-import { useCountDown, type CountDownTarget } from './useCountDown'
+import { defineComponent, effectScope, h, nextTick, ref, type EffectScope } from 'vue'
+import { mount } from '@vue/test-utils'
+import { PAGE_KEY } from '@/kit/lifecycle'
+import { firePageHook, type PageInstance } from '@/kit/pageStack'
+import { useCountDown, type CountDownTarget, type CountDownTimeSet } from './useCountDown'
 
 // Local time of the test run (TZ=Asia/Shanghai), as the backend writes it.
 const NOW = new Date(2024, 4, 3, 9, 0, 0).getTime()
@@ -179,5 +182,28 @@ describe('useCountDown', () => {
     expect(vi.getTimerCount()).toBe(1)
     scope.stop()
     expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('on a page, computes the time left at once when the page shows again', () => {
+    const page = { hooks: {}, route: 'x' } as unknown as PageInstance
+    let timeSet: CountDownTimeSet | undefined
+    const Host = defineComponent({
+      setup() {
+        timeSet = useCountDown(NOW + HOUR, { immediate: true }).timeSet
+        return () => h('i')
+      },
+    })
+    const w = mount(Host, { global: { provide: { [PAGE_KEY as symbol]: page } } })
+    firePageHook(page, 'show')
+    expect(shown(timeSet!)).toBe('00:01:00:00')
+    // The page lay hidden for ten minutes, with its timers held back.
+    vi.setSystemTime(NOW + 10 * MINUTE)
+    firePageHook(page, 'show')
+    expect(shown(timeSet!)).toBe('00:00:50:00')
+    w.unmount()
+    // Unmounted, the hook answers no further show.
+    vi.setSystemTime(NOW + 20 * MINUTE)
+    firePageHook(page, 'show')
+    expect(shown(timeSet!)).toBe('00:00:50:00')
   })
 })

@@ -1,5 +1,6 @@
 import { getCurrentScope, isRef, onScopeDispose, reactive, toValue, watch, type MaybeRefOrGetter } from 'vue'
 import { DateFormatter, type DateInput } from '@/libs/date'
+import { onShow, usePage } from '@/kit'
 
 /** A moment as a date text (YYYY-MM-DD HH:MM:SS, "-" or "/"), milliseconds since 1970, or a date. */
 export type CountDownTarget = DateInput
@@ -52,8 +53,9 @@ function targetMs(target: CountDownTarget): number {
  * Days, hours, minutes and seconds left to a target, ticking every second (or every `interval`).
  *
  * What is left is taken from the clock at every tick, never by counting ticks, so a page whose timers
- * the browser throttled in the background shows the right time at its next tick. A reactive target
- * re-arms the countdown whenever it changes.
+ * the browser throttled in the background shows the right time at its next tick; on a page, every
+ * show of the page (back on top, or the app back in the foreground) computes it at once. A reactive
+ * target re-arms the countdown whenever it changes.
  */
 export function useCountDown(
   target: MaybeRefOrGetter<CountDownTarget>,
@@ -119,6 +121,8 @@ export function useCountDown(
   if (options.immediate) resume()
 
   if (getCurrentScope()) onScopeDispose(pause)
+  // Only a running count catches up; one not started yet keeps its first-second "00".
+  if (usePage()) onShow(() => state === 'ticking' && tick())
 
   return { resume, pause, clean: pause, timeSet }
 }

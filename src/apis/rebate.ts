@@ -1,0 +1,16 @@
+/** The consumption-rebate service. */
+import { apiClient, type ServiceReply } from '@/libs/request'
+import { rebatePath } from './pluginPaths'
+import type { Amount } from './types'
+
+export interface ProductRebateQuery {
+  /** What the buyer pays, whole 1/10000 yuan. */
+  amount: number
+  /** The product's own deduction ratio in percent, as text ("0" when it has none). */
+  serviceFeePercent: string
+}
+
+/** The rebate the buyer would get back on paying `amount` (1/10000 yuan). */
+export function fetchProductRebate(query: ProductRebateQuery): Promise<ServiceReply<Amount>> {
+  return apiClient.get(`${rebatePath}rebateTransactions/product`, { amount: query.amount, serviceFeePercent: query.serviceFeePercent })
+}
