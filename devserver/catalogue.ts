@@ -55,6 +55,12 @@ export class Catalogue {
     return PRODUCTS.find((p) => p.productId === productId)
   }
 
+  /** The product when it is one of the shop's (path parameters of the activity services). */
+  productOf(shopId: string, productId: string): Product | undefined {
+    const product = this.product(productId)
+    return product && product.shopId === shopId ? product : undefined
+  }
+
   /** A SKU with its product; SKU ids are the product id and a two-digit index. */
   sku(skuId: string): { product: Product; sku: Sku } | undefined {
     const product = this.product(skuId.slice(0, 6))

@@ -15,6 +15,7 @@ import type {
   WithdrawStatus,
   WithdrawType,
 } from '../seed/earnings'
+import type { RiderStats } from '../seed/riders'
 import type { Buyer } from '../seed/users'
 import { DAY, dateTimeText } from '../time'
 
@@ -165,6 +166,11 @@ export function rebateOn(catalogue: Catalogue, amount: number, serviceFeePercent
   const { sharePercent, defaultServiceFeePercent } = catalogue.rebateSettings
   const fee = serviceFeePercent > 0 ? amount : (amount * defaultServiceFeePercent) / 100
   return Math.floor((fee * sharePercent) / 100)
+}
+
+/** What a rider may withdraw: the income and rewards not yet withdrawn. */
+export function riderWithdrawable(stats: RiderStats): number {
+  return stats.totalAmount + stats.rewardsAmount - stats.withdrawnAmount
 }
 
 /** What arrives of a rider's withdrawal after the service fee (rounded to the nearest unit, never below 0). */
