@@ -121,6 +121,27 @@ describe('product page', () => {
     expect(errors).toEqual([])
   })
 
+  it('answers a choice of three groups that no SKU offers with "请选择规格", and a close undoes it', async () => {
+    const session = await app.login()
+    const { page, errors } = await app.open(productHash('1001', '200054'), { session })
+    const root = await productPage(page)
+    await root.locator('.commodity-bar').getByText('立即购买').click()
+    const popup = page.locator('.spec-popup')
+    const chip = (name: string) => popup.locator('.good-spec__chip', { hasText: name })
+    await chip('雾霾蓝').click()
+    await chip('羽绒内胆').click()
+    await popup.getByText('确认', { exact: true }).click()
+    await toast(page, '请选择规格')
+    expect(await visibleRoute(page)).toBe(PAGE)
+
+    await popup.locator('.van-popup__close-icon').click()
+    await expect.poll(() => popup.isVisible()).toBe(false)
+    await root.locator('.commodity-bar').getByText('立即购买').click()
+    await expect.poll(() => chip('曜石黑').getAttribute('aria-pressed')).toBe('true')
+    expect(await chip('抓绒内胆').getAttribute('aria-pressed')).toBe('true')
+    expect(errors).toEqual([])
+  })
+
   it('opens the unavailable page for a product off sale', async () => {
     const { page } = await app.open(productHash('1003', '200047'))
     await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('basePackage/pages/abnormalGoods/AbnormalGoods')
