@@ -196,7 +196,7 @@ describe('canvas-share poster', () => {
     expect(host.closes.value).toBe(1)
   })
 
-  it('a picture that cannot be loaded stops the drawing: nothing drawn, nothing exported, nothing to share', async () => {
+  it('a picture that cannot be loaded stops the drawing: nothing drawn, nothing exported, nothing to share until a retry', async () => {
     const loads = pictureLoads()
     const host = mountHost()
     void host.open()
@@ -214,9 +214,17 @@ describe('canvas-share poster', () => {
     await action(host.wrapper, 'save').trigger('click')
     expect(k.share).not.toHaveBeenCalled()
     expect(k.saveImageToPhotosAlbum).not.toHaveBeenCalled()
-    // The overlay stays open.
+    // The overlay stays open, with a retry that draws again.
     expect(host.closes.value).toBe(0)
     expect(overlayShown(host.wrapper)).toBe(true)
+    await host.wrapper.find('.canvas-other__retry').trigger('click')
+    await flushPromises()
+    for (const src of ['https://cdn.example/ann.png', 'https://cdn.example/cake.png', QR]) loads.settle(src, true)
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(500)
+    await flushPromises()
+    expect(host.wrapper.find('.canvas-other__retry').exists()).toBe(false)
+    expect(action(host.wrapper, 'session').attributes('aria-disabled')).toBe('false')
   })
 
   it("a new showCanvas disables share until its own export; the earlier product's poster is never sent", async () => {
