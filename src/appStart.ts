@@ -16,10 +16,11 @@ import {
   parseQuery,
   type AppShowOptions,
 } from '@/kit'
-import { BASE_URL, ENABLED_PLUGINS } from '@/config/env'
+import { ENABLED_PLUGINS } from '@/config/env'
 import { DEL_TOKEN, SET_SHOP_ID } from '@/constant/events'
 import { bindDistributorCode } from '@/apis/base'
 import { replyMsg } from '@/libs/replyMsg'
+import { shareLink } from '@/libs/webAddress'
 import { useUserStore } from '@/store/modules/user'
 import { useSettingStore } from '@/store/modules/setting'
 import { useAppStore } from '@/store/modules/app'
@@ -145,7 +146,7 @@ export function onAppShow(opts: AppShowOptions): void {
 export function appShareCard(imageUrl: string = shareImage): { title: string; path: string; imageUrl: string } {
   return {
     title: '有新的订单，快来抢单了',
-    path: BASE_URL.replace('api', 'h5') + '#/pluginPackage/order/orderList/orderList?webType=share&id=2',
+    path: shareLink('pluginPackage/order/orderList/orderList', { webType: 'share', id: 2 }),
     imageUrl,
   }
 }

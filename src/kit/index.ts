@@ -29,6 +29,10 @@ export type { AppShowOptions } from './appHooks'
 export * from './lifecycle'
 export { default as PageHost } from './PageHost.vue'
 export * from './location'
+export * from './clipboard'
+export * from './canvas'
+export * from './media'
+export * from './share'
 
 // The navigation calls take the address of a page of the route table, so a mistyped route is a
 // type error. A text read at run time is checked with the route table's guard first.
