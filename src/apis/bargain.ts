@@ -1,5 +1,6 @@
-/** The bargain service: who helped the buyer cut a bargain. */
+/** The bargain service: a product's bargain, starting one, and who helped the buyer cut it. */
 import { apiClient, type ServiceReply } from '@/libs/request'
+import { seg } from '@/libs/pathSegment'
 import { bargainPath } from './pluginPaths'
 import type { Amount, Id } from './types'
 
@@ -30,4 +31,77 @@ export interface BargainHelpPage {
 
 export function getBargainHelpPeopleList(query: BargainHelpQuery): Promise<ServiceReply<BargainHelpPage>> {
   return apiClient.get(`${bargainPath}getBargainHelpPeopleList`, { ...query })
+}
+
+/** One SKU of the bargain activity; money in 1/10000 yuan. */
+export interface BargainSkuDetail {
+  skuId: Id
+  shopId: Id
+  productId: Id
+  activityId: Id
+  startTime: string
+  endTime?: string
+  floorPrice: Amount
+  skuStock?: Amount
+  [field: string]: unknown
+}
+
+/** The buyer's own bargain of the product, if any ("END" when none runs). */
+export interface BargainSponsorSku {
+  userId: Id
+  activityId: Id
+  userHeadPortrait: string
+  userNickName: string
+  endTime: string
+  shopId: Id
+  productId: Id
+  skuId: Id
+  skuName: string
+  skuImage: string
+  skuPrice: Amount
+  floorPrice: Amount
+  amountCut: Amount
+  bargainSponsorSkuStatus: string
+  bargainOrderId?: Id
+  [field: string]: unknown
+}
+
+export interface BargainProductInfo {
+  bargainProductDetails: BargainSkuDetail[]
+  sponsorProductSku: BargainSponsorSku
+  [field: string]: unknown
+}
+
+/** The query of the bargain page: one running bargain of the buyer. */
+export interface BargainQuery {
+  activityId: Id
+  productId: Id
+  shopId: Id
+  skuId: Id
+  bargainOrderId: Id
+  userId: Id
+}
+
+/** Body of `sponsorBargain`. */
+export interface BargainSponsorBody {
+  shopId: Id
+  productId: Id
+  skuId: Id
+  skuImage: string
+  activityId: Id
+  userHeadPortrait: string
+  userNickname: string
+  /** The chosen attributes, or nothing. */
+  productFeaturesValue: unknown
+}
+
+/** The reply code of a start whose bargain runs already; its data is that bargain, as for a new one. */
+export const BARGAIN_RUNNING_CODE = 79117
+
+export function fetchBargainProductSku(shopId: Id, goodId: Id): Promise<ServiceReply<BargainProductInfo>> {
+  return apiClient.get(`${bargainPath}getBargainProductSku/${seg(shopId)}/${seg(goodId)}`)
+}
+
+export function sponsorBargain(body: BargainSponsorBody): Promise<ServiceReply<BargainQuery>> {
+  return apiClient.post(`${bargainPath}sponsor`, body)
 }

@@ -53,7 +53,26 @@ export interface ProductDetail {
   serviceIds?: string[]
   platformCategoryId?: Id
   categoryId?: Id
+  productCategory?: ProductCategory | null
+  createTime?: string
+  providerId?: Id
+  score?: number | string
+  sale?: number | string
+  openSpecs?: boolean
+  remainingStock?: number | string
+  /** Carried as received; the spec popup, the cart and checkout read `extra.productAttributes`. */
+  productAttributes?: unknown
   extra?: ProductDetailExtra | null
+  [field: string]: unknown
+}
+
+/** The shop category of a product. */
+export interface ProductCategory {
+  categoryImg?: string
+  id?: Id
+  level?: number | string
+  name?: string
+  parentId?: Id
   [field: string]: unknown
 }
 

@@ -1,5 +1,6 @@
 /** Product search, the search words of the search box, live suggestions and a shop's top products. */
 import { apiClient, type ServiceReply } from '@/libs/request'
+import { seg } from '@/libs/pathSegment'
 import type { Amount, Id } from './types'
 
 export type SortOrder = 'ASC' | 'DESC'
@@ -120,4 +121,20 @@ export function deleteSearchHistory(): Promise<ServiceReply<unknown>> {
 /** The best-selling products of each shop, for the shops blocks. */
 export function fetchShopTopProducts(shopIds: Id[]): Promise<ServiceReply<unknown[]>> {
   return apiClient.post('tarnel-mall-search/search/product/top6', shopIds)
+}
+
+/** The activity a product takes part in; every field "" when none. */
+export interface ProductActivity {
+  activityType: 'TEAM' | 'SPIKE' | 'BARGAIN' | string
+  id: Id
+  productId: Id
+  shopId: Id
+  startTime: string
+  endTime: string
+  [field: string]: unknown
+}
+
+/** The product's activity; empty data when it has none. */
+export function fetchProductActivity(shopId: Id, goodId: Id): Promise<ServiceReply<ProductActivity | null>> {
+  return apiClient.get(`tarnel-mall-search/search/product/activity/${seg(shopId)}/${seg(goodId)}`)
 }

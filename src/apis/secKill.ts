@@ -1,6 +1,8 @@
-/** The seconds-kill service: the goods of a session as the decorated block shows them. */
+/** The seconds-kill service: the goods of a session as the decorated block shows them, and a product's seconds-kill. */
 import { apiClient, type ServiceReply } from '@/libs/request'
+import { seg } from '@/libs/pathSegment'
 import { seckillPath } from './pluginPaths'
+import type { Amount, Id } from './types'
 
 export interface SecKillSessionGoods {
   productId: string
@@ -18,4 +20,42 @@ export interface SecKillSessionsBody {
 
 export function fetchPlatformSecKillSessions(body: SecKillSessionsBody): Promise<ServiceReply<SecKillSessionGoods[]>> {
   return apiClient.post(`${seckillPath}showPlatformSecKillSessions`, body)
+}
+
+/** One SKU of a product's seconds-kill; `secKillPrice` in 1/10000 yuan. */
+export interface SeckillSku {
+  skuId: Id
+  secKillPrice?: Amount
+  [field: string]: unknown
+}
+
+/** Which other discounts a seconds-kill lets through. */
+export type SeckillApplyType = 'APPLY_USER_PRICE' | 'APPLY_COUPON' | 'APPLY_FULL_REDUCED'
+
+/** A product's seconds-kill with its SKU prices. */
+export interface SeckillProductDetail {
+  startTime: string
+  endTime: string
+  productId: Id
+  productStock: Amount
+  secKillCode: string
+  secKillId: Id
+  applyTypes: (SeckillApplyType | string)[]
+  secKillProductSkuVOList: SeckillSku[]
+  [field: string]: unknown
+}
+
+/** What the lookup tells of a product: its seconds-kill's id, or an empty record for none. */
+export interface SeckillLookup {
+  secKillId?: Id
+  [field: string]: unknown
+}
+
+/** The seconds-kill the product of that shop takes part in, or an empty record. */
+export function fetchSeckillOfProduct(shopId: Id, goodId: Id): Promise<ServiceReply<SeckillLookup>> {
+  return apiClient.get(`${seckillPath}${seg(shopId)}/${seg(goodId)}`)
+}
+
+export function fetchSeckillProductDetail(secKillId: Id, goodId: Id): Promise<ServiceReply<SeckillProductDetail>> {
+  return apiClient.get(`${seckillPath}secKillProductDetail/${seg(secKillId)}/${seg(goodId)}`)
 }

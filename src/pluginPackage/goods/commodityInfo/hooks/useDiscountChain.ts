@@ -377,3 +377,11 @@ export function useDiscountChain(): DiscountChain {
 
   return { addDiscount, delDiscount, editDiscount, resume, activeResume }
 }
+
+let productPagesChain: DiscountChain | undefined
+
+/** The one chain of all product pages, made at its first use; `useDiscountChain()` makes a new one. */
+export function useProductPagesChain(): DiscountChain {
+  productPagesChain ??= useDiscountChain()
+  return productPagesChain
+}
