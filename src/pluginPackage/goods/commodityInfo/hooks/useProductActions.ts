@@ -76,7 +76,6 @@ export function useProductActions(goods: GoodsContext, spec: Ref<SpecControl | n
   }
 
   function open(): void {
-    openings.value += 1
     setOperation.control = true
   }
 
@@ -90,7 +89,7 @@ export function useProductActions(goods: GoodsContext, spec: Ref<SpecControl | n
   watch(
     () => setOperation.control,
     (shown, was) => {
-      if (shown && !was && openings.value === 0) openings.value = 1
+      if (shown && !was) openings.value += 1
       if (!was || shown) return
       // Whatever closed it: the mode ends, and a choice the buyer did not confirm is undone.
       goods.updateInstruction()
