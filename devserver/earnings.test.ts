@@ -1,31 +1,11 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createDevApp, createDevContext } from './app'
-import type { DevContext } from './context'
-import { DevState } from './state'
+import { describe, expect, it } from 'vitest'
+import { B1, B2, B3, backendPerTest } from './testBackend'
 import { DAY, dateTimeText } from './time'
 
-const B1 = '1790000000000000001'
-const B2 = '1790000000000000002'
-const B3 = '1790000000000000003'
 const RESET_AT = new Date(2027, 0, 15, 10, 0, 0).getTime()
 
-let ctx: DevContext
-let app: ReturnType<typeof createDevApp>
-
-beforeEach(() => {
-  ctx = { ...createDevContext(true), state: new DevState(() => RESET_AT) }
-  app = createDevApp(ctx, { distDir: null, quiet: true })
-})
-
-async function call(path: string, { method = 'GET', auth, body }: { method?: string; auth?: string; body?: unknown } = {}) {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' }
-  if (auth) headers.Authorization = auth
-  const res = await app.request(`/api/${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) })
-  return res.json()
-}
-
-const login = (userId = B1) => `bearer ${ctx.state.issueToken(userId).accessToken}`
+const { call, login } = backendPerTest(RESET_AT)
 
 describe('the distribution settings', () => {
   it('carry rich texts whose picture error handler and script link must never run', async () => {

@@ -1,33 +1,11 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createDevApp, createDevContext } from './app'
-import type { DevContext } from './context'
-import { DevState } from './state'
+import { describe, expect, it } from 'vitest'
+import { B1, B2, B3, backendPerTest } from './testBackend'
 import { dateText } from './time'
 
-const B1 = '1790000000000000001'
-const B2 = '1790000000000000002'
-const B3 = '1790000000000000003'
 const RESET_AT = new Date(2027, 0, 15, 10, 0, 0).getTime()
 
-let ctx: DevContext
-let app: ReturnType<typeof createDevApp>
-let clock = RESET_AT
-
-beforeEach(() => {
-  clock = RESET_AT
-  ctx = { ...createDevContext(true), state: new DevState(() => clock) }
-  app = createDevApp(ctx, { distDir: null, quiet: true })
-})
-
-async function call(path: string, { method = 'GET', auth, body }: { method?: string; auth?: string; body?: unknown } = {}) {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' }
-  if (auth) headers.Authorization = auth
-  const res = await app.request(`/api/${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) })
-  return res.json()
-}
-
-const login = (userId = B1) => `bearer ${ctx.state.issueToken(userId).accessToken}`
+const { backend, call, login } = backendPerTest(RESET_AT)
 
 describe('the seeded goods of the product page', () => {
   it('makes only some combinations of the three spec groups of 200054, each pair somewhere', async () => {
@@ -90,10 +68,10 @@ describe('footprints and browse records', () => {
     expect((await visit(footprint)).code).toBe(200)
     expect((await visit({ ...footprint, productId: '200001' })).code).toBe(200)
     expect((await visit(footprint)).code).toBe(200)
-    const marks = ctx.state.buyers.get(B1)!.footMarks
+    const marks = backend().state.buyers.get(B1)!.footMarks
     expect(marks.slice(0, 2).map((m) => [m.productId, m.date])).toEqual([
-      ['200050', dateText(clock)],
-      ['200001', dateText(clock)],
+      ['200050', dateText(backend().now)],
+      ['200001', dateText(backend().now)],
     ])
     expect(marks.filter((m) => m.productId === '200050')).toHaveLength(1)
   })
