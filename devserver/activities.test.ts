@@ -1,33 +1,12 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createDevApp, createDevContext } from './app'
-import type { DevContext } from './context'
-import { DevState } from './state'
+import { describe, expect, it } from 'vitest'
+import { B1, B2, backendPerTest } from './testBackend'
 import { HOUR, MINUTE, hostDateTimeText } from './time'
 
-const B1 = '1790000000000000001'
-const B2 = '1790000000000000002'
 /** 10:37:15 host time: the hourly seconds-kill session runs from 10:00:00 to 10:59:59. */
 const RESET_AT = new Date(2027, 0, 1, 10, 37, 15).getTime()
 
-let ctx: DevContext
-let app: ReturnType<typeof createDevApp>
-let clock = RESET_AT
-
-beforeEach(() => {
-  clock = RESET_AT
-  ctx = { ...createDevContext(true), state: new DevState(() => clock) }
-  app = createDevApp(ctx, { distDir: null, quiet: true })
-})
-
-async function call(path: string, { method = 'GET', auth, body }: { method?: string; auth?: string; body?: unknown } = {}) {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' }
-  if (auth) headers.Authorization = auth
-  const res = await app.request(path.startsWith('/') ? path : `/api/${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) })
-  return res.json()
-}
-
-const login = (userId = B1) => `bearer ${ctx.state.issueToken(userId).accessToken}`
+const { backend, call, login } = backendPerTest(RESET_AT)
 const control = (productId: string, action: 'start' | 'end') => call('/__dev/activity', { method: 'POST', body: { productId, action } })
 const activity = (shopId: string, productId: string) => call(`tarnel-mall-search/search/product/activity/${shopId}/${productId}`)
 const at = (ms: number) => hostDateTimeText(ms)
@@ -44,8 +23,8 @@ describe('the activity of a product', () => {
     const { code, data } = await activity(shopId, productId)
     expect(code).toBe(200)
     expect(data).toMatchObject({ activityType: type, id, productId, shopId })
-    expect(data.startTime <= at(clock)).toBe(reached)
-    expect(data.endTime > at(clock)).toBe(true)
+    expect(data.startTime <= at(backend().now)).toBe(reached)
+    expect(data.endTime > at(backend().now)).toBe(true)
   })
 
   it('answers null for a product without an activity, and refuses a product named with another shop', async () => {
@@ -54,14 +33,14 @@ describe('the activity of a product', () => {
   })
 
   it('gives the hourly seconds-kill the session of the hour it is asked in', async () => {
-    clock = new Date(2027, 0, 1, 13, 5).getTime()
+    backend().now = new Date(2027, 0, 1, 13, 5).getTime()
     expect((await activity('1001', '200008')).data).toMatchObject({ id: '2027010113', startTime: '2027-01-01 13:00:00', endTime: '2027-01-01 13:59:59' })
   })
 })
 
 describe('the control surface', () => {
   it('ends an activity now: the product has none until a reset', async () => {
-    expect(await control('200050', 'end')).toMatchObject({ type: 'TEAM', phase: 'ENDED', endTime: at(clock) })
+    expect(await control('200050', 'end')).toMatchObject({ type: 'TEAM', phase: 'ENDED', endTime: at(backend().now) })
     expect((await activity('1001', '200050')).data).toBeNull()
     expect((await call('addon-team/team/product/1001/200050')).data.teamStatus).toBe('FINISHED')
     await call('/__dev/reset', { method: 'POST' })
@@ -69,18 +48,18 @@ describe('the control surface', () => {
   })
 
   it('starts an announced or later activity now', async () => {
-    expect(await control('200051', 'start')).toMatchObject({ phase: 'RUNNING', startTime: at(clock) })
-    expect((await call('addon-team/team/product/1003/200051')).data).toMatchObject({ teamStatus: 'OPEN', startTime: at(clock) })
+    expect(await control('200051', 'start')).toMatchObject({ phase: 'RUNNING', startTime: at(backend().now) })
+    expect((await call('addon-team/team/product/1003/200051')).data).toMatchObject({ teamStatus: 'OPEN', startTime: at(backend().now) })
     // A seconds-kill gets a session of its own from now.
-    expect(await control('200012', 'start')).toMatchObject({ type: 'SPIKE', phase: 'RUNNING', startTime: at(clock), endTime: at(clock + HOUR - 1000) })
-    expect((await activity('1001', '200012')).data.startTime).toBe(at(clock))
+    expect(await control('200012', 'start')).toMatchObject({ type: 'SPIKE', phase: 'RUNNING', startTime: at(backend().now), endTime: at(backend().now + HOUR - 1000) })
+    expect((await activity('1001', '200012')).data.startTime).toBe(at(backend().now))
   })
 
   it('starts again an activity whose end has passed, for a while', async () => {
     await control('200052', 'end')
-    clock += MINUTE
+    backend().now += MINUTE
     expect(await control('200052', 'start')).toMatchObject({ phase: 'RUNNING' })
-    expect((await activity('1001', '200052')).data.endTime > at(clock)).toBe(true)
+    expect((await activity('1001', '200052')).data.endTime > at(backend().now)).toBe(true)
   })
 
   it.each([
@@ -117,7 +96,7 @@ describe('team buying', () => {
     expect(data.records[1]).toMatchObject({ commanderNickname: '周予安', totalNum: 5, currentNum: 3, openTime: at(RESET_AT - 40 * MINUTE), effectTimeout: 1440 })
     expect(data.records[1].commanderAvatar).toMatch(/^http:\/\/[^/]+\/static\/avatars\/2\.svg$/)
     // A team leaves the list when its day runs out: the one opened 600 minutes before the reset.
-    clock = RESET_AT + 900 * MINUTE
+    backend().now = RESET_AT + 900 * MINUTE
     expect((await call('addon-team/team/product/1001/200050/orders')).data.records.map((t: { teamNo: string }) => t.teamNo)).toEqual(['T710100002', 'T710100001'])
   })
 
@@ -165,7 +144,7 @@ describe('seconds-kill of a product', () => {
   })
 
   it('moves on to the next hour\'s session, and refuses the detail of a past one', async () => {
-    clock = new Date(2027, 0, 1, 11, 0, 1).getTime()
+    backend().now = new Date(2027, 0, 1, 11, 0, 1).getTime()
     expect((await lookup('200008')).data.secKillId).toBe('2027010111')
     expect(await detail('2027010110', '200008')).toMatchObject({ code: 404, msg: '秒杀活动不存在' })
     expect((await lookup('200001')).data).toEqual({})
@@ -204,7 +183,7 @@ describe('bargains', () => {
   })
 
   it('lets a buyer start again once his bargain has run out', async () => {
-    clock = RESET_AT + 20 * HOUR
+    backend().now = RESET_AT + 20 * HOUR
     expect((await start(watch)).code).toBe(200)
   })
 

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { mkdtempSync, writeFileSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
@@ -23,6 +23,24 @@ describe('startDevServer', () => {
 
       expect((await fetch(`${server.url}static/goods/999999.svg`)).status).toBe(404)
       expect((await fetch(`${server.url}api/no/such/service`)).status).toBe(404)
+    } finally {
+      await server.close()
+    }
+  })
+
+  it('serves the same build as the web edition under /h5/, where share links and QR codes lead', async () => {
+    const dist = mkdtempSync(join(tmpdir(), 'velmora-dist-'))
+    writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Velmora</title><script src="./assets/app.js"></script>')
+    mkdirSync(join(dist, 'assets'))
+    writeFileSync(join(dist, 'assets', 'app.js'), 'console.log(1)')
+    const server = await startDevServer({ port: 0, quiet: true, distDir: dist })
+    try {
+      expect(await (await fetch(`${server.url}h5/`)).text()).toContain('<title>Velmora</title>')
+      // The page's relative asset addresses resolve below /h5/.
+      expect(await (await fetch(`${server.url}h5/assets/app.js`)).text()).toBe('console.log(1)')
+      const bare = await fetch(`${server.url}h5?from=qr`, { redirect: 'manual' })
+      expect(bare.headers.get('location')).toBe('/h5/?from=qr')
+      expect((await fetch(`${server.url}h5/no-such-file.js`)).status).toBe(404)
     } finally {
       await server.close()
     }

@@ -1,33 +1,13 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createDevApp, createDevContext } from './app'
-import type { DevContext } from './context'
-import { DevState } from './state'
+import { describe, expect, it } from 'vitest'
+import { backendPerTest } from './testBackend'
 import { MINUTE, hostDateTimeText } from './time'
 
-const B1 = '1790000000000000001'
 /** 10:37:15 host time on a fixed day: the session of that hour runs from 10:00:00 to 10:59:59. */
 const RESET_AT = new Date(2027, 0, 1, 10, 37, 15).getTime()
 
-let ctx: DevContext
-let app: ReturnType<typeof createDevApp>
-let clock = RESET_AT
-
-beforeEach(() => {
-  clock = RESET_AT
-  ctx = { ...createDevContext(true), state: new DevState(() => clock) }
-  app = createDevApp(ctx, { distDir: null, quiet: true })
-})
-
-async function call(path: string, { method = 'GET', auth, body }: { method?: string; auth?: string; body?: unknown } = {}) {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' }
-  if (auth) headers.Authorization = auth
-  const res = await app.request(`/api/${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) })
-  return res.json()
-}
-
-const login = (userId = B1) => `bearer ${ctx.state.issueToken(userId).accessToken}`
-const lowestPrice = (productId: string) => Math.min(...ctx.state.product(productId)!.salePrices)
+const { backend, call, login } = backendPerTest(RESET_AT)
+const lowestPrice = (productId: string) => Math.min(...backend().state.product(productId)!.salePrices)
 
 describe('seconds-kill session goods', () => {
   const SESSIONS = 'addon-seckill/seckillPromotion/consumer/showPlatformSecKillSessions'
@@ -46,7 +26,7 @@ describe('seconds-kill session goods', () => {
       expect(g.secKillPrice).toBeLessThan(lowestPrice(g.productId))
       expect(g.secKillPrice).toBeGreaterThan(0)
       expect(g.productPic).toMatch(/^http:\/\/[^/]+\/static\/goods\/\d+\.svg$/)
-      expect(g.productName).toBe(ctx.state.product(g.productId)!.productName)
+      expect(g.productName).toBe(backend().state.product(g.productId)!.productName)
     }
     expect(data[1].shopId).toBe('1002')
   })
@@ -61,7 +41,7 @@ describe('seconds-kill session goods', () => {
   })
 
   it('the seeded block runs the session of the hour of the reset, so it shows a running session', async () => {
-    clock = RESET_AT + 5 * MINUTE
+    backend().now = RESET_AT + 5 * MINUTE
     const { data } = await call('tarnel-mall-addon-platform/pages/3101')
     const block = JSON.parse(data.properties).find((b: { value: string }) => b.value === 'secKill')
     expect(block.formData.seckillTime).toBe(hostDateTimeText(new Date(2027, 0, 1, 10).getTime()))
@@ -113,7 +93,7 @@ describe('shop lists of the shops block', () => {
     expect(fresh).toMatchObject({ name: '鲜果时光·社区店', shopType: 'PREFERRED', initialDeliveryCharge: 20 })
     expect(fresh.logo).toMatch(/\/static\/shops\/1002\.svg$/)
     expect(self.initialDeliveryCharge).toBe(0)
-    expect(fresh.salesVolume).toBe(ctx.state.onSaleOf('1002').reduce((s, p) => s + p.salesVolume, 0))
+    expect(fresh.salesVolume).toBe(backend().state.onSaleOf('1002').reduce((s, p) => s + p.salesVolume, 0))
     // Only the shop's own coupons that can still be had: 1104 is all gone.
     expect(self.couponList).toHaveLength(3)
     for (const c of self.couponList) expect(c.sourceDesc).not.toBe('')
@@ -145,7 +125,7 @@ describe('shop lists of the shops block', () => {
     expect(data.map((r: { shopId: string }) => r.shopId)).toEqual(['1003', '1001'])
     for (const { shopId, productSaleVolumes } of data) {
       expect(productSaleVolumes).toHaveLength(6)
-      const expected = ctx.state.onSaleOf(shopId).sort((a, b) => b.salesVolume - a.salesVolume).slice(0, 6)
+      const expected = backend().state.onSaleOf(shopId).sort((a, b) => b.salesVolume - a.salesVolume).slice(0, 6)
       expect(productSaleVolumes.map((p: { productId: string }) => p.productId)).toEqual(expected.map((p) => p.productId))
       for (const p of productSaleVolumes) expect(p.productPrice).toBe(lowestPrice(p.productId))
     }
@@ -162,7 +142,7 @@ describe('shop lists of the shops block', () => {
   })
 
   it('serves the showcase panel picture as a PNG', async () => {
-    const res = await app.request('/static/decoration/shop-panel.png')
+    const res = await backend().app.request('/static/decoration/shop-panel.png')
     expect(res.status).toBe(200)
     expect(res.headers.get('Content-Type')).toBe('image/png')
     expect([...new Uint8Array(await res.arrayBuffer()).slice(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47])
@@ -201,11 +181,11 @@ describe('seeded decoration pages', () => {
     const entries = showcase.formData.shopInfo as { shop: { id: string; name: string; logo: string }; goods: { id: string; name: string; price: number }[] }[]
     expect(entries.map((e) => e.shop.id)).toEqual(['1001', '1002', '1003'])
     for (const { shop, goods } of entries) {
-      expect(shop.name).toBe(ctx.state.shop(shop.id)!.name)
+      expect(shop.name).toBe(backend().state.shop(shop.id)!.name)
       expect(shop.logo).toMatch(/^http:\/\/localhost\/static\/shops\//)
       expect(goods).toHaveLength(3)
       for (const g of goods) {
-        expect(ctx.state.product(g.id)!.shopId).toBe(shop.id)
+        expect(backend().state.product(g.id)!.shopId).toBe(shop.id)
         expect(g.price * 10000).toBeCloseTo(lowestPrice(g.id))
       }
     }
@@ -215,7 +195,7 @@ describe('seeded decoration pages', () => {
     for (const path of SEEDED_PAGES) {
       for (const block of await blocksOf(path)) {
         if (block.value !== 'goods') continue
-        for (const g of block.formData.goods as { shopId: string; shopName: string }[]) expect(g.shopName, path).toBe(ctx.state.shop(g.shopId)!.name)
+        for (const g of block.formData.goods as { shopId: string; shopName: string }[]) expect(g.shopName, path).toBe(backend().state.shop(g.shopId)!.name)
       }
     }
   })
@@ -234,7 +214,7 @@ describe('seeded decoration pages', () => {
     const video = (await blocksOf('tarnel-mall-addon-platform/pages/3101')).find((b) => b.value === 'video')!
     expect(video.formData).toMatchObject({ radio: 1, radioBL: 3, radioTC: 2 })
     for (const [field, type] of [['video', 'video/mp4'], ['poster', 'image/svg+xml']]) {
-      const res = await app.request(new URL(video.formData[field] as string).pathname)
+      const res = await backend().app.request(new URL(video.formData[field] as string).pathname)
       expect(res.status, field).toBe(200)
       expect(res.headers.get('Content-Type')).toBe(type)
     }
@@ -243,7 +223,7 @@ describe('seeded decoration pages', () => {
 
 describe('the layout of the category page, set on the control surface', () => {
   const setStyle = async (body: unknown) => {
-    const res = await app.request('/__dev/classification', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+    const res = await backend().app.request('/__dev/classification', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
     return { status: res.status, json: await res.json() }
   }
   const styleOf = async (path: string) => (await blocksOf(path)).find((b) => b.value === 'classification')!.formData.style
@@ -254,7 +234,7 @@ describe('the layout of the category page, set on the control surface', () => {
       expect(await styleOf(PLATFORM_PAGE('PRODUCT_CATEGORY_PAGE'))).toBe(style)
     }
     expect(await styleOf('tarnel-mall-shop/decoration-pages/4002')).toBe(1)
-    await app.request('/__dev/reset', { method: 'POST' })
+    await backend().app.request('/__dev/reset', { method: 'POST' })
     expect(await styleOf(PLATFORM_PAGE('PRODUCT_CATEGORY_PAGE'))).toBe(1)
   })
 

@@ -1,34 +1,10 @@
 // @vitest-environment node
 import { areaList } from '@vant/area-data'
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createDevApp, createDevContext } from './app'
-import type { DevContext } from './context'
-import { DevState } from './state'
+import { describe, expect, it } from 'vitest'
+import { B1, B2, B3, backendPerTest } from './testBackend'
 import { MINUTE } from './time'
 
-const B1 = '1790000000000000001'
-const B2 = '1790000000000000002'
-const B3 = '1790000000000000003'
-
-let ctx: DevContext
-let app: ReturnType<typeof createDevApp>
-
-function start(state?: DevState) {
-  const base = createDevContext(true)
-  ctx = state ? { ...base, state } : base
-  app = createDevApp(ctx, { distDir: null, quiet: true })
-}
-
-beforeEach(() => start())
-
-async function call(path: string, { method = 'GET', auth, body }: { method?: string; auth?: string; body?: unknown } = {}) {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' }
-  if (auth) headers.Authorization = auth
-  const res = await app.request(`/api/${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) })
-  return res.json()
-}
-
-const login = (userId = B1) => `bearer ${ctx.state.issueToken(userId).accessToken}`
+const { backend, call, login } = backendPerTest()
 
 describe('cart', () => {
   const add = (auth: string, skuId: string, num: number, productAttributes: unknown = null) =>
@@ -182,14 +158,14 @@ describe('file upload', () => {
   const upload = async (auth: string, type: string) => {
     const form = new FormData()
     form.append('file', new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], 'x/../../evil.png', { type }))
-    const res = await app.request('/api/tarnel-mall-carrier-pigeon/oss/upload', { method: 'POST', headers: { Authorization: auth }, body: form })
+    const res = await backend().app.request('/api/tarnel-mall-carrier-pigeon/oss/upload', { method: 'POST', headers: { Authorization: auth }, body: form })
     return res.json()
   }
 
   it('stores a picture under a name of its own and serves it back; refuses SVG', async () => {
     const reply = await upload(login(), 'image/png')
     expect(reply).toMatchObject({ code: 200, data: expect.stringMatching(/^http:\/\/localhost\/static\/uploads\/F\d+\.png$/) })
-    const res = await app.request(reply.data)
+    const res = await backend().app.request(reply.data)
     expect(res.headers.get('content-type')).toBe('image/png')
     expect([...new Uint8Array(await res.arrayBuffer())]).toEqual([0x89, 0x50, 0x4e, 0x47])
     expect(await upload(login(), 'image/svg+xml')).toMatchObject({ code: 400, msg: '不支持的文件类型' })
@@ -264,11 +240,10 @@ describe('orders', () => {
   })
 
   it('closes an unpaid order by itself once its time to pay has run out', async () => {
-    let now = Date.now()
-    start(new DevState(() => now))
+    backend().now = Date.now()
     const auth = login()
     expect((await orderOf('SS202405010001', B1, auth)).data.status).toBe('UNPAID')
-    now += 26 * MINUTE
+    backend().now += 26 * MINUTE
     const closed = (await orderOf('SS202405010001', B1, auth)).data
     expect(closed.status).toBe('SYSTEM_CLOSED')
     expect(closed.shopOrders.map((s: { status: string }) => s.status)).toEqual(['SYSTEM_CLOSED', 'SYSTEM_CLOSED'])
@@ -277,14 +252,13 @@ describe('orders', () => {
   })
 
   it('pays by channel: the trade settles a moment later and the order becomes paid', async () => {
-    let now = Date.now()
-    start(new DevState(() => now))
+    backend().now = Date.now()
     const auth = login()
     const pay = await call('tarnel-mall-order/order/pay/page', { method: 'POST', auth, body: { orderNo: 'SS202405010002', payType: 'ALIPAY', rebate: false } })
     expect(pay.data).toMatchObject({ outTradeNo: expect.any(String), data: { channel: 'ALIPAY', amount: 965000 } })
     const status = () => call(`tarnel-mall-payment/merchant/pay/order/status?outTradeNo=${pay.data.outTradeNo}`, { auth })
     expect((await status()).data).toBe('PAYING')
-    now += 3000
+    backend().now += 3000
     expect((await status()).data).toBe('ACCOMPLISH')
     const order = (await orderOf('SS202405010002', B1, auth)).data
     expect(order).toMatchObject({ status: 'PAID', orderPayment: { type: 'ALIPAY' } })
@@ -295,7 +269,7 @@ describe('orders', () => {
 
   it('refuses a balance payment the balance does not cover, and takes nothing', async () => {
     const auth = login(B2)
-    const me = ctx.state.buyers.get(B1)
+    const me = backend().state.buyers.get(B1)
     if (!me) throw new Error('the first buyer is seeded')
     me.balance = 100
     const pay = await call('tarnel-mall-order/order/pay/page', { method: 'POST', auth: login(), body: { orderNo: 'SS202405010001', payType: 'BALANCE', rebate: false } })
@@ -308,13 +282,13 @@ describe('orders', () => {
 describe('live stock', () => {
   it('the product page, the SKU list and the cart all read the stock as it stands, and a reset brings the seeded stock back', async () => {
     const auth = login()
-    ctx.state.stock.set('20001001', 1)
+    backend().state.stock.set('20001001', 1)
     expect((await call('tarnel-mall-goods/api/product/get/200010')).data.remainingStock).toBe(1)
     const skus = (await call('tarnel-mall-storage/storage/shop/1001/product/200010')).data.skus
     expect(skus[0].stock).toBe('1')
     const add = await call('tarnel-mall-cart/cart', { method: 'POST', auth, body: { skuId: '20001001', productId: '200010', shopId: '1001', num: 2 } })
     expect(add).toMatchObject({ success: false, msg: '库存不足，最多可购买1件' })
-    await app.request('/__dev/reset', { method: 'POST' })
+    await backend().app.request('/__dev/reset', { method: 'POST' })
     expect((await call('tarnel-mall-goods/api/product/get/200010')).data.remainingStock).toBe(3)
   })
 })

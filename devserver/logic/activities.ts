@@ -34,14 +34,7 @@ export interface ActivityLive {
   preheatMs: number
 }
 
-export interface OpenTeamLive {
-  teamNo: string
-  activityId: string
-  commanderId: string
-  commanderNickname: string
-  commanderAvatar: string
-  totalNum: number
-  memberIds: string[]
+export interface OpenTeamLive extends Omit<OpenTeamSeed, 'openedMinutesAgo'> {
   openedAt: number
 }
 
@@ -69,23 +62,20 @@ export function buildActivities(catalogue: Catalogue, now: number): ActivityLive
       const start = hour + g.startsInHours * HOUR
       return { type: 'SPIKE', activityId: g.activityId, productId: g.productId, shopId: shopOf(g.productId), window: { start, end: start + SECKILL_SESSION_MS }, preheatMs: 0 }
     }),
-    ...catalogue.teamActivities.map((a): ActivityLive => ({
-      type: 'TEAM',
-      activityId: a.activityId,
-      productId: a.productId,
-      shopId: a.shopId,
-      window: { start: now + a.startHours * HOUR, end: now + a.endHours * HOUR },
-      preheatMs: a.preheatHours * HOUR,
-    })),
-    ...catalogue.bargainActivities.map((a): ActivityLive => ({
-      type: 'BARGAIN',
-      activityId: a.activityId,
-      productId: a.productId,
-      shopId: a.shopId,
-      window: { start: now + a.startHours * HOUR, end: now + a.endHours * HOUR },
-      preheatMs: 0,
-    })),
+    ...catalogue.teamActivities.map((a) => inHours('TEAM', a, now, a.preheatHours)),
+    ...catalogue.bargainActivities.map((a) => inHours('BARGAIN', a, now, 0)),
   ]
+}
+
+/** An activity whose seeded times are hours from the reset. */
+function inHours(
+  type: ActivityType,
+  a: { activityId: string; productId: string; shopId: string; startHours: number; endHours: number },
+  now: number,
+  preheatHours: number,
+): ActivityLive {
+  const { activityId, productId, shopId } = a
+  return { type, activityId, productId, shopId, window: { start: now + a.startHours * HOUR, end: now + a.endHours * HOUR }, preheatMs: preheatHours * HOUR }
 }
 
 export function buildOpenTeams(seeds: readonly OpenTeamSeed[], now: number): OpenTeamLive[] {
@@ -276,43 +266,34 @@ export function bargainInfoView(state: DevState, a: ActivityLive, userId: string
   const product = state.product(a.productId)
   if (!seed || !product) return null
   const { start, end } = windowOf(a, now)
-  const skuOf = (skuId: string) => product.skus.find((s) => s.id === skuId)
+  /** The bargain SKU's own fields, the same in the activity's list and in a buyer's bargain. */
+  const skuPart = (skuId: string) => {
+    const sku = product.skus.find((s) => s.id === skuId)
+    const entry = seed.skus.find((s) => s.skuId === skuId)
+    return {
+      activityId: seed.activityId,
+      shopId: seed.shopId,
+      productId: seed.productId,
+      skuId,
+      skuName: sku?.specs.join(' ') ?? '',
+      skuImage: sku?.image ?? '',
+      skuPrice: sku?.salePrice ?? 0,
+      floorPrice: entry?.floorPrice ?? 0,
+      skuStock: sku && entry ? Math.min(entry.stock, state.stockOf(sku)) : 0,
+    }
+  }
   const mine = userId ? bargainOf(state, a.activityId, userId, now) : undefined
   const buyer = mine ? state.buyers.get(mine.userId) : undefined
-  const floorOf = (skuId: string) => seed.skus.find((s) => s.skuId === skuId)?.floorPrice ?? 0
-  const sponsorSku = mine ? skuOf(mine.skuId) : undefined
   return {
-    bargainProductDetails: seed.skus.map((s) => {
-      const sku = skuOf(s.skuId)
-      return {
-        activityId: seed.activityId,
-        shopId: seed.shopId,
-        productId: seed.productId,
-        skuId: s.skuId,
-        skuName: sku?.specs.join(' ') ?? '',
-        skuImage: sku?.image ?? '',
-        skuPrice: sku?.salePrice ?? 0,
-        floorPrice: s.floorPrice,
-        skuStock: sku ? Math.min(s.stock, state.stockOf(sku)) : 0,
-        startTime: hostDateTimeText(start),
-        endTime: hostDateTimeText(end),
-      }
-    }),
+    bargainProductDetails: seed.skus.map((s) => ({ ...skuPart(s.skuId), startTime: hostDateTimeText(start), endTime: hostDateTimeText(end) })),
     sponsorProductSku: mine
       ? {
+          ...skuPart(mine.skuId),
           bargainOrderId: mine.bargainOrderId,
           userId: mine.userId,
-          activityId: mine.activityId,
           userHeadPortrait: buyer?.avatar ?? '',
           userNickName: buyer?.nickname ?? '',
           endTime: hostDateTimeText(mine.endAt),
-          shopId: mine.shopId,
-          productId: mine.productId,
-          skuId: mine.skuId,
-          skuName: sponsorSku?.specs.join(' ') ?? '',
-          skuImage: sponsorSku?.image ?? '',
-          skuPrice: sponsorSku?.salePrice ?? 0,
-          floorPrice: floorOf(mine.skuId),
           amountCut: amountCut(mine),
           bargainSponsorSkuStatus: bargainRunning(state, mine, now) ? 'BARGAINING' : 'END',
         }

@@ -23,14 +23,7 @@ export interface DistributorLive extends DistributorSeed {
   createdAt: number
 }
 
-export interface WithdrawRecordLive {
-  id: string
-  userId: string
-  ownerType: WithdrawOwnerType
-  sourceType: WithdrawSourceType
-  type: WithdrawType
-  amount: number
-  status: WithdrawStatus
+export interface WithdrawRecordLive extends Omit<WithdrawRecordSeed, 'daysAgo'> {
   createdAt: number
 }
 
