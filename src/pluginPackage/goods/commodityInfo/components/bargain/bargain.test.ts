@@ -17,7 +17,7 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 const DETAILS = [{ skuId: 'k1', shopId: '1001', productId: 'p1', activityId: 'a1', floorPrice: '500', skuStock: 9, startTime: '2024-05-04 12:00:00', endTime: '2024-05-10 10:00:00' }]
-const cells = (w: ReturnType<typeof mount>) => w.findAll('.bargain-card__cell').map((c) => c.text()).join(':')
+const cells = (w: ReturnType<typeof mount>) => w.findAll('.time-cells__cell').map((c) => c.text()).join(':')
 
 describe('the bargain card', () => {
   it.each([
@@ -25,12 +25,12 @@ describe('the bargain card', () => {
     ['started: counts to its end', true, '距结束', '06:23:59:59'],
   ])('%s', async (_label, began, label, left) => {
     const w = mount(BargainCountDown, { props: { bargainProductDetails: DETAILS, currentChoosedSku: { id: 'k1', salePrice: '990000' }, activitiesBegan: began } })
-    expect(w.find('.bargain-card__amount').text()).toBe('￥0.05')
-    expect(w.find('.bargain-card__time').text()).toContain(label)
+    expect(w.find('.activity-card__amount').text()).toBe('￥0.05')
+    expect(w.find('.activity-card__time').text()).toContain(label)
     expect(cells(w)).toBe('00:00:00:00')
     await vi.advanceTimersByTimeAsync(1000)
     expect(cells(w)).toBe(left)
-    expect(w.find('.bargain-card__stock').text()).toBe('限9件')
+    expect(w.find('.activity-card__stock').text()).toBe('限9件')
   })
 })
 

@@ -27,22 +27,22 @@ function card(startedAgoMs: number) {
 describe('goods-details-secods-kill', () => {
   it('shows the chosen SKU\'s seconds-kill price as a decimal, its sale price and its stock', () => {
     const w = card(0)
-    expect(w.find('.secods-kill__amount').text()).toBe('0.05')
-    expect(w.find('.secods-kill__old').text()).toBe('￥99')
-    expect(w.find('.secods-kill__stock').text()).toBe('限8件')
+    expect(w.find('.activity-card__amount').text()).toBe('0.05')
+    expect(w.find('.activity-card__old').text()).toBe('￥99')
+    expect(w.find('.activity-card__stock').text()).toBe('限8件')
   })
 
   it('ends with its session: reports the end once and hides', async () => {
     const w = card(3599000 - 2000)
     await vi.advanceTimersByTimeAsync(3000)
     expect(w.emitted('end')).toHaveLength(1)
-    expect(w.find('.secods-kill').exists()).toBe(false)
+    expect(w.find('.activity-card').exists()).toBe(false)
   })
 
   it('a session over before the card shows counts nothing and never ends', async () => {
     const w = card(3599000 + 60000)
     await vi.advanceTimersByTimeAsync(5000)
     expect(w.emitted('end')).toBeUndefined()
-    expect(w.find('.secods-kill__time').text()).toContain('00:00:00')
+    expect(w.find('.activity-card__time').text()).toContain('00:00:00')
   })
 })
