@@ -1,7 +1,7 @@
 /**
- * The development backend: the built app at /, pictures at /static, the services at /api, the
- * STOMP endpoint over WebSocket, reverse geocoding at /v3/geocode, and the control surface at
- * /__dev. Demo and test infrastructure only; it never ships with the app.
+ * The development backend: the built app at / and again at /h5/ (the web edition that share links
+ * and QR codes lead to), pictures at /static, the services at /api, the STOMP endpoint over
+ * WebSocket, reverse geocoding at /v3/geocode, and the control surface at /__dev. Demo and test infrastructure only; it never ships with the app.
  */
 import { existsSync } from 'node:fs'
 import type { Server } from 'node:http'
@@ -17,6 +17,7 @@ import type { DevContext } from './context'
 import { controlRoutes } from './control'
 import { HeldRequests, injectFaults } from './http/faults'
 import { afsRoutes } from './routes/afs'
+import { bargainRoutes } from './routes/bargain'
 import { cartRoutes } from './routes/cart'
 import { couponRoutes } from './routes/coupon'
 import { decorationRoutes } from './routes/decoration'
@@ -31,13 +32,17 @@ import { intraCityRoutes } from './routes/intraCity'
 import { invoiceRoutes } from './routes/invoice'
 import { memberRoutes } from './routes/member'
 import { orderRoutes } from './routes/order'
+import { overviewRoutes } from './routes/overview'
 import { paymentRoutes } from './routes/payment'
 import { pigeonRoutes } from './routes/pigeon'
 import { platformRoutes } from './routes/platform'
+import { rebateRoutes } from './routes/rebate'
 import { searchRoutes } from './routes/search'
 import { secKillRoutes } from './routes/secKill'
+import { setMealRoutes } from './routes/setMeal'
 import { shopRoutes } from './routes/shop'
 import { storageRoutes } from './routes/storage'
+import { teamRoutes } from './routes/team'
 import { uaaRoutes } from './routes/uaa'
 import { userRoutes } from './routes/user'
 import { DevState } from './state'
@@ -67,6 +72,11 @@ const ROUTE_FAMILIES = [
   storageRoutes,
   searchRoutes,
   secKillRoutes,
+  teamRoutes,
+  bargainRoutes,
+  setMealRoutes,
+  rebateRoutes,
+  overviewRoutes,
   cartRoutes,
   couponRoutes,
   fullReductionRoutes,
@@ -111,6 +121,9 @@ export function createDevApp(ctx: DevContext, options: DevAppOptions = {}): Hono
 
   const distDir = options.distDir
   if (distDir && existsSync(distDir)) {
+    // The web edition: the same build, whose pages are addressed after "#/".
+    app.get('/h5', (c) => c.redirect(`/h5/${new URL(c.req.url).search}`))
+    app.get('/h5/*', serveStatic({ root: distDir, rewriteRequestPath: (path) => path.slice('/h5'.length) }))
     app.get('/*', serveStatic({ root: distDir }))
   } else {
     app.get('/', (c) => c.html('<p>The app is not built yet: run <code>npm run build</code>.</p>'))

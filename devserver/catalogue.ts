@@ -1,19 +1,25 @@
 /**
  * The reference half of the state: shops, products, categories, freight templates, full
- * reductions, seconds-kill offers, membership levels and the other seeded data that no service
- * changes. `DevState` (state.ts) extends it, so routes and logic read everything through the state
+ * reductions, seconds-kill offers, team-buying and bargain activities, set meals, evaluation
+ * summaries, membership levels, the distribution and rebate settings and the other seeded data
+ * that no service changes. `DevState` (state.ts) extends it, so routes and logic read everything through the state
  * they are given; this module and state.ts are the only readers of `seed/`.
  */
 import { PRIVACY_AGREEMENT_HTML } from './seed/agreement'
+import { BARGAIN_ACTIVITIES, type BargainActivitySeed } from './seed/bargain'
 import { CATEGORIES, findCategory, type Category } from './seed/categories'
+import { DISTRIBUTE_CONFIG, DISTRIBUTION_SHOPS, REBATE_SETTINGS, type DistributeConfigSeed } from './seed/earnings'
+import { EVALUATION_SUMMARIES, type EvaluationSummarySeed } from './seed/evaluations'
 import { FREIGHT_TEMPLATES, type FreightTemplate } from './seed/freight'
 import { FULL_REDUCTIONS, type FullReductionSeed } from './seed/fullReductions'
 import { PAID_MEMBER_LEVELS, type PaidMemberLevel } from './seed/members'
 import { PRODUCTS, type Product, type Sku } from './seed/products'
-import { DELIVERY_CATEGORIES, RIDER_STATS, type DeliveryCategory, type RiderStats } from './seed/riders'
-import { SECKILL_GOODS, type SecKillGoodsSeed } from './seed/secKill'
+import { DELIVERY_CATEGORIES, RIDER_STATS, RIDER_WITHDRAW_FEE_PERMILLE, type DeliveryCategory, type RiderStats } from './seed/riders'
+import { LATER_SECKILL_GOODS, SECKILL_GOODS, type LaterSecKillSeed, type SecKillGoodsSeed } from './seed/secKill'
+import { SET_MEALS, type SetMealSeed } from './seed/setMeals'
 import { SHOP_CATEGORIES, type ShopCategoryTree } from './seed/shopCategories'
 import { PLATFORM, SHOPS, type Shop } from './seed/shops'
+import { TEAM_ACTIVITIES, type TeamActivitySeed } from './seed/team'
 import { BUYERS, PAID_MEMBER_CARD, type MemberCard } from './seed/users'
 
 /** The shop id under which the platform issues its coupons. */
@@ -33,9 +39,26 @@ export class Catalogue {
   readonly deliveryCategories: readonly DeliveryCategory[] = DELIVERY_CATEGORIES
   readonly privacyAgreementHtml = PRIVACY_AGREEMENT_HTML
   readonly platformName = PLATFORM.name
+  /** Goods of every hourly seconds-kill session. */
+  readonly secKillGoods: readonly SecKillGoodsSeed[] = SECKILL_GOODS
+  /** Seconds-kill sessions of their own, later than the hourly ones. */
+  readonly laterSecKills: readonly LaterSecKillSeed[] = LATER_SECKILL_GOODS
+  readonly teamActivities: readonly TeamActivitySeed[] = TEAM_ACTIVITIES
+  readonly bargainActivities: readonly BargainActivitySeed[] = BARGAIN_ACTIVITIES
+  readonly setMeals: readonly SetMealSeed[] = SET_MEALS
+  readonly distributeConfig: Readonly<DistributeConfigSeed> = DISTRIBUTE_CONFIG
+  readonly rebateSettings = REBATE_SETTINGS
+  /** A rider's withdrawal fee, in thousandths. */
+  readonly riderWithdrawFeePermille = RIDER_WITHDRAW_FEE_PERMILLE
 
   product(productId: string): Product | undefined {
     return PRODUCTS.find((p) => p.productId === productId)
+  }
+
+  /** The product when it is one of the shop's (path parameters of the activity services). */
+  productOf(shopId: string, productId: string): Product | undefined {
+    const product = this.product(productId)
+    return product && product.shopId === shopId ? product : undefined
   }
 
   /** A SKU with its product; SKU ids are the product id and a two-digit index. */
@@ -85,6 +108,29 @@ export class Catalogue {
 
   secKillOffer(productId: string): SecKillGoodsSeed | undefined {
     return SECKILL_GOODS.find((g) => g.productId === productId)
+  }
+
+  /** The seconds-kill offer of a product, of the hourly sessions or of a later one of its own. */
+  anySecKillOffer(productId: string): SecKillGoodsSeed | LaterSecKillSeed | undefined {
+    return this.secKillOffer(productId) ?? LATER_SECKILL_GOODS.find((g) => g.productId === productId)
+  }
+
+  teamActivity(activityId: string): TeamActivitySeed | undefined {
+    return TEAM_ACTIVITIES.find((a) => a.activityId === activityId)
+  }
+
+  bargainActivity(activityId: string): BargainActivitySeed | undefined {
+    return BARGAIN_ACTIVITIES.find((a) => a.activityId === activityId)
+  }
+
+  evaluationSummary(productId: string): EvaluationSummarySeed | undefined {
+    return EVALUATION_SUMMARIES.find((e) => e.productId === productId)
+  }
+
+  /** Whether the product's sales earn distributors a bonus. */
+  inDistribution(productId: string): boolean {
+    const shopId = this.product(productId)?.shopId
+    return !!shopId && DISTRIBUTION_SHOPS.includes(shopId)
   }
 
   memberLevel(id: string): PaidMemberLevel | undefined {

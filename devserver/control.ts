@@ -1,7 +1,7 @@
 /**
  * The development control surface under /__dev/: resets, test shortcuts (a token, the SMS code,
- * the captcha's answer), pushes and drops on the real-time link, injected faults, and the layout of
- * the category page. Plain JSON
+ * the captcha's answer), pushes and drops on the real-time link, injected faults, the layout of
+ * the category page, and starting or ending a product's activity. Plain JSON
  * replies, not the service envelope: nothing here is part of the backend's interface.
  */
 import { Hono, type Context } from 'hono'
@@ -9,8 +9,10 @@ import { CAPTCHA_SIZE, expectedReleaseX } from './captcha'
 import type { DevContext } from './context'
 import { isRecord, readJson } from './http/envelope'
 import { servicePath } from './http/faults'
+import { activityIdOf, endActivity, phaseOf, startActivity, windowOf } from './logic/activities'
 import { refreshTrade } from './logic/payments'
 import type { FaultRule } from './state'
+import { hostDateTimeText } from './time'
 
 const bad = (c: Context, error: string, status: 400 | 404 = 400) => c.json({ error }, status)
 
@@ -113,6 +115,27 @@ export function controlRoutes({ state, hub }: DevContext) {
     if (!block) return bad(c, 'the category page has no classification block', 404)
     block.formData = { ...block.formData, style }
     return c.json({ style })
+  })
+
+  // Starts (from now) or ends (now) the activity of a product; a reset brings the seeded times back.
+  r.post('/__dev/activity', async (c) => {
+    const b = await body(c)
+    if (!b || typeof b.productId !== 'string') return bad(c, 'productId is required')
+    if (b.action !== 'start' && b.action !== 'end') return bad(c, 'action must be "start" or "end"')
+    const activity = state.activityOf(b.productId)
+    if (!activity) return bad(c, 'the product takes part in no activity', 404)
+    const now = state.now()
+    if (b.action === 'start') startActivity(activity, now)
+    else endActivity(activity, now)
+    const { start, end } = windowOf(activity, now)
+    return c.json({
+      productId: activity.productId,
+      type: activity.type,
+      activityId: activityIdOf(activity, now),
+      phase: phaseOf(activity, now),
+      startTime: hostDateTimeText(start),
+      endTime: hostDateTimeText(end),
+    })
   })
 
   r.post('/__dev/pay', async (c) => {

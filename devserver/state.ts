@@ -1,6 +1,7 @@
 /**
  * In-memory state of the development backend: copies of the seeds that the services change (buyers,
- * stock, carts, coupons, orders, payments, after-sales, invoices, riders, decoration pages), plus
+ * stock, carts, coupons, orders, payments, after-sales, invoices, riders, decoration pages, activity
+ * windows, open teams, bargains, distributors' figures, withdrawals and withdrawal accounts), plus
  * the sessions, SMS codes, captchas and injected faults; the data no service changes comes from the
  * catalogue it extends. `reset()` brings everything back to the seeds, with their times counted back
  * from that moment, so every test can start from the same data. Routes and logic read the seeds
@@ -9,19 +10,24 @@
 import { randomBytes, randomInt } from 'node:crypto'
 import type { CaptchaSecret } from './captcha'
 import { Catalogue } from './catalogue'
+import { buildActivities, buildBargains, buildOpenTeams, type ActivityLive, type BargainLive, type OpenTeamLive } from './logic/activities'
 import { buildCarts, type CartLine } from './logic/cart'
 import { buildCoupons, buildHeld, type CouponLive, type HeldCoupon } from './logic/coupons'
+import { buildDistributors, buildWithdrawRecords, type DistributorLive, type WithdrawAccounts, type WithdrawRecordLive } from './logic/earnings'
 import { buildOrders, closeIfExpired, type OrderLive, type RiderDirectory } from './logic/orders'
 import type { Trade } from './logic/trade'
 import { AFS_RECORDS, type AfsRecord } from './seed/afs'
+import { BARGAIN_SPONSORS } from './seed/bargain'
 import { CART_LINES } from './seed/cart'
 import { COUPONS, HELD_COUPONS } from './seed/coupons'
 import { DECORATION_PAGES, type DecorationPageSeed } from './seed/decoration'
+import { DISTRIBUTORS, WITHDRAW_ACCOUNTS, WITHDRAW_RECORDS } from './seed/earnings'
 import { INTEGRAL_ORDERS, type IntegralOrder } from './seed/integral'
 import { INVOICE_HEADERS, INVOICE_REQUESTS, type InvoiceHeader, type InvoiceRequest } from './seed/invoices'
 import { ORDER_SEEDS, OTHER_RIDER } from './seed/orders'
 import type { Sku } from './seed/products'
 import { REAL_NAME_RECORDS, type RealNameRecord } from './seed/riders'
+import { OPEN_TEAMS } from './seed/team'
 import { BUYERS, FREE_MEMBER_CARD, type Buyer } from './seed/users'
 
 export const TOKEN_LIFETIME_MS = 7 * 24 * 3600 * 1000
@@ -75,6 +81,13 @@ export class DevState extends Catalogue implements RiderDirectory {
   pointsDays = new Map<string, string>()
   /** Uploaded files by stored name; the oldest go once there are too many. */
   uploads = new Map<string, { type: string; body: Uint8Array }>()
+  /** The products' activities by product id; the control surface may start or end them. */
+  activities = new Map<string, ActivityLive>()
+  openTeams: OpenTeamLive[] = []
+  bargains: BargainLive[] = []
+  distributors = new Map<string, DistributorLive>()
+  withdrawRecords: WithdrawRecordLive[] = []
+  withdrawAccounts = new Map<string, WithdrawAccounts>()
   private sessions = new Map<string, Session>()
   private smsCodes = new Map<string, SmsCode>()
   private captchas = new Map<string, { secret: CaptchaSecret; expiresAt: number }>()
@@ -108,6 +121,12 @@ export class DevState extends Catalogue implements RiderDirectory {
     this.decorationPages = DECORATION_PAGES.map((p) => structuredClone(p))
     this.pointsDays.clear()
     this.uploads.clear()
+    this.activities = new Map(buildActivities(this, now).map((a) => [a.productId, a]))
+    this.openTeams = buildOpenTeams(OPEN_TEAMS, now)
+    this.bargains = buildBargains(this, BARGAIN_SPONSORS, now)
+    this.distributors = new Map(buildDistributors(DISTRIBUTORS, now).map((d) => [d.userId, d]))
+    this.withdrawRecords = buildWithdrawRecords(WITHDRAW_RECORDS, now)
+    this.withdrawAccounts = new Map(WITHDRAW_ACCOUNTS.map(({ userId, ...accounts }) => [userId, structuredClone(accounts)]))
     this.seq = 0
     this.faults.clear()
     this.sessions.clear()
@@ -169,6 +188,7 @@ export class DevState extends Catalogue implements RiderDirectory {
       collects: [],
       follows: [],
       searchHistory: [],
+      addresses: [],
     }
     this.buyers.set(buyer.userId, buyer)
     return buyer
@@ -224,6 +244,13 @@ export class DevState extends Catalogue implements RiderDirectory {
     const now = this.now()
     for (const o of this.orders.values()) closeIfExpired(o, now)
     return [...this.orders.values()]
+  }
+
+  // Activities
+
+  /** The activity the product takes part in, if any (ended ones too). */
+  activityOf(productId: string): ActivityLive | undefined {
+    return this.activities.get(productId)
   }
 
   // Riders

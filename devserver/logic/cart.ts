@@ -189,14 +189,14 @@ export function cartView(lines: readonly CartLine[], shelves: Shelves) {
   return { valid: groups(valid), invalid: groups(invalid) }
 }
 
-/** What the shop's valid lines cost, attribute surcharges included. */
+/** What the shop's valid lines cost, attribute surcharges included; a deduction takes a unit price down to 0 at most. */
 export function cartMoney(lines: readonly CartLine[], shopId: string, shelves: Shelves): number {
   let total = 0
   for (const line of lines) {
     if (line.shopId !== shopId || lineReason(line, lines, shelves) !== null) continue
     const sku = shelves.sku(line.skuId)?.sku
     const surcharge = (line.attributes ?? []).flatMap((f) => f.featureValues).reduce((s, v) => s + v.secondValue, 0)
-    total += ((sku?.salePrice ?? 0) + surcharge) * line.num
+    total += Math.max(0, (sku?.salePrice ?? 0) + surcharge) * line.num
   }
   return total
 }

@@ -9,6 +9,10 @@ import { areaNames } from './area'
 
 export const EXPRESS_UNREACHABLE = 50002
 export const OUT_OF_RANGE = 60001
+/** Pickup is not offered at the receiver's address: no store of the shop is in that city. */
+export const NOT_OFFERED_HERE = 60002
+/** The reply code of an answer in which some mode cannot deliver. */
+export const FREIGHT_PARTLY_UNREACHABLE = 100002
 
 const MODES = new Set(['EXPRESS', 'INTRA_CITY_DISTRIBUTION', 'SHOP_STORE', 'VIRTUAL', 'WITHOUT'])
 
@@ -94,7 +98,11 @@ function templateFee(t: FreightTemplate, lines: SkuLine[], province: string): nu
 
 const toYuan = (amount: number) => amount / 10000
 
-/** One entry per mode: {code} when the mode cannot deliver, else "{shopId}:{templates}" → yuan. */
+/**
+ * One entry per mode: {code} when the mode cannot deliver, else "{shopId}:{templates}" → yuan.
+ * Pickup from a shop without stores is out of range (60001); from a shop whose stores are all in
+ * other cities it is not offered at that address (60002).
+ */
 export function freightReply(catalogue: Catalogue, q: FreightQuery): Record<string, unknown> | string {
   const province = q.areaCode[0].slice(0, 2)
   const city = q.areaCode[1].slice(0, 4)
@@ -102,6 +110,7 @@ export function freightReply(catalogue: Catalogue, q: FreightQuery): Record<stri
   for (const mode of q.modes) {
     const fees: Record<string, number> = {}
     let unreachable = false
+    let notHere = false
     for (const entry of q.entries) {
       const key = `${entry.shopId}:${entry.freights.map((f) => f.templateId).join(',')}`
       const shop = catalogue.shop(entry.shopId)
@@ -122,12 +131,15 @@ export function freightReply(catalogue: Catalogue, q: FreightQuery): Record<stri
         else fees[key] = cfg.deliveryFee
       } else if (mode === 'SHOP_STORE') {
         if (!shop?.stores.length) unreachable = true
+        else if (!shop.stores.some((s) => s.cityCode === city)) notHere = true
         else fees[key] = 0
       } else {
         fees[key] = 0
       }
     }
-    reply[mode] = unreachable ? { code: mode === 'EXPRESS' ? EXPRESS_UNREACHABLE : OUT_OF_RANGE } : fees
+    if (unreachable) reply[mode] = { code: mode === 'EXPRESS' ? EXPRESS_UNREACHABLE : OUT_OF_RANGE }
+    else if (notHere) reply[mode] = { code: NOT_OFFERED_HERE }
+    else reply[mode] = fees
   }
   return reply
 }

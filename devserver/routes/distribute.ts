@@ -1,15 +1,28 @@
-/** addon-distribute: binding a buyer to the distributor whose code they followed. */
+/**
+ * addon-distribute: the programme's settings, binding a buyer to the distributor whose code they
+ * followed, a distributor's figures and bonus withdrawals, and the bonus a product would earn.
+ */
 import { Hono } from 'hono'
 import type { DevContext } from '../context'
-import { requireBuyer } from '../http/auth'
-import { BizCode, fail, ok, type ApiEnv } from '../http/envelope'
+import { requireBuyer, visitor } from '../http/auth'
+import { BizCode, fail, isRecord, ok, readJson, wholeNumber, type ApiEnv } from '../http/envelope'
+import { WITHDRAW_TYPES, distributeConfigView, distributorView, productBonus } from '../logic/earnings'
+import type { WithdrawType } from '../seed/earnings'
 
 const CODE_RE = /^[A-Za-z0-9]{4,32}$/
+/** The distribution service's code for a buyer who is no distributor. */
+export const NOT_A_DISTRIBUTOR = 343010
+
+const ACCOUNT_MISSING: Partial<Record<WithdrawType, string>> = { ALIPAY: '请先设置支付宝账户', BANK_CARD: '请先设置银行卡账户' }
 
 export function distributeRoutes({ state }: DevContext) {
   const r = new Hono<ApiEnv>()
+  const buyer = requireBuyer(state)
 
-  r.post('/addon-distribute/distribute/distributor/code/:code', requireBuyer(state), (c) => {
+  // Public: the agreement is read before applying.
+  r.get('/addon-distribute/distribute/config/', (c) => ok(c, distributeConfigView(state)))
+
+  r.post('/addon-distribute/distribute/distributor/code/:code', buyer, (c) => {
     const code = c.req.param('code')
     if (!CODE_RE.test(code)) return fail(c, BizCode.BAD_REQUEST, '分销码无效')
     const distributor = state.buyerByDistributorCode(code)
@@ -20,6 +33,47 @@ export function distributeRoutes({ state }: DevContext) {
     if (me.boundDistributorCode) return fail(c, BizCode.REFUSED, '已绑定其他分销商')
     me.boundDistributorCode = code
     return ok(c, null, '绑定分销成功')
+  })
+
+  r.get('/addon-distribute/distribute/distributor/mine/statistics', buyer, (c) => {
+    const me = c.get('buyer')
+    const figures = state.distributors.get(me.userId)
+    if (!figures) return fail(c, NOT_A_DISTRIBUTOR, '分销商信息不存在')
+    return ok(c, distributorView(state, me, figures))
+  })
+
+  r.post('/addon-distribute/distribute/bonus/withdraw', buyer, async (c) => {
+    const body = await readJson(c)
+    const type = isRecord(body) ? body.type : undefined
+    const amount = isRecord(body) ? wholeNumber(body.amount) : null
+    if (typeof type !== 'string' || !WITHDRAW_TYPES.has(type)) return fail(c, BizCode.BAD_REQUEST, '提现方式错误')
+    if (amount === null) return fail(c, BizCode.BAD_REQUEST, '提现金额错误')
+    const me = c.get('buyer')
+    const figures = state.distributors.get(me.userId)
+    if (!figures) return fail(c, NOT_A_DISTRIBUTOR, '分销商信息不存在')
+    if (amount <= 0) return fail(c, BizCode.REFUSED, '提现金额须大于0')
+    if (amount > figures.undrawn) return fail(c, BizCode.REFUSED, '提现金额大于可提现金额')
+    const missing = ACCOUNT_MISSING[type as WithdrawType]
+    if (missing && !state.withdrawAccounts.get(me.userId)?.[type as 'ALIPAY' | 'BANK_CARD']) return fail(c, BizCode.REFUSED, missing)
+    figures.undrawn -= amount
+    state.withdrawRecords.push({
+      id: state.nextId(),
+      userId: me.userId,
+      ownerType: 'DISTRIBUTOR',
+      sourceType: 'DISTRIBUTE',
+      type: type as WithdrawType,
+      amount,
+      status: 'APPLYING',
+      createdAt: state.now(),
+    })
+    return ok(c, null, '提现申请已提交')
+  })
+
+  // Public: a visitor or a buyer who is no distributor earns nothing.
+  r.get('/addon-distribute/distribute/product/:shopId/:productId/bonus', (c) => {
+    const { shopId, productId } = c.req.param()
+    if (!state.productOf(shopId, productId)) return fail(c, BizCode.NOT_FOUND, '商品不存在')
+    return ok(c, productBonus(state, visitor(state, c), productId))
   })
 
   return r

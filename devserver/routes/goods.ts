@@ -1,4 +1,4 @@
-/** tarnel-mall-goods: products, their delivery data, and the buyer's shop follows. */
+/** tarnel-mall-goods: products, their delivery data, browse records, and the buyer's shop follows. */
 import { Hono } from 'hono'
 import type { DevContext } from '../context'
 import { requireBuyer } from '../http/auth'
@@ -95,6 +95,16 @@ export function goodsRoutes({ state }: DevContext) {
       })
     }
     return ok(c, result)
+  })
+
+  // A logged-in buyer looked at a product; the shop's name is the one the page showed.
+  r.post('/tarnel-mall-goods/product/browse', buyer, async (c) => {
+    const body = await readJson(c)
+    const productId = isRecord(body) ? idText(body.productId) : null
+    const shopId = isRecord(body) ? idText(body.shopId) : null
+    if (!productId || !shopId || !isRecord(body) || typeof body.shopName !== 'string') return fail(c, BizCode.BAD_REQUEST, '请求参数错误')
+    if (!state.productOf(shopId, productId)) return fail(c, BizCode.NOT_FOUND, '商品不存在')
+    return ok(c)
   })
 
   r.get('/tarnel-mall-goods/api/product/shop/:shopId/count', (c) => {

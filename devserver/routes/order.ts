@@ -1,6 +1,7 @@
 /**
  * tarnel-mall-order: the buyer's orders and the rider's task lists, paying orders and rider fees,
- * cancelling, changing the receiver, freight, and the rider's figures. An order is seen only by
+ * cancelling, changing the receiver, freight, the rider's figures and withdrawals, and the
+ * evaluation summary of a product. An order is seen only by
  * its buyer, its rider, and riders while it waits for one; to anyone else it does not exist.
  */
 import { Hono, type Context } from 'hono'
@@ -8,7 +9,8 @@ import type { DevContext } from '../context'
 import { requireBuyer } from '../http/auth'
 import { BizCode, MOBILE_RE, fail, idText, isRecord, ok, pageQuery, paginate, readJson, wholeNumber, type ApiEnv } from '../http/envelope'
 import { areaNames } from '../logic/area'
-import { freightReply, readFreightRequest } from '../logic/freight'
+import { riderReceived, riderWithdrawable } from '../logic/earnings'
+import { FREIGHT_PARTLY_UNREACHABLE, freightReply, readFreightRequest } from '../logic/freight'
 import {
   ORDER_TABS,
   canSee,
@@ -25,6 +27,7 @@ import {
 } from '../logic/orders'
 import { PAY_TYPES, prepayReply, startPayment, type PayType } from '../logic/payments'
 import type { DevState } from '../state'
+import { DAY, dateTimeText } from '../time'
 
 const ORDER_NO_RE = /^[A-Za-z0-9]{6,32}$/
 const RIDER_STATUSES = new Set(['WAITING_ORDER', 'WAITING_RECEIVE', 'DELIVERING'])
@@ -32,6 +35,7 @@ const RIDER_STATUSES = new Set(['WAITING_ORDER', 'WAITING_RECEIVE', 'DELIVERING'
 const MAX_DELIVERY_FEE = 1_000_000
 
 const NOT_FOUND = '订单不存在'
+const NO_RIDER_STATS = { totalOrders: 0, totalAmount: 0, rewardsAmount: 0, withdrawnAmount: 0 }
 
 function weightBound(raw: string | undefined): number | null | undefined {
   if (raw === undefined || raw === '') return undefined
@@ -94,12 +98,53 @@ export function orderRoutes({ state }: DevContext) {
   r.get('/tarnel-mall-order/order/rider/income', buyer, (c) => {
     const me = c.get('buyer').userId
     if (!state.isRider(me)) return fail(c, BizCode.REFUSED, '请先完成骑手实名认证')
-    const stats = state.riderStats(me) ?? { totalOrders: 0, totalAmount: 0, rewardsAmount: 0, withdrawnAmount: 0 }
+    const stats = state.riderStats(me) ?? NO_RIDER_STATS
     return ok(c, {
-      canWithdrawAmount: stats.totalAmount + stats.rewardsAmount - stats.withdrawnAmount,
+      canWithdrawAmount: riderWithdrawable(stats),
       totalOrders: stats.totalOrders,
       totalAmount: stats.totalAmount,
       rewardsAmount: stats.rewardsAmount,
+    })
+  })
+
+  // What the rider would receive of `amount` after the service fee, beside what may be withdrawn.
+  r.get('/tarnel-mall-order/order/rider/withdraw/:amount', buyer, (c) => {
+    const amount = wholeNumber(c.req.param('amount'))
+    if (amount === null) return fail(c, BizCode.BAD_REQUEST, '提现金额错误')
+    const me = c.get('buyer').userId
+    if (!state.isRider(me)) return fail(c, BizCode.REFUSED, '请先完成骑手实名认证')
+    return ok(c, { canWithdrawAmount: riderWithdrawable(state.riderStats(me) ?? NO_RIDER_STATS), receivedAmount: riderReceived(state, amount) })
+  })
+
+  // Public: the product page shows it to visitors.
+  r.get('/tarnel-mall-order/order/evaluate/shop/:shopId/product/:productId/overview', (c) => {
+    const { shopId, productId } = c.req.param()
+    if (!state.productOf(shopId, productId)) return fail(c, BizCode.NOT_FOUND, '商品不存在')
+    const summary = state.evaluationSummary(productId)
+    if (!summary) return ok(c, { totalCount: '0', contentCount: '0', mediaCount: '0', praiseCount: '0', praiseRatio: '0', evaluate: null })
+    const { sample } = summary
+    const sku = state.product(productId)?.skus[sample.skuIndex]
+    return ok(c, {
+      totalCount: String(summary.totalCount),
+      contentCount: String(summary.contentCount),
+      mediaCount: String(summary.mediaCount),
+      praiseCount: String(summary.praiseCount),
+      praiseRatio: String(Math.round((summary.praiseCount / summary.totalCount) * 100)),
+      evaluate: {
+        id: `E${productId}`,
+        shopId,
+        productId,
+        skuId: sku?.id ?? '',
+        userId: sample.userId,
+        nickname: sample.nickname,
+        avatar: sample.avatar,
+        createTime: dateTimeText(state.resetAt - sample.daysAgo * DAY),
+        specs: [...(sku?.specs ?? [])],
+        rate: sample.rate,
+        comment: sample.comment,
+        medias: [],
+        shopReply: sample.shopReply,
+      },
     })
   })
 
@@ -187,6 +232,9 @@ export function orderRoutes({ state }: DevContext) {
     if (typeof query === 'string') return fail(c, BizCode.BAD_REQUEST, query)
     const reply = freightReply(state, query)
     if (typeof reply === 'string') return fail(c, BizCode.BAD_REQUEST, reply)
+    // A mode that cannot deliver makes the answer a partial one, with its own code.
+    const partial = Object.values(reply).some((entry) => isRecord(entry) && typeof entry.code === 'number')
+    if (partial) return c.json({ code: FREIGHT_PARTLY_UNREACHABLE, data: reply, msg: '部分配送方式不可用', success: true })
     return ok(c, reply)
   }
   r.post('/tarnel-mall-order/order/distribution/cost/', freight)

@@ -1,8 +1,9 @@
-/** tarnel-mall-search: product search and the words of the search box. */
+/** tarnel-mall-search: product search, the words of the search box, and a product's activity. */
 import { Hono } from 'hono'
 import type { DevContext } from '../context'
 import { visitor } from '../http/auth'
 import { BizCode, fail, idText, isRecord, ok, readJson, wholeNumber, type ApiEnv } from '../http/envelope'
+import { productActivityView } from '../logic/activities'
 import { couponText, covers, isIssuing } from '../logic/coupons'
 import type { Product } from '../seed/products'
 import type { Buyer } from '../seed/users'
@@ -77,6 +78,13 @@ export function searchRoutes({ state }: DevContext) {
     const me = visitor(state, c)
     if (me) me.searchHistory = []
     return ok(c)
+  })
+
+  // Public. The activity the product takes part in, announced or running; null when none or over.
+  r.get('/tarnel-mall-search/search/product/activity/:shopId/:productId', (c) => {
+    const { shopId, productId } = c.req.param()
+    if (!state.productOf(shopId, productId)) return fail(c, BizCode.NOT_FOUND, '商品不存在')
+    return ok(c, productActivityView(state.activityOf(productId), state.now()))
   })
 
   // The best sellers of each listed shop, for the shops block.

@@ -1,10 +1,12 @@
 /**
- * addon-seckill: the goods of a platform seconds-kill session, for the decorated block. The block
- * names its products; those without a seconds-kill offer are left out of the reply.
+ * addon-seckill: the goods of a platform seconds-kill session, for the decorated block (the block
+ * names its products; those without a seconds-kill offer are left out of the reply), and a
+ * product's running session with its SKUs' prices, for the product page.
  */
 import { Hono } from 'hono'
 import type { DevContext } from '../context'
 import { BizCode, fail, idText, isRecord, ok, readJson, type ApiEnv } from '../http/envelope'
+import { activityIdOf, phaseOf, secKillDetailView, secKillLookupView } from '../logic/activities'
 
 const DATE_TIME_RE = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01]) ([01]\d|2[0-3]):[0-5]\d:[0-5]\d$/
 const MAX_PRODUCTS = 100
@@ -37,6 +39,24 @@ export function secKillRoutes({ state }: DevContext) {
       })
     }
     return ok(c, list)
+  })
+
+  r.get('/addon-seckill/seckillPromotion/consumer/secKillProductDetail/:secKillId/:productId', (c) => {
+    const { secKillId, productId } = c.req.param()
+    const now = state.now()
+    const activity = state.activityOf(productId)
+    if (!idText(secKillId) || !activity || activity.type !== 'SPIKE' || activityIdOf(activity, now) !== secKillId) {
+      return fail(c, BizCode.NOT_FOUND, '秒杀活动不存在')
+    }
+    if (phaseOf(activity, now) === 'ENDED') return fail(c, BizCode.REFUSED, '秒杀活动已结束')
+    return ok(c, secKillDetailView(state, activity, now))
+  })
+
+  // The session of the product that runs now; an empty record when none does.
+  r.get('/addon-seckill/seckillPromotion/consumer/:shopId/:productId', (c) => {
+    const { shopId, productId } = c.req.param()
+    if (!state.productOf(shopId, productId)) return fail(c, BizCode.NOT_FOUND, '商品不存在')
+    return ok(c, secKillLookupView(state.activityOf(productId), state.now()))
   })
 
   return r

@@ -1,10 +1,14 @@
-/** tarnel-mall-user: member card, guess-you-like, balance, footprint, collections and real-name records. */
+/**
+ * tarnel-mall-user: member card, guess-you-like, balance, footprint, collections, the default
+ * address and real-name records.
+ */
 import { Hono } from 'hono'
 import type { DevContext } from '../context'
 import { requireBuyer } from '../http/auth'
 import { BizCode, fail, idText, isRecord, ok, pageQuery, paginate, readJson, type ApiEnv } from '../http/envelope'
 import type { Product } from '../seed/products'
 import type { DevState } from '../state'
+import { dateText } from '../time'
 
 function guessYouLikeItem(state: DevState, p: Product) {
   const shop = state.shop(p.shopId)
@@ -57,6 +61,28 @@ export function userRoutes({ state }: DevContext) {
   })
 
   r.get('/tarnel-mall-user/user/balance', buyer, (c) => ok(c, c.get('buyer').balance))
+
+  // One footprint per product and day: a new visit moves it to the front.
+  r.post('/tarnel-mall-user/user/FootMark', buyer, async (c) => {
+    const body = await readJson(c)
+    const productId = isRecord(body) ? idText(body.productId) : null
+    const shopId = isRecord(body) ? idText(body.shopId) : null
+    const product = productId && shopId ? state.productOf(shopId, productId) : undefined
+    if (!product) return fail(c, BizCode.NOT_FOUND, '商品不存在')
+    const me = c.get('buyer')
+    const date = dateText(state.now())
+    me.footMarks = [
+      { id: state.nextId(), productId: product.productId, shopId: product.shopId, date },
+      ...me.footMarks.filter((f) => !(f.productId === product.productId && f.date === date)),
+    ]
+    return ok(c)
+  })
+
+  // No default address gives empty data.
+  r.get('/tarnel-mall-user/user/address/default', buyer, (c) => {
+    const address = c.get('buyer').addresses.find((a) => a.isDefault)
+    return ok(c, address ? structuredClone(address) : null)
+  })
 
   r.delete('/tarnel-mall-user/user/FootMark', buyer, async (c) => {
     const status = c.req.query('userFootMarkStatus') || 'DELETE'

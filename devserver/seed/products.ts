@@ -159,6 +159,18 @@ const ROWS: Row[] = [
   ['智利车厘子 2 斤 JJ 级', 'grape', '1002', '1040103', [99, 129], 139, 3560, '空运直达'],
   // Sold on consignment: supplier 5001 keeps the stock and ships.
   ['有机红茶礼盒 厂家直发', 'tea', '1001', '1030102', [158], 198, 920, '武夷山有机茶园'],
+  // Team buying, running: teams of 2 or 5, open teams to join.
+  ['半入耳蓝牙耳机 拼团款', 'earbuds', '1001', '1020102', [159, 179], 249, 2860, '拼团更划算 · 双耳通话降噪'],
+  // Team buying, announced: it starts later.
+  ['北欧陶瓷餐具 四件套', 'mug', '1003', '1050201', [129], 189, 640, '拼团预告 · 釉中彩'],
+  // Bargain, the first buyer's own bargain running.
+  ['复古石英腕表 简约款', 'watch', '1001', '1020201', [399, 459], 599, 1120, '邀好友砍价 最低 99 元'],
+  // Bargain, no bargain of the first buyer yet.
+  ['手绘陶瓷茶杯 两只装', 'mug', '1003', '1050201', [89], 129, 430, '邀好友砍价 最低 29 元'],
+  // Three spec groups, some combinations not made.
+  ['三合一冲锋衣 可拆内胆', 'jacket', '1001', '1010202', [599, 799], 999, 1530, '防水透气 · 内胆可拆'],
+  // A multi-select attribute with a free and two deducting values.
+  ['玻璃冷萃咖啡壶 1L', 'mug', '1001', '1050201', [39], 59, 2210, '冷萃 12 小时 · 耐热玻璃'],
 ]
 
 /** Spec options by kind: a product with two prices sells them as the two options of one group. */
@@ -203,6 +215,29 @@ const SIZE_GROUPS: Record<string, SpecGroup> = {
   '200002': { name: '尺码', children: [{ name: 'M' }, { name: 'L' }, { name: 'XL' }] },
 }
 
+const group = (name: string, options: string[]): SpecGroup => ({ name, children: options.map((o) => ({ name: o })) })
+
+/**
+ * Products whose SKUs are not every combination of their groups: the groups, and the SKUs that
+ * exist with their sale prices in yuan. 200054: each pair of options is made in some SKU, yet
+ * 雾霾蓝 + M + 羽绒内胆 (and every XL with 羽绒内胆, and 雾霾蓝 + XL) is not.
+ */
+const PARTIAL_SPECS: Record<string, { groups: SpecGroup[]; skus: [specs: string[], price: number][] }> = {
+  '200054': {
+    groups: [group('颜色', ['曜石黑', '雾霾蓝']), group('尺码', ['M', 'L', 'XL']), group('内胆', ['抓绒内胆', '羽绒内胆'])],
+    skus: [
+      [['曜石黑', 'M', '抓绒内胆'], 599],
+      [['曜石黑', 'M', '羽绒内胆'], 799],
+      [['曜石黑', 'L', '抓绒内胆'], 599],
+      [['曜石黑', 'L', '羽绒内胆'], 799],
+      [['曜石黑', 'XL', '抓绒内胆'], 599],
+      [['雾霾蓝', 'M', '抓绒内胆'], 599],
+      [['雾霾蓝', 'L', '抓绒内胆'], 599],
+      [['雾霾蓝', 'L', '羽绒内胆'], 799],
+    ],
+  },
+}
+
 interface StockRule {
   stockType?: StockType
   /** One stock per SKU, or one for all. */
@@ -224,6 +259,8 @@ const STOCK_RULES: Record<string, StockRule> = {
   '200028': { stock: [36, 0] },
   '200048': { stock: 0 },
   '200031': { stock: [4, 12] },
+  '200050': { stock: [120, 80] },
+  '200052': { stock: [40, 25] },
 }
 
 const feature = (id: string, featureName: string, isRequired: boolean, isMultiSelect: boolean, values: [string, number][]): ProductFeature => ({
@@ -242,6 +279,9 @@ const ATTRIBUTES: Record<string, ProductFeature[]> = {
     feature('A2000451', '研磨度', true, false, [['粗研磨', 0], ['中研磨', 0], ['细研磨', 0]]),
     feature('A2000452', '加购', false, true, [['便携滤杯', 5], ['咖啡伴侣', 2]]),
   ],
+  '200050': [feature('A2000501', '刻字服务', false, false, [['不刻字', 0], ['刻字', 10]])],
+  // The full trade-in takes off more than the pot costs.
+  '200055': [feature('A2000551', '换购', false, true, [['无需换购', 0], ['旧壶回收抵扣', -10], ['以旧换新全额抵扣', -50]])],
 }
 
 const LABELS: Record<string, ProductLabel> = {
@@ -276,6 +316,8 @@ function servicesOf(shopId: string, productId: string): string[] {
 }
 
 function specGroupsOf(productId: string, kind: ProductKind, priceCount: number): SpecGroup[] {
+  const partial = PARTIAL_SPECS[productId]
+  if (partial) return partial.groups
   const groups: SpecGroup[] = []
   if (priceCount > 1) {
     const [name, options] = SPEC_BY_KIND[kind]
@@ -292,12 +334,13 @@ function combinations(groups: SpecGroup[]): string[][] {
 }
 
 function buildSkus(productId: string, shopId: string, kind: ProductKind, prices: number[], original: number, sales: number, index: number, groups: SpecGroup[]): Sku[] {
-  const rows = combinations(groups)
+  const partial = PARTIAL_SPECS[productId]
+  const rows = partial ? partial.skus.map(([specs]) => specs) : combinations(groups)
   const rule = STOCK_RULES[productId] ?? {}
   const firstGroup = groups[0]?.children.map((c) => c.name) ?? []
   return rows.map((specs, i) => {
     // A product with several prices prices its SKUs by the option of the first group.
-    const priceIndex = prices.length > 1 ? Math.max(0, firstGroup.indexOf(specs[0])) : 0
+    const priceIndex = partial ? Math.max(0, prices.indexOf(partial.skus[i][1])) : prices.length > 1 ? Math.max(0, firstGroup.indexOf(specs[0])) : 0
     const stock = Array.isArray(rule.stock) ? (rule.stock[i] ?? 0) : (rule.stock ?? 30 + ((index * 53 + i * 17) % 270))
     const share = Math.floor(sales / rows.length)
     return {

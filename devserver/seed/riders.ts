@@ -67,3 +67,6 @@ export const DELIVERY_CATEGORIES: readonly DeliveryCategory[] = [
   { id: '2', cateName: '5-10公斤', beginValue: 5, endValue: 10 },
   { id: '3', cateName: '10-30公斤', beginValue: 10, endValue: 30 },
 ]
+
+/** The service fee of a rider's withdrawal, in thousandths of the amount. */
+export const RIDER_WITHDRAW_FEE_PERMILLE = 6

@@ -12,6 +12,8 @@ export interface ShopStore {
   id: string
   name: string
   address: string
+  /** The city the store is in (first four digits of its code): pickup is offered to buyers there. */
+  cityCode: string
   contractNumber: string
   /** Opening hours, "HH:MM". */
   start: string
@@ -116,6 +118,7 @@ export const SHOPS: readonly Shop[] = [
         id: '600201',
         name: '鲜果时光·漕溪北路店',
         address: '上海市徐汇区漕溪北路 201 号',
+        cityCode: '3101',
         contractNumber: '021-5888-1002',
         start: '08:00',
         end: '22:00',
@@ -124,6 +127,7 @@ export const SHOPS: readonly Shop[] = [
         id: '600202',
         name: '鲜果时光·田林店',
         address: '上海市徐汇区田林路 140 号',
+        cityCode: '3101',
         contractNumber: '021-5888-1012',
         start: '09:00',
         end: '21:30',

@@ -34,6 +34,17 @@ export interface Collect {
   productPrice: number
 }
 
+/** An address of the buyer's address book; `address` is the street line, without the area names. */
+export interface UserAddress {
+  id: string
+  name: string
+  mobile: string
+  /** Province, city and district codes. */
+  areaCode: [string, string, string]
+  address: string
+  isDefault: boolean
+}
+
 export interface FollowedShopSeed {
   shopId: string
   /** Days ago. */
@@ -64,6 +75,7 @@ export interface Buyer {
   follows: FollowedShopSeed[]
   /** Search words, the latest first. */
   searchHistory: string[]
+  addresses: UserAddress[]
 }
 
 export const FREE_MEMBER_CARD: MemberCard = {
@@ -113,6 +125,10 @@ export const BUYERS: readonly Buyer[] = [
       { shopId: '1002', followedDaysAgo: 3 },
     ],
     searchHistory: ['连衣裙', '咖啡豆', '草莓'],
+    addresses: [
+      { id: '3801', name: '林小满', mobile: '13800000001', areaCode: ['310000', '310100', '310115'], address: '碧波路 690 号 3 号楼 1201 室', isDefault: true },
+      { id: '3802', name: '林小满', mobile: '13800000001', areaCode: ['310000', '310100', '310104'], address: '宜山路 700 号 A 座 502 室', isDefault: false },
+    ],
   },
   {
     userId: '1790000000000000002',
@@ -133,6 +149,8 @@ export const BUYERS: readonly Buyer[] = [
     collects: [],
     follows: [],
     searchHistory: [],
+    // No address yet.
+    addresses: [],
   },
   {
     userId: '1790000000000000003',
@@ -153,5 +171,9 @@ export const BUYERS: readonly Buyer[] = [
     collects: [],
     follows: [],
     searchHistory: [],
+    // Lives in Hangzhou: out of reach of the community shop's riders and stores.
+    addresses: [
+      { id: '3821', name: '陈一鸣', mobile: '13800000003', areaCode: ['330000', '330100', '330106'], address: '文三路 478 号 华星时代广场 1605 室', isDefault: true },
+    ],
   },
 ]

@@ -116,6 +116,25 @@ describe('usePagedList', () => {
     expect(p.loading.value).toBe(false)
   })
 
+  it('tells onPage of the pages the list takes, never of a reply it drops', async () => {
+    const b = backend()
+    const onPage = vi.fn()
+    const p = usePagedList<number>(b.fetch, { onPage })
+    const first = p.reload()
+    b.calls[0].resolve(b.page(1, 5))
+    await first
+    const stale = p.loadMore()
+    const fresh = p.reload()
+    b.calls[2].resolve(b.page(1, 4, [7]))
+    await fresh
+    b.calls[1].resolve(b.page(2, 5))
+    await stale
+    expect(onPage.mock.calls.map(([result, page]) => [result.records, page])).toEqual([
+      [[11, 12], 1],
+      [[7], 1],
+    ])
+  })
+
   it('reset forgets the list and a reply still on its way', async () => {
     const b = backend()
     const p = usePagedList<number>(b.fetch)

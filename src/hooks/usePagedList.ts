@@ -24,6 +24,12 @@ export interface PagedListOptions<T, R> {
   select?: (records: R[]) => T[]
   /** Told of every page that did not arrive; callers show their own toast here. */
   onError?: (failure: PageFailure<R>) => void
+  /**
+   * Told of every page that arrived, before its entries join the list: what a caller keeps beside
+   * the list (the reply's `total`, a paging key from the last record) is read here, from the reply
+   * the list takes, never from one it drops.
+   */
+  onPage?: (result: PageResult<R>, page: number) => void
 }
 
 export interface PagedList<T> {
@@ -88,6 +94,7 @@ export function usePagedList<T, R = T>(
       return false
     }
     const records = Array.isArray(result.records) ? result.records : []
+    options.onPage?.(result, page)
     const entries = select(records)
     list.value = page === 1 ? entries : [...list.value, ...entries]
     current.value = page

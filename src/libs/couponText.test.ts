@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import type { Coupon } from '@/apis/coupon'
 import {
+  couponCardView,
   couponConditionText,
   couponRuleText,
   couponStatusText,
   formatCouponPrice,
   formatCouponTime,
+  hasCouponStock,
   isDiscountCoupon,
   CouponTypeColor,
 } from './couponText'
@@ -85,5 +87,42 @@ describe('card texts', () => {
   it('gives every kind colours of its own', () => {
     const colours = Object.values(CouponTypeColor).map((c) => c.color)
     expect(new Set(colours).size).toBe(colours.length)
+  })
+})
+
+describe('couponCardView', () => {
+  it.each([
+    [
+      'an all-platform cash coupon',
+      { type: 'PRICE_REDUCE', productType: 'ALL', amount: 100000, shopName: '平台' },
+      { name: '全场商品通用', permissions: '', text: '现金券', unit: '元', price: '10', requiredAmount: '0' },
+    ],
+    [
+      "a whole shop's fold with a threshold",
+      { type: 'REQUIRED_PRICE_DISCOUNT', productType: 'SHOP_ALL', discount: 9, requiredAmount: 500000, shopName: '栖木家居生活馆' },
+      { name: '限栖木家居生活馆可用', permissions: '', text: '折扣券', unit: '折', price: '9', requiredAmount: 500000 },
+    ],
+    [
+      'a coupon for listed goods',
+      { type: 'REQUIRED_PRICE_REDUCE', productType: 'ASSIGNED', amount: 50000, requiredAmount: '', shopName: '鲜果时光' },
+      { name: '限鲜果时光可用', permissions: '部分商品可用', text: '现金券', unit: '元', price: '5', requiredAmount: '0' },
+    ],
+    [
+      'a coupon for all but listed goods, without a shop name',
+      { type: 'PRICE_DISCOUNT', productType: 'ASSIGNED_NOT', discount: '8.5' },
+      { name: '限本店可用', permissions: '部分商品可用', text: '折扣券', unit: '折', price: '8.5' },
+    ],
+  ])('%s', (_n, fields, view) => {
+    expect(couponCardView(coupon(fields as Partial<Coupon>))).toMatchObject(view)
+  })
+
+  it.each([
+    ['"0"', '0', false],
+    ['0', 0, false],
+    ['" 0 "', ' 0 ', false],
+    ['"12"', '12', true],
+    ['missing', undefined, true],
+  ])('a stock of %s has copies left: %s', (_n, stock, left) => {
+    expect(hasCouponStock(coupon({ stock }))).toBe(left)
   })
 })

@@ -107,3 +107,42 @@ export function couponConditionText(type: string | null | undefined, requiredAmo
   if (type === 'PRICE_DISCOUNT') return '无门槛折扣券'
   return `满${yuan(requiredAmount)}可使用`
 }
+
+/** Whether a coupon still has copies to hand out: a `stock` of "0" (or 0) means none are left. */
+export function hasCouponStock(coupon: Partial<Coupon> | null | undefined): boolean {
+  return String(coupon?.stock ?? '').trim() !== '0'
+}
+
+/** What a coupon card of the coupon pages shows of one coupon. */
+export interface CouponCardView {
+  name: string
+  permissions: string
+  time: string
+  type: string
+  /** The ribbon. */
+  text: string
+  unit: string
+  price: string
+  requiredAmount: string | number
+}
+
+function isPresent(value: unknown): value is string | number {
+  return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value))
+}
+
+export function couponCardView(coupon: Partial<Coupon>): CouponCardView {
+  const everywhere = coupon.productType === 'ALL'
+  const wholeShop = everywhere || coupon.productType === 'SHOP_ALL'
+  const shopName = typeof coupon.shopName === 'string' && coupon.shopName.trim() ? coupon.shopName : '本店'
+  const fold = isDiscountCoupon(coupon.type)
+  return {
+    name: everywhere ? '全场商品通用' : `限${shopName}可用`,
+    permissions: wholeShop ? '' : '部分商品可用',
+    time: formatCouponTime(coupon),
+    type: typeof coupon.type === 'string' ? coupon.type : '',
+    text: fold ? '折扣券' : '现金券',
+    unit: fold ? '折' : '元',
+    price: formatCouponPrice(coupon),
+    requiredAmount: isPresent(coupon.requiredAmount) ? coupon.requiredAmount : '0',
+  }
+}

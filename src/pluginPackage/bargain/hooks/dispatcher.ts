@@ -25,6 +25,7 @@ import {
 } from '@/pluginPackage/goods/commodityInfo/hooks/goodsContext'
 import { hasStarted } from '@/pluginPackage/goods/commodityInfo/hooks/pricing'
 import { bargainInvitationLink } from '@/libs/webAddress'
+import { bargainUrl } from '@/libs/navTargets'
 import { bargainInvitationText } from './invitation'
 
 const QUERY_FIELDS = ['activityId', 'productId', 'shopId', 'skuId', 'bargainOrderId', 'userId'] as const
@@ -114,7 +115,7 @@ export function useBargainDispatcher(sku: Ref<ProductSku>): BargainDispatcher {
 
   function navigateToBargain(): void {
     if (asText(bargainProductInfo.value.sponsorProductSku.activityId) === '') return
-    void navigateTo({ url: `/pluginPackage/bargain/views/bargain?extra=${encodeURIComponent(JSON.stringify(bargainPagePathQuery.value))}` })
+    void navigateTo({ url: bargainUrl(bargainPagePathQuery.value) })
   }
 
   function getPrice(): undefined {

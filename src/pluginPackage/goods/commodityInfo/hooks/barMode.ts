@@ -1,14 +1,10 @@
 /** The product page's bottom bar: which buttons it shows for the activity the chosen SKU takes part in. */
 
-export type ProductBarMode = 'SECONDS_KILL' | 'GROUP' | 'BARGAIN' | 'DEFAULT'
-export type ProductButtonType = 'JOINCART' | 'BUY' | 'NAVIGATE'
+import type { BarButton, BarButtonType } from '../components/commodity-bar/barButtons'
 
-export interface ProductButton {
-  type: ProductButtonType
-  color: string
-  backgroundColor: string
-  text: string
-}
+export type ProductBarMode = 'SECONDS_KILL' | 'GROUP' | 'BARGAIN' | 'DEFAULT'
+export type ProductButtonType = BarButtonType
+export type ProductButton = Required<BarButton>
 
 export const JOIN_CART_TEXT = '加入购物车'
 export const BUY_TEXT = '立即购买'
