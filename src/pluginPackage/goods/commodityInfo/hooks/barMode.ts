@@ -1,10 +1,15 @@
 /** The product page's bottom bar: which buttons it shows for the activity the chosen SKU takes part in. */
 
-import type { BarButton, BarButtonType } from '../components/commodity-bar/barButtons'
-
 export type ProductBarMode = 'SECONDS_KILL' | 'GROUP' | 'BARGAIN' | 'DEFAULT'
-export type ProductButtonType = BarButtonType
-export type ProductButton = Required<BarButton>
+/** `JOINCART` adds to the cart, `BUY` buys at once, `NAVIGATE` starts a bargain. */
+export type ProductButtonType = 'JOINCART' | 'BUY' | 'NAVIGATE'
+
+export interface ProductButton {
+  type: ProductButtonType
+  color: string
+  backgroundColor: string
+  text: string
+}
 
 export const JOIN_CART_TEXT = '加入购物车'
 export const BUY_TEXT = '立即购买'
