@@ -1,10 +1,16 @@
 /** The buttons of the product page's bottom bar and of its spec popup. */
-import { BUY_TEXT, JOIN_CART_TEXT, type ProductButton } from '../../hooks/barMode'
+import { BUY_TEXT, JOIN_CART_TEXT } from '../../hooks/barMode'
 
-export type { ProductButtonType as BarButtonType } from '../../hooks/barMode'
+/** `JOINCART` adds to the cart, `BUY` buys at once, `NAVIGATE` starts a bargain. */
+export type BarButtonType = 'JOINCART' | 'BUY' | 'NAVIGATE'
 
 /** A bar button; the page's table gives each a `type`, the bar's own default buttons have none. */
-export type BarButton = Omit<ProductButton, 'type'> & Partial<Pick<ProductButton, 'type'>>
+export interface BarButton {
+  type?: BarButtonType
+  text: string
+  color: string
+  backgroundColor: string
+}
 
 /** The bar's buttons when the page names none. */
 export const DEFAULT_BAR_BUTTONS: readonly BarButton[] = Object.freeze([
@@ -13,7 +19,7 @@ export const DEFAULT_BAR_BUTTONS: readonly BarButton[] = Object.freeze([
 ])
 
 /** The spec popup's pair in instruction mode. */
-export const BUY_CART_BUTTONS: readonly ProductButton[] = Object.freeze([
+export const BUY_CART_BUTTONS: readonly Required<BarButton>[] = Object.freeze([
   { type: 'JOINCART', text: JOIN_CART_TEXT, color: '#fff', backgroundColor: '#333333' },
   { type: 'BUY', text: BUY_TEXT, color: '#fff', backgroundColor: '#DE3224' },
 ])
