@@ -142,6 +142,31 @@ describe('product page', () => {
     expect(errors).toEqual([])
   })
 
+  it('share draws a poster that is not blank, and "分享海报1" saves it as a download', async () => {
+    const session = await app.login()
+    const { page, errors } = await app.open(productHash('1001', '200001'), { session })
+    const root = await productPage(page)
+    await root.locator('.info-entrance__round[aria-label="分享"]').click()
+    const save = page.locator('[data-action="save"]')
+    await expect.poll(() => save.getAttribute('aria-disabled'), { timeout: 10000 }).toBe('false')
+    // Some pixels of the drawn poster differ from the first one: a blank canvas has none.
+    const inked = await page.evaluate(() => {
+      const canvas = document.querySelector<HTMLCanvasElement>('canvas#myCanvas')!
+      const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data
+      let differing = 0
+      for (let i = 0; i < data.length; i += 4 * 97) {
+        if (data[i] !== data[0] || data[i + 1] !== data[1] || data[i + 2] !== data[2]) differing++
+      }
+      return differing
+    })
+    expect(inked).toBeGreaterThan(100)
+    const download = page.waitForEvent('download')
+    await save.click()
+    const file = await download
+    expect(file.suggestedFilename()).toMatch(/\.png$/)
+    expect(errors).toEqual([])
+  })
+
   it('opens the unavailable page for a product off sale', async () => {
     const { page } = await app.open(productHash('1003', '200047'))
     await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('basePackage/pages/abnormalGoods/AbnormalGoods')
