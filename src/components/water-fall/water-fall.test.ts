@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, reactive } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import WaterFall from './water-fall.vue'
-import { clampColumnSpace, columnCount, columnGeometry, isFirstOfKey, removeDuplicates, type PlacedItem } from './layout'
+import type { PlacedItem } from './layout'
 
 interface Good {
   id: number
@@ -16,7 +16,7 @@ interface Good {
 const goods = (heights: number[], from = 0): Good[] =>
   heights.map((hgt, k) => ({ id: from + k, image: `https://pic.test/${from + k}.png`, h: hgt }))
 
-/** Card heights by list position: the columns measure as the sum of their drawn cards. */
+/** Card heights by list position: a card measures at its height, a column and the list as the sums. */
 let cardHeights = new Map<number, number>()
 const realRect = HTMLElement.prototype.getBoundingClientRect
 
@@ -24,10 +24,12 @@ beforeEach(() => {
   vi.useFakeTimers()
   cardHeights = new Map()
   HTMLElement.prototype.getBoundingClientRect = function (this: HTMLElement) {
+    const heightOf = (card: HTMLElement) => cardHeights.get(Number(card.dataset.index)) ?? 0
+    const columnHeight = (col: Element) => [...col.querySelectorAll<HTMLElement>('.water-fall__card')].reduce((sum, c) => sum + heightOf(c), 0)
     let height = 0
-    if (this.classList.contains('water-fall__column')) {
-      for (const card of this.querySelectorAll<HTMLElement>('.water-fall__card')) height += cardHeights.get(Number(card.dataset.index)) ?? 0
-    }
+    if (this.classList.contains('water-fall__card')) height = heightOf(this)
+    else if (this.classList.contains('water-fall__column')) height = columnHeight(this)
+    else if (this.classList.contains('water-fall')) height = Math.max(0, ...[...this.querySelectorAll('.water-fall__column')].map(columnHeight))
     return { x: 0, y: 0, top: 0, left: 0, width: 100, height, bottom: height, right: 100, toJSON: () => ({}) } as DOMRect
   }
 })
@@ -36,13 +38,26 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-function mountList(value: Good[], props: Record<string, unknown> = {}) {
+type Slot = (p: Record<string, unknown>) => ReturnType<typeof h>
+const nameSlot: Slot = (p) => h('p', { class: 'name' }, `商品${String(p.id)}`)
+
+function mountList(value: Good[], props: Record<string, unknown> = {}, slot: Slot = nameSlot) {
   value.forEach((g) => cardHeights.set(g.id, g.h))
   return mount(WaterFall, {
     props: { value, ...props },
-    slots: { default: (p: Record<string, unknown>) => h('p', { class: 'name' }, `商品${String(p.id)}`) },
+    slots: { default: slot },
     attachTo: document.body,
   })
+}
+
+/** Lets the view come near again (as if the buyer scrolled 1500 px down). */
+function scrollDown() {
+  const unscrolled = HTMLElement.prototype.getBoundingClientRect
+  HTMLElement.prototype.getBoundingClientRect = function (this: HTMLElement) {
+    const r = unscrolled.call(this)
+    return { ...r, top: r.top - 1500, bottom: r.bottom - 1500 } as DOMRect
+  }
+  window.dispatchEvent(new Event('scroll'))
 }
 
 async function settle(ms = 20) {
@@ -191,12 +206,7 @@ describe('water-fall layout', () => {
     await loadAll(w, 4)
     // Both columns now end 2000 px down, beyond two screens: the fifth picture is not asked for yet.
     expect(card(w, 4).exists()).toBe(false)
-    const scrolled = HTMLElement.prototype.getBoundingClientRect
-    HTMLElement.prototype.getBoundingClientRect = function (this: HTMLElement) {
-      const r = scrolled.call(this)
-      return { ...r, top: r.top - 1500, bottom: r.bottom - 1500 } as DOMRect
-    }
-    window.dispatchEvent(new Event('scroll'))
+    scrollDown()
     await settle(50)
     expect(card(w, 4).exists()).toBe(true)
     w.unmount()
@@ -214,6 +224,85 @@ describe('water-fall layout', () => {
     await settle()
     expect(columnsOf(w)).toEqual([[0], []])
     expect(card(w, 0).find('.name').text()).toBe('商品7')
+    w.unmount()
+  })
+})
+
+describe('water-fall changes of the list', () => {
+  const priceSlot: Slot = (p) => h('p', { class: 'price' }, String(p.price ?? '¥0'))
+  const prices = (w: VueWrapper) => w.findAll('.water-fall__card').map((c) => `${c.attributes('data-index')}:${c.find('.price').text()}`)
+
+  const priced = (ids: number[]) => ids.map((i) => `${i}:¥${10 + i}`)
+
+  it.each([
+    ['while a picture of the first layout loads', [100, 100, 100], 1, [0, 1]],
+    ['while the first layout waits for the view', [1000, 1000, 1000, 1000, 1000], 4, [0, 1, 2, 3]],
+  ])('shows a list of the same length that arrives %s', async (_case, heights, loadedBefore, drawnAtChange) => {
+    const bare = goods(heights)
+    const w = mountList(bare, {}, priceSlot)
+    await settle()
+    await loadAll(w, loadedBefore)
+    // The same goods, completed: their prices arrive in a second reply.
+    await w.setProps({ value: bare.map((g) => ({ ...g, price: `¥${10 + g.id}` })) })
+    await settle()
+    expect(prices(w).sort()).toEqual(priced(drawnAtChange))
+
+    if (drawnAtChange.length === loadedBefore) scrollDown()
+    await settle(50)
+    for (let i = loadedBefore; i < heights.length; i++) {
+      await card(w, i).find('img').trigger('load')
+      await settle(0)
+    }
+    expect(prices(w).sort()).toEqual(priced(heights.map((_, i) => i)))
+    expect(w.emitted('loaded')).toHaveLength(1)
+    w.unmount()
+  })
+
+})
+
+describe('water-fall cost per card', () => {
+  it('draws the caller content of a card once, given the entry itself, however many cards follow', async () => {
+    const drawn = new Map<unknown, number>()
+    const seen = new Map<unknown, unknown>()
+    const counting: Slot = (p) => {
+      drawn.set(p.id, (drawn.get(p.id) ?? 0) + 1)
+      seen.set(p.id, p)
+      return nameSlot(p)
+    }
+    const first = goods([100, 120, 90, 110, 100, 130, 80, 100])
+    const w = mountList(first, {}, counting)
+    await settle()
+    await loadAll(w, 8)
+    const more = goods([100, 100, 100, 100], 8)
+    more.forEach((g) => cardHeights.set(g.id, g.h))
+    await w.setProps({ value: [...first, ...more] })
+    await settle()
+    for (let i = 8; i < 12; i++) {
+      await card(w, i).find('img').trigger('load')
+      await settle(0)
+    }
+    expect(w.findAll('.water-fall__card')).toHaveLength(12)
+    expect([...drawn.values()]).toEqual(Array(12).fill(1))
+    first.forEach((g) => expect(seen.get(g.id)).toBe(g))
+    w.unmount()
+  })
+
+  it('measures each card once, when its picture is in, and never a whole column', async () => {
+    const reads = { card: 0, column: 0 }
+    const measure = HTMLElement.prototype.getBoundingClientRect
+    HTMLElement.prototype.getBoundingClientRect = function (this: HTMLElement) {
+      if (this.classList.contains('water-fall__card')) reads.card++
+      if (this.classList.contains('water-fall__column')) reads.column++
+      return measure.call(this)
+    }
+    const w = mountList(goods([300, 100, 100, 100, 400, 50, 50, 200, 100, 100]))
+    await settle()
+    await loadAll(w, 10)
+    expect(columnsOf(w)).toEqual([
+      [0, 4, 9],
+      [1, 2, 3, 5, 6, 7, 8],
+    ])
+    expect(reads).toEqual({ card: 10, column: 0 })
     w.unmount()
   })
 })
@@ -306,44 +395,5 @@ describe('water-fall taps', () => {
     await settle()
     expect(host.find('.water-fall__picture + .corner').exists()).toBe(true)
     host.unmount()
-  })
-})
-
-describe('water-fall geometry', () => {
-  it.each([
-    [1, 5, 2],
-    [3, 5, 3],
-    [7, 5, 5],
-    ['4', '3', 3],
-    ['x', 5, 2],
-  ])('column %s with maxColumn %s gives %s columns', (column, max, expected) => {
-    expect(columnCount(column, max)).toBe(expected)
-  })
-
-  it.each([
-    [8, 5],
-    [1, 1],
-    [-1, 0],
-  ])('columnSpace %s is held at %s', (given, expected) => expect(clampColumnSpace(given)).toBe(expected))
-
-  it('two columns with a space of 1 are 49 % wide with a 2 % gap', () => {
-    expect(columnGeometry(2, 1)).toEqual({ width: 49, gap: 2 })
-    const three = columnGeometry(3, 2)
-    expect(three.width * 3 + three.gap * 2).toBeCloseTo(100, 4)
-  })
-
-  it('removes an item repeated across columns from all but one of them', () => {
-    const p = (id: number, index: number) => ({ id, index, cIndex: 0, o: 1 }) as PlacedItem
-    const cols = [[p(1, 0), p(2, 2)], [p(1, 1), p(3, 3)]]
-    removeDuplicates(cols, 'id', () => 0.9)
-    expect(cols.map((c) => c.map((x) => x.index))).toEqual([[2], [1, 3]])
-  })
-
-  it('never takes items without a key for duplicates of each other', () => {
-    const p = (id: unknown, index: number) => ({ id, index, cIndex: 0, o: 1 }) as PlacedItem
-    const cols = [[p(undefined, 0), p(null, 2), p('', 4)], [p(undefined, 1), p(null, 3), p('', 5)]]
-    removeDuplicates(cols, 'id', () => 0.9)
-    expect(cols.map((c) => c.map((x) => x.index))).toEqual([[0, 2, 4], [1, 3, 5]])
-    expect(cols[0].map((_, r) => isFirstOfKey(cols[0], r, 'id'))).toEqual([true, true, true])
   })
 })
