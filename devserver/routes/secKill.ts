@@ -6,7 +6,8 @@
 import { Hono } from 'hono'
 import type { DevContext } from '../context'
 import { BizCode, fail, idText, isRecord, ok, readJson, type ApiEnv } from '../http/envelope'
-import { activityIdOf, phaseOf, secKillDetailView, secKillLookupView } from '../logic/activities'
+import { activityIdOf, phaseOf } from '../logic/activities'
+import { secKillDetailView, secKillLookupView } from '../logic/activityViews'
 
 const DATE_TIME_RE = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01]) ([01]\d|2[0-3]):[0-5]\d:[0-5]\d$/
 const MAX_PRODUCTS = 100

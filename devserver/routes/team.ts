@@ -6,7 +6,7 @@ import { Hono } from 'hono'
 import type { DevContext } from '../context'
 import { visitor } from '../http/auth'
 import { BizCode, fail, idText, ok, pageQuery, paginate, type ApiEnv } from '../http/envelope'
-import { joinableTeams, openTeamView, teamInfoView } from '../logic/activities'
+import { joinableTeams, openTeamView, teamInfoView } from '../logic/activityViews'
 
 export function teamRoutes({ state }: DevContext) {
   const r = new Hono<ApiEnv>()
