@@ -15,6 +15,7 @@ import {
   registerPages,
   resetPages,
   setAppVisible,
+  setPageQuery,
   startPages,
 } from './pageStack'
 
@@ -188,6 +189,25 @@ describe('page stack', () => {
     await Promise.all([navigateTo({ url: '/pages/a' }), navigateTo({ url: '/pages/b' }), navigateBack()])
     expect(routes()).toEqual(['pages/home', 'pages/a'])
     expect(hist.entries.slice(0, hist.index + 1).map((e) => e.url)).toEqual(['/pages/home', '/pages/a'])
+  })
+})
+
+describe('page address in place', () => {
+  it('gives the top page a new query in its address without opening a page; a page beneath keeps its own', async () => {
+    await boot()
+    await navigateTo({ url: '/pages/a?k=old&keep=1' })
+    const [home, a] = getCurrentPages()
+    log = []
+    setPageQuery(a, { k: '新 词', keep: 1 })
+    expect(hist.current().url).toBe('/pages/a?k=%E6%96%B0%20%E8%AF%8D&keep=1')
+    expect(a.options).toEqual({ k: '新 词', keep: '1' })
+    expect(hist.entries).toHaveLength(2)
+    expect(log).toEqual([])
+
+    setPageQuery(home, { k: 'x' })
+    expect(home.fullPath).toBe('/pages/home')
+    await navigateBack()
+    expect(hist.current().url).toBe('/pages/home')
   })
 })
 
