@@ -63,4 +63,29 @@ describe('diamond-area categories', () => {
     expect(h.level).toHaveBeenCalledTimes(1)
     expect(h.search).not.toHaveBeenCalled()
   })
+
+  it.each([
+    ['refused', () => h.level.mockResolvedValueOnce({ code: 500, data: null, msg: '', success: false }), ['获取分类失败']],
+    ['rejected', () => h.level.mockRejectedValueOnce({ errMsg: 'request:fail' }), []],
+  ])("a %s second level of another tab clears the grid; of the same tab it keeps the grid", async (_, fail, said) => {
+    h.level.mockImplementation(async (level: string, parent: string) => (level === 'LEVEL_1' ? records('1', '2') : records(`${parent}a`, `${parent}b`)))
+    const d = useDiamondClassification()
+    await d.start()
+    await flushPromises()
+    expect(d.seconds.value.map((s) => s.id)).toEqual(['1a', '1b'])
+
+    fail()
+    await d.choose(1)
+    await flushPromises()
+    expect(d.seconds.value).toEqual([])
+    expect(toastLog).toEqual(said)
+
+    await d.choose(1)
+    await flushPromises()
+    expect(d.seconds.value.map((s) => s.id)).toEqual(['2a', '2b'])
+    fail()
+    await d.choose(1)
+    await flushPromises()
+    expect(d.seconds.value.map((s) => s.id)).toEqual(['2a', '2b'])
+  })
 })

@@ -36,21 +36,30 @@ export function useDiamondClassification(options: { backTop?: () => void } = {})
     },
   })
 
+  /** The category whose second level the grid shows. */
+  let secondsOf: CategoryNode['id'] | null = null
+
+  /**
+   * The chosen category's second level. When it does not arrive the grid keeps what it showed only
+   * if that belongs to the same category: another tab's categories would search the wrong goods.
+   */
   async function loadSeconds(): Promise<void> {
     const isLatest = secondsReply.next()
     const category = chosen.value
     if (!category) return
+    let arrived: CategoryNode[] | null = null
     try {
       const reply = await fetchPlatformCategoryByLevel('LEVEL_2', category.id, ALL, 1)
       if (!isLatest()) return
-      if (reply?.code !== 200) {
-        toast('获取分类失败')
-        return
-      }
-      seconds.value = readCategoryNodes(isRecord(reply.data) ? reply.data.records : undefined)
+      if (reply?.code !== 200) toast('获取分类失败')
+      else arrived = readCategoryNodes(isRecord(reply.data) ? reply.data.records : undefined)
     } catch {
       // Reported by the request client.
+      if (!isLatest()) return
     }
+    if (arrived) seconds.value = arrived
+    else if (secondsOf !== category.id) seconds.value = []
+    secondsOf = arrived !== null || secondsOf === category.id ? category.id : null
   }
 
   async function loadGoods(more: boolean): Promise<void> {
