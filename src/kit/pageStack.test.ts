@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h, nextTick, ref } from 'vue'
+import { defineComponent, h, nextTick, ref, watch } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
 import { memoryHistory } from './history'
@@ -155,6 +155,14 @@ describe('page stack', () => {
     await new Promise((r) => setTimeout(r))
     expect(routes()).toEqual(['pages/home'])
     expect(log.map((l) => l.replace(/#\d+/, ''))).toEqual(['b unload', 'home show'])
+  })
+
+  it('a deep link never shows the entry page on top while the linked page loads', async () => {
+    const tops: string[] = []
+    const stop = watch(() => getCurrentPages().at(-1)?.route, (r) => r && tops.push(r), { flush: 'post' })
+    await boot('/pages/b')
+    stop()
+    expect(tops).toEqual(['pages/b'])
   })
 
   it('back from the only page stays on the entry page; from another single page it returns to the entry page', async () => {

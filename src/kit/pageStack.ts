@@ -321,9 +321,11 @@ export async function startPages(opts: StartOptions = {}): Promise<void> {
     if (!entry) throw new Error(`entry page ${entryRoute} is not registered`)
     const entrySearch = parsed.route === entryRoute ? parsed.search : ''
     const base = await createPage(entry, parsed.route === entryRoute ? parsed.query : {}, entrySearch)
+    // Both pages are ready before either is placed: the entry page never stands on top, alone, while
+    // the linked page's code loads.
+    const linkedPage = linked ? await pageAt(startUrl) : null
     stack.splice(0, stack.length, base)
     history?.replace(base.fullPath, 1)
-    const linkedPage = linked ? await pageAt(startUrl) : null
     if (linkedPage) {
       stack.push(linkedPage)
       history?.push(linkedPage.fullPath, 2)
