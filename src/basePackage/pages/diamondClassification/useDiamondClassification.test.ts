@@ -88,4 +88,17 @@ describe('diamond-area categories', () => {
     await flushPromises()
     expect(d.seconds.value.map((s) => s.id)).toEqual(['2a', '2b'])
   })
+
+  it('hot goods whose first page does not arrive leave a retry that loads them', async () => {
+    h.level.mockResolvedValue(records('1'))
+    h.search.mockResolvedValueOnce({ code: 500, data: null, msg: '', success: false })
+    const d = useDiamondClassification()
+    await d.start()
+    await flushPromises()
+    expect(d.goodsFailed.value).toBe(true)
+    expect(toastLog).toEqual(['获取商品失败'])
+    await d.retryGoods()
+    expect(d.goodsFailed.value).toBe(false)
+    expect(d.goods.value.map((g) => g.productId)).toEqual(['1-1'])
+  })
 })

@@ -30,11 +30,16 @@ export function useDiamondClassification(options: { backTop?: () => void } = {})
   const goods = usePagedList<SearchProduct>((query) => searchGoodsPage({ platformCategoryFirstId: chosen.value?.id }, query), {
     size: 10,
     onError: (failure) => {
-      if (failure.kind !== 'reply') return
-      toast('获取商品失败')
-      if (firstPageOnWay) goods.list.value = []
+      // A rejected request has been reported by the request client already and keeps the list.
+      if (failure.kind === 'reply') {
+        toast('获取商品失败')
+        if (firstPageOnWay) goods.list.value = []
+      }
+      if (firstPageOnWay) goodsFailed.value = goods.list.value.length === 0
     },
   })
+  /** The first page of goods did not arrive and none are shown: the goods area offers a retry. */
+  const goodsFailed = ref(false)
 
   /** The category whose second level the grid shows. */
   let secondsOf: CategoryNode['id'] | null = null
@@ -74,6 +79,7 @@ export function useDiamondClassification(options: { backTop?: () => void } = {})
       return
     }
     firstPageOnWay = true
+    goodsFailed.value = false
     await goods.reload()
   }
 
@@ -112,6 +118,8 @@ export function useDiamondClassification(options: { backTop?: () => void } = {})
     unfolded,
     goods: goods.list,
     goodsStatus: goods.status,
+    goodsFailed,
+    retryGoods: () => loadGoods(false),
     start,
     choose,
     loadMore: () => loadGoods(true),

@@ -155,4 +155,25 @@ describe('loading and failure states', () => {
     expect(h.categories).toHaveBeenLastCalledWith(['102'], 'LEVEL_3')
     expect(wrapper.find('.class-one__title').text()).toBe('10201')
   })
+
+  it.each([
+    ['layout 2, refused', 2, () => h.search.mockResolvedValueOnce(refused), ['获取商品失败']],
+    ['layout 3, rejected', 3, () => h.search.mockRejectedValueOnce(timeout), []],
+    ['layout 5, refused', 5, () => h.search.mockResolvedValueOnce(refused), ['获取商品失败']],
+  ])('goods that do not arrive (%s): the categories stay and the goods area offers a retry', async (_, style, arrange, toasts) => {
+    h.decoration.mockResolvedValue(settings(style))
+    h.categories.mockResolvedValue(ok([tree('101')]))
+    arrange()
+    const { wrapper } = mountTab()
+    await flushPromises()
+    expect(toastLog).toEqual(toasts)
+    expect(wrapper.text()).toContain('10101')
+    expect(failed(wrapper).exists()).toBe(true)
+
+    h.search.mockResolvedValueOnce(ok({ list: [{ productId: 'g1', shopId: '1', productName: '好物', salePrices: [10000] }], pages: 1, pageNum: 1 }))
+    await failed(wrapper).find('button').trigger('click')
+    await flushPromises()
+    expect(failed(wrapper).exists()).toBe(false)
+    expect(wrapper.text()).toContain('好物')
+  })
 })

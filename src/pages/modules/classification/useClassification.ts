@@ -64,12 +64,21 @@ export function useClassification(options: ClassificationOptions = {}) {
   const goods = usePagedList<SearchProduct>((query: PageQuery) => searchGoodsPage(goodsFilter(), query), {
     size: 10,
     onError: (failure) => {
-      // A rejected request has been reported by the request client already.
-      if (failure.kind !== 'reply') return
-      toast('获取商品失败')
-      if (firstPageOnWay) goods.list.value = []
+      // A rejected request has been reported by the request client already and keeps the list.
+      if (failure.kind === 'reply') {
+        toast('获取商品失败')
+        if (firstPageOnWay) goods.list.value = []
+      }
+      if (firstPageOnWay) goodsFailed.value = goods.list.value.length === 0
     },
   })
+  /** The first page of goods did not arrive and none are shown: the goods area offers a retry. */
+  const goodsFailed = ref(false)
+
+  function resetGoods(): void {
+    goods.reset()
+    goodsFailed.value = false
+  }
 
   /**
    * The tree of the chosen first-level category. A tree that does not arrive leaves none shown: the
@@ -98,7 +107,7 @@ export function useClassification(options: ClassificationOptions = {}) {
     }
     if (arrived === undefined) {
       node.value = null
-      goods.reset()
+      resetGoods()
       failedStep = 'node'
       view.value = 'failed'
       return 'failed'
@@ -114,11 +123,11 @@ export function useClassification(options: ClassificationOptions = {}) {
     if (kind === 'none') return
     if (!node.value) {
       toast('分类加载失败')
-      if (!more) goods.reset()
+      if (!more) resetGoods()
       return
     }
     if (kind === 'second' && !node.value.children[secondIndex.value]) {
-      if (!more) goods.reset()
+      if (!more) resetGoods()
       return
     }
     if (more) {
@@ -129,6 +138,7 @@ export function useClassification(options: ClassificationOptions = {}) {
       return
     }
     firstPageOnWay = true
+    goodsFailed.value = false
     await goods.reload()
   }
 
@@ -182,7 +192,7 @@ export function useClassification(options: ClassificationOptions = {}) {
   async function chooseFirst(index: number): Promise<void> {
     firstIndex.value = index
     secondIndex.value = 0
-    if (layout.value.goods === 'second') goods.reset()
+    if (layout.value.goods === 'second') resetGoods()
     options.backTop?.()
     const loaded = await loadNode()
     if (loaded === 'done' && layout.value.loadsGoodsOnChoice) await loadGoods(false)
@@ -213,10 +223,12 @@ export function useClassification(options: ClassificationOptions = {}) {
     configRead,
     goods: goods.list,
     goodsStatus: goods.status,
+    goodsFailed,
     start,
     chooseFirst,
     chooseSecond,
     retry,
+    retryGoods: () => loadGoods(false),
     loadMore,
   }
 }
