@@ -75,6 +75,26 @@ describe('first calls answered with a failure', () => {
     expect(errors.filter((e) => !e.includes('status of 500'))).toEqual([])
   })
 
+  it('a code 4 to the classification tab raises the login prompt and no toast of its own', async () => {
+    const session = await app.login()
+    const { page } = await app.open('', { session })
+    await page.locator('.nav-tabbar__item').first().waitFor()
+    await app.dev('fail', { path: 'tarnel-mall-addon-platform/pages/opening-up/H5_APP/PRODUCT_CATEGORY_PAGE', kind: 'code', code: 4, msg: '登录已过期' })
+    const toasts: string[] = []
+    await page.exposeFunction('__toast', (t: string) => toasts.push(t))
+    await page.evaluate(() => {
+      new MutationObserver(() => {
+        for (const el of document.querySelectorAll('.van-toast__text')) (window as unknown as { __toast: (t: string) => void }).__toast(el.textContent ?? '')
+      }).observe(document.body, { subtree: true, childList: true, characterData: true })
+    })
+    await page.locator('.nav-tabbar__item').getByText('分类', { exact: true }).click()
+    await page.locator('.entry__tab[data-tab-id="2"] .load-state[data-state="failed"]').waitFor({ state: 'visible', timeout: 10000 })
+    await page.locator('.auth-prompt').waitFor({ state: 'visible', timeout: 10000 })
+    await page.waitForTimeout(300)
+    // (Headless Chromium has no location: the home tab's "获取位置失败" is not this call's.)
+    expect([...new Set(toasts.filter((t) => t.includes('失败') && !t.includes('位置')))]).toEqual([])
+  })
+
   it('the search results show loading, then a failure state whose retry brings the goods; never "商品不存在"', async () => {
     await app.dev('fail', { path: 'tarnel-mall-search/search/product', kind: 'timeout' })
     const { page, errors } = await app.open(`/${RESULTS}?keyword=${encodeURIComponent('咖啡')}&shopId=0&isGoods=true`)
