@@ -84,7 +84,7 @@ describe('first calls answered with a failure', () => {
     await page.exposeFunction('__toast', (t: string) => toasts.push(t))
     await page.evaluate(() => {
       new MutationObserver(() => {
-        for (const el of document.querySelectorAll('.van-toast__text')) (window as unknown as { __toast: (t: string) => void }).__toast(el.textContent ?? '')
+        for (const el of Array.from(document.querySelectorAll('.van-toast__text'))) (window as unknown as { __toast: (t: string) => void }).__toast(el.textContent ?? '')
       }).observe(document.body, { subtree: true, childList: true, characterData: true })
     })
     await page.locator('.nav-tabbar__item').getByText('分类', { exact: true }).click()

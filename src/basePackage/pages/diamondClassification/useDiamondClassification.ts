@@ -27,6 +27,8 @@ export function useDiamondClassification(options: { backTop?: () => void } = {})
   const secondsReply = useLatestReply()
   let firstPageOnWay = false
 
+  /** The first page of goods did not arrive and none are shown: the goods area offers a retry. */
+  const goodsFailed = ref(false)
   const goods = usePagedList<SearchProduct>((query) => searchGoodsPage({ platformCategoryFirstId: chosen.value?.id }, query), {
     size: 10,
     onError: (failure) => {
@@ -38,8 +40,6 @@ export function useDiamondClassification(options: { backTop?: () => void } = {})
       if (firstPageOnWay) goodsFailed.value = goods.list.value.length === 0
     },
   })
-  /** The first page of goods did not arrive and none are shown: the goods area offers a retry. */
-  const goodsFailed = ref(false)
 
   /** The category whose second level the grid shows. */
   let secondsOf: CategoryNode['id'] | null = null

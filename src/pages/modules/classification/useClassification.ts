@@ -61,6 +61,9 @@ export function useClassification(options: ClassificationOptions = {}) {
     return { platformCategorySecondId: node.value?.children[secondIndex.value]?.id }
   }
 
+  /** The first page of goods did not arrive and none are shown: the goods area offers a retry. */
+  const goodsFailed = ref(false)
+
   const goods = usePagedList<SearchProduct>((query: PageQuery) => searchGoodsPage(goodsFilter(), query), {
     size: 10,
     onError: (failure) => {
@@ -72,8 +75,6 @@ export function useClassification(options: ClassificationOptions = {}) {
       if (firstPageOnWay) goodsFailed.value = goods.list.value.length === 0
     },
   })
-  /** The first page of goods did not arrive and none are shown: the goods area offers a retry. */
-  const goodsFailed = ref(false)
 
   function resetGoods(): void {
     goods.reset()
