@@ -19,6 +19,8 @@ describe('custom decoration pages', () => {
 
   it('an unknown page shows the failure state, not a blank page', async () => {
     const { page } = await app.open(`/${PLATFORM_PAGE}?id=999999&shopId=0&pageName=x`, { session: await app.login() })
-    await page.locator(`.kit-page[data-route="${PLATFORM_PAGE}"] .custom-page__empty`).waitFor()
+    const failed = page.locator(`.kit-page[data-route="${PLATFORM_PAGE}"] .load-state[data-state="failed"]`)
+    await failed.waitFor()
+    expect(await failed.innerText()).toContain('获取装修失败')
   })
 })

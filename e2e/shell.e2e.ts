@@ -4,6 +4,7 @@ import { smsLogin } from './login'
 
 const app = useApp()
 const ABOUT = 'basePackage/pages/aboutUs/AboutUs'
+const ENTRY = 'pages/platform/Index'
 
 describe('entry page', () => {
   it('shows the tab bar of the seeded decoration and switches tabs, mounting each once and keeping it', async () => {
@@ -29,27 +30,27 @@ describe('entry page', () => {
 
 describe('login', () => {
   it('a logged-out buyer logs in by SMS behind the captcha, lands back where the prompt opened, and stays logged in after a reload', async () => {
-    const { page, context, errors } = await app.open('/' + ABOUT)
+    const { page, context, errors } = await app.open('')
     const prompt = page.locator('.auth-prompt')
     await prompt.waitFor({ state: 'visible' })
     await prompt.getByText('手机登录').click()
     await page.waitForSelector('.kit-page[data-route="basePackage/pages/sign/SmsAuth"]')
     expect(page.url()).toContain('route=')
     await smsLogin(app, page, context, '13700001111')
-    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe(ABOUT)
-    expect(await stackRoutes(page)).toEqual(['pages/platform/Index', ABOUT])
+    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe(ENTRY)
+    expect(await stackRoutes(page)).toEqual([ENTRY])
     const user = await storeState<{ userInfo: { token: string } }>(page, 'userStore')
     expect(user.userInfo.token).not.toBe('')
 
     await page.reload()
-    await page.waitForSelector(`.kit-page[data-route="${ABOUT}"]`)
+    await page.waitForSelector(`.kit-page[data-route="${ENTRY}"]`)
     await page.waitForTimeout(500)
     expect(await prompt.isVisible()).toBe(false)
     expect((await storeState<{ userInfo: { token: string } }>(page, 'userStore')).userInfo.token).not.toBe('')
     expect(errors).toEqual([])
   })
 
-  it('a backend code 4 ends the session and raises the prompt', async () => {
+  it('a backend code 4 ends the session; the prompt waits over a page that does not host it and shows on the entry page', async () => {
     const session = await app.login()
     const { page } = await app.open('/' + ABOUT, { session })
     await page.waitForSelector(`.kit-page[data-route="${ABOUT}"]`)
@@ -58,8 +59,14 @@ describe('login', () => {
     await app.dev('expire', { token: session.token })
     // The stored session is still there; the first buyer call after the reload answers code 4.
     await page.reload()
+    await expect.poll(async () => (await storeState<{ userInfo: { token: string } }>(page, 'userStore')).userInfo.token, { timeout: 10000 }).toBe('')
+    await page.waitForTimeout(300)
+    expect(await page.locator('.auth-prompt').isVisible()).toBe(false)
+    expect(await visibleRoute(page)).toBe(ABOUT)
+
+    await page.goBack()
+    await expect.poll(() => visibleRoute(page)).toBe(ENTRY)
     await page.locator('.auth-prompt').waitFor({ state: 'visible', timeout: 10000 })
-    expect((await storeState<{ userInfo: { token: string } }>(page, 'userStore')).userInfo.token).toBe('')
   })
 })
 

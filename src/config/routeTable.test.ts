@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isRoutePath, isRouteUrl, routeTable } from './routeTable'
+import { hostsLoginPrompt, isRoutePath, isRouteUrl, routeTable } from './routeTable'
 
 describe('route table guards', () => {
   it.each([
@@ -32,5 +32,23 @@ describe('route table guards', () => {
   it('names every route once', () => {
     const paths = routeTable.map((r) => r.path)
     expect(new Set(paths).size).toBe(paths.length)
+  })
+})
+
+describe('pages that host the login prompt', () => {
+  it.each([
+    ['pages/platform/Index', true],
+    ['/pluginPackage/goods/commodityInfo/InfoEntrance', true],
+    ['pluginPackage/coupon/couponCenter/CouponsCenter', true],
+    ['pages/modules/consumer/consumer', true],
+    ['basePackage/pages/searchPage/SearchPage', false],
+    ['basePackage/pages/searchRetrieve/SearchRetrieve', false],
+    ['pages/modules/classification/classification', false],
+    ['basePackage/pages/abnormalGoods/AbnormalGoods', false],
+    ['basePackage/pages/sign/SmsAuth', false],
+    ['pluginPackage/integral/mall/components/IntegralRules', false],
+    ['pages/nowhere', false],
+  ])('%s: %s', (route, hosts) => {
+    expect(hostsLoginPrompt(route)).toBe(hosts)
   })
 })

@@ -111,12 +111,21 @@ describe('doRequest', () => {
   it.each([
     ['a refused reply', () => h.get.mockResolvedValue({ code: 500, data: null, msg: 'x' })],
     ['a reply without data', () => h.get.mockResolvedValue({ code: 200, data: null, msg: '' })],
-    ['a rejected call', () => h.get.mockRejectedValue({ errMsg: 'timeout' })],
   ])('tells the buyer and gives false after %s', async (_case, arrange) => {
     useUserStore().userInfo.token = 't'
     arrange()
     expect(await useMember().doRequest()).toBe(false)
     expect(h.toasts).toEqual(['获取会员信息失败'])
+  })
+
+  it.each([
+    ['a transport failure', { errMsg: 'request:fail timeout' }],
+    ['an ended session (code 4, which raises the login prompt)', '登录已过期'],
+  ])('gives false without a second toast when the call is rejected: %s', async (_case, reason) => {
+    useUserStore().userInfo.token = 't'
+    h.get.mockRejectedValue(reason)
+    expect(await useMember().doRequest()).toBe(false)
+    expect(h.toasts).toEqual([])
   })
 })
 

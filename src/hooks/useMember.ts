@@ -86,7 +86,9 @@ export function useMember(): MemberTools {
         return true
       }
     } catch {
-      // Told below, like a refused reply.
+      // The request client has told the buyer already, or raised the login prompt for an ended
+      // session: a second toast would only repeat it.
+      return false
     }
     showToast({ title: '获取会员信息失败', icon: 'none' })
     return false

@@ -20,6 +20,7 @@ export {
   navigateBack,
   registerPages,
   setNavigationBarTitle,
+  setPageQuery,
   startPages,
   topPage,
 } from './pageStack'

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h, nextTick, ref } from 'vue'
+import { defineComponent, h, nextTick, ref, watch } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
 import { memoryHistory } from './history'
@@ -15,6 +15,7 @@ import {
   registerPages,
   resetPages,
   setAppVisible,
+  setPageQuery,
   startPages,
 } from './pageStack'
 
@@ -156,6 +157,14 @@ describe('page stack', () => {
     expect(log.map((l) => l.replace(/#\d+/, ''))).toEqual(['b unload', 'home show'])
   })
 
+  it('a deep link never shows the entry page on top while the linked page loads', async () => {
+    const tops: string[] = []
+    const stop = watch(() => getCurrentPages().at(-1)?.route, (r) => r && tops.push(r), { flush: 'post' })
+    await boot('/pages/b')
+    stop()
+    expect(tops).toEqual(['pages/b'])
+  })
+
   it('back from the only page stays on the entry page; from another single page it returns to the entry page', async () => {
     await boot()
     await navigateBack()
@@ -188,6 +197,25 @@ describe('page stack', () => {
     await Promise.all([navigateTo({ url: '/pages/a' }), navigateTo({ url: '/pages/b' }), navigateBack()])
     expect(routes()).toEqual(['pages/home', 'pages/a'])
     expect(hist.entries.slice(0, hist.index + 1).map((e) => e.url)).toEqual(['/pages/home', '/pages/a'])
+  })
+})
+
+describe('page address in place', () => {
+  it('gives the top page a new query in its address without opening a page; a page beneath keeps its own', async () => {
+    await boot()
+    await navigateTo({ url: '/pages/a?k=old&keep=1' })
+    const [home, a] = getCurrentPages()
+    log = []
+    setPageQuery(a, { k: '新 词', keep: 1 })
+    expect(hist.current().url).toBe('/pages/a?k=%E6%96%B0%20%E8%AF%8D&keep=1')
+    expect(a.options).toEqual({ k: '新 词', keep: '1' })
+    expect(hist.entries).toHaveLength(2)
+    expect(log).toEqual([])
+
+    setPageQuery(home, { k: 'x' })
+    expect(home.fullPath).toBe('/pages/home')
+    await navigateBack()
+    expect(hist.current().url).toBe('/pages/home')
   })
 })
 

@@ -3,13 +3,13 @@
  * open pushes, redirect replaces the top, relaunch clears the stack, back pops by a count.
  * The same route may stand on the stack more than once; each entry is its own live page.
  */
-import { reactive, shallowReactive } from 'vue'
+import { reactive, ref, shallowReactive } from 'vue'
 import { fireAppHook, resetAppHooks, type AppShowOptions } from './appHooks'
 import { browserHistory, type HistoryDriver } from './history'
 import { resetInterceptors, runInterceptors, settleInterceptors, type NavKind, type NavResult } from './interceptors'
 import { createPage, firePageHook, type PageInstance, type PageRouteRecord } from './page'
 import { keepStackSaved, reloadedStack } from './savedStack'
-import { parseUrl } from './url'
+import { fullPathOf, parseQuery, parseUrl, stringifyQuery } from './url'
 
 export { firePageHook, type PageInstance } from './page'
 
@@ -17,6 +17,9 @@ const records = new Map<string, PageRouteRecord>()
 
 /** The live stack, bottom first. Rendered by the page host. */
 export const stack = shallowReactive<PageInstance[]>([])
+
+/** Raised when a page's address changes in place, so that the saved stack follows. */
+const addressChanges = ref(0)
 
 /** Titles set at run time, by page key; they replace the route table's title of that page. */
 export const pageTitles = reactive(new Map<number, string>())
@@ -304,7 +307,7 @@ export async function startPages(opts: StartOptions = {}): Promise<void> {
   if (typeof document !== 'undefined') {
     document.addEventListener('visibilitychange', () => setAppVisible(document.visibilityState !== 'hidden'))
   }
-  if (inBrowser) keepStackSaved(() => stack.map((p) => p.fullPath))
+  if (inBrowser) keepStackSaved(() => (void addressChanges.value, stack.map((p) => p.fullPath)))
   fireAppHook('launch', { path: launchRoute, query: { ...launchQuery } })
   fireAppHook('show', { path: launchRoute, query: { ...launchQuery } })
   await enqueue(async () => {
@@ -318,9 +321,11 @@ export async function startPages(opts: StartOptions = {}): Promise<void> {
     if (!entry) throw new Error(`entry page ${entryRoute} is not registered`)
     const entrySearch = parsed.route === entryRoute ? parsed.search : ''
     const base = await createPage(entry, parsed.route === entryRoute ? parsed.query : {}, entrySearch)
+    // Both pages are ready before either is placed: the entry page never stands on top, alone, while
+    // the linked page's code loads.
+    const linkedPage = linked ? await pageAt(startUrl) : null
     stack.splice(0, stack.length, base)
     history?.replace(base.fullPath, 1)
-    const linkedPage = linked ? await pageAt(startUrl) : null
     if (linkedPage) {
       stack.push(linkedPage)
       history?.push(linkedPage.fullPath, 2)
@@ -328,6 +333,21 @@ export async function startPages(opts: StartOptions = {}): Promise<void> {
     await placed(base)
     if (linkedPage) await placed(linkedPage)
   })
+}
+
+/**
+ * Gives the top page a new query in its address, without opening or closing a page: the address bar
+ * and a reload of the tab then bring back what the page shows now. Does nothing for a page beneath.
+ */
+export function setPageQuery(page: PageInstance, query: Record<string, unknown>): void {
+  if (topPage() !== page) return
+  const search = stringifyQuery(query)
+  Object.assign(page as { options: PageInstance['options']; fullPath: string }, {
+    options: parseQuery(search),
+    fullPath: fullPathOf(page.route, search),
+  })
+  history?.replace(page.fullPath, stack.length)
+  addressChanges.value++
 }
 
 /** Forgets every page, hook and interceptor (tests). */

@@ -16,7 +16,7 @@ vi.mock('@/store/modules/app', () => ({
 }))
 vi.mock('@/apis/base', () => ({ fetchShopBaseInfo: state.shopInfo }))
 
-import { navToGoodsDetail, navigateByLink } from './navigateByLink'
+import { navToGoodsDetail, navigateByLink, navigateOrToast } from './navigateByLink'
 
 const opened = () => kit.navigateTo.mock.calls.map((c) => c[0].url)
 const toasts = () => kit.showToast.mock.calls.map((c) => c[0].title)
@@ -124,5 +124,20 @@ describe('navToGoodsDetail', () => {
     state.shopInfo.mockRejectedValue('network')
     await navToGoodsDetail(3, 88)
     expect(toasts()).toEqual(['跳转失败'])
+  })
+})
+
+describe('navigateOrToast', () => {
+  it.each([
+    ['opens the page', { errMsg: 'navigateTo:ok' }, true, []],
+    ['an unknown route', { errMsg: 'navigateTo:fail page "/x" is not found' }, false, ['该路径不存在']],
+    ['a page whose code does not load', { errMsg: 'navigateTo:fail page "/x" could not be loaded' }, false, ['页面加载失败，请检查网络后重试']],
+    ['anything else that fails', new Error('boom'), false, ['页面加载失败，请检查网络后重试']],
+    ['a navigation an interceptor cancelled', { errMsg: 'navigateTo:fail cancelled' }, false, []],
+  ])('%s', async (_n, outcome, opened, said) => {
+    if (opened) kit.navigateTo.mockResolvedValue(outcome)
+    else kit.navigateTo.mockRejectedValue(outcome)
+    expect(await navigateOrToast('/basePackage/pages/aboutUs/AboutUs')).toBe(opened)
+    expect(toasts()).toEqual(said)
   })
 })

@@ -44,6 +44,32 @@ export function isWebAddress(url: unknown): url is string {
   }
 }
 
+const LOAD_FAILED = '页面加载失败，请检查网络后重试'
+
+/** What the buyer is told when a page does not open: nothing when an interceptor cancelled it on purpose. */
+export function navFailureText(failure: unknown): string | null {
+  const errMsg = failure && typeof failure === 'object' && 'errMsg' in failure ? String(failure.errMsg) : ''
+  if (/:fail cancelled$/.test(errMsg)) return null
+  if (/is not found$/.test(errMsg)) return NOT_FOUND
+  return LOAD_FAILED
+}
+
+/**
+ * Opens a page of the app; when it does not open (an unknown route, its code not loaded while
+ * offline) the buyer is told. Resolves whether the page opened.
+ */
+export function navigateOrToast(url: RouteUrl): Promise<boolean> {
+  return navigateTo({ url }).then(
+    () => true,
+    (failure: unknown) => {
+      const text = navFailureText(failure)
+      if (text) toast(text)
+      return false
+    },
+  )
+}
+
+/** The link dispatcher's own rule: a link that does not open says "该路径不存在" where it says anything. */
 function open(url: RouteUrl, onFail?: () => void): void {
   navigateTo({ url }).catch(() => onFail?.())
 }
@@ -122,8 +148,8 @@ export async function navToGoodsDetail(shopId: string | number, goodsId: string 
     }
     const query = queryOf({ shopId, goodId: goodsId })
     const mode = res.data?.mode
-    if (mode === 'B2B2C') await navigateTo({ url: `/pluginPackage/goods/commodityInfo/InfoEntrance?${query}` }).catch(() => {})
-    else if (mode === 'O2O') await navigateTo({ url: `/pluginPackage/o2o-goods/o2o-goods?${query}` }).catch(() => {})
+    if (mode === 'B2B2C') await navigateOrToast(`/pluginPackage/goods/commodityInfo/InfoEntrance?${query}`)
+    else if (mode === 'O2O') await navigateOrToast(`/pluginPackage/o2o-goods/o2o-goods?${query}`)
     else toast('获取店铺信息失败')
   } catch {
     toast('跳转失败')

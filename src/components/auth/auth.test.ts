@@ -15,9 +15,16 @@ const plainPage = (name: string) => defineComponent({ render: () => h('div', { c
 const pageWithPrompt = (name: string, needAuth = false) =>
   defineComponent({ render: () => h('div', { class: `page-${name}` }, [name, h(Auth, { needAuth })]) })
 
+/** Pages of the route table: the first hosts the prompt, the two search pages do not. */
+const HOSTING = 'basePackage/pages/message/Message'
+const SEARCH = 'basePackage/pages/searchPage/SearchPage'
+const RESULTS = 'basePackage/pages/searchRetrieve/SearchRetrieve'
+
 const pages: PageRouteRecord[] = [
   { path: 'pages/platform/Index', meta: { isEntry: true }, component: async () => plainPage('index') },
-  { path: 'pages/a', meta: {}, component: async () => plainPage('a') },
+  { path: HOSTING, meta: {}, component: async () => plainPage('a') },
+  { path: SEARCH, meta: {}, component: async () => plainPage('search') },
+  { path: RESULTS, meta: {}, component: async () => plainPage('results') },
   { path: 'pages/own', meta: {}, component: async () => pageWithPrompt('own') },
   { path: 'pages/grab', meta: {}, component: async () => pageWithPrompt('grab', true) },
   { path: 'basePackage/pages/sign/SmsAuth', meta: { customBar: true }, component: async () => plainPage('sms') },
@@ -69,7 +76,7 @@ describe('auth prompt', () => {
   it('shows once, on the top page only, when a login is asked for', async () => {
     const user = useUserStore()
     await navigateTo({ url: '/pages/own' })
-    await navigateTo({ url: '/pages/a' })
+    await navigateTo({ url: `/${HOSTING}` })
     await settle()
     user.PUT_AUTH_TYPE(true)
     await settle()
@@ -89,7 +96,7 @@ describe('auth prompt', () => {
     user.PUT_AUTH_TYPE(true)
     await settle()
     expect(shownPrompts()).toEqual(['root'])
-    await navigateTo({ url: '/pages/a' })
+    await navigateTo({ url: `/${HOSTING}` })
     await settle()
     expect(user.needAuth).toBe(true)
     expect(shownPrompts()).toEqual([])
@@ -117,7 +124,7 @@ describe('auth prompt', () => {
   it('"手机登录" opens the SMS login with the current page as route; no prompt shows there', async () => {
     const setting = useSettingStore()
     const user = useUserStore()
-    await navigateTo({ url: '/pages/a?id=7&name=%E9%9E%8B' })
+    await navigateTo({ url: `/${HOSTING}?id=7&name=%E9%9E%8B` })
     await settle()
     const before = setting.refreshState
     user.PUT_AUTH_TYPE(true)
@@ -126,7 +133,7 @@ describe('auth prompt', () => {
     await settle()
     const top = getCurrentPages().at(-1)!
     expect(top.route).toBe('basePackage/pages/sign/SmsAuth')
-    expect(top.options.route).toBe('/pages/a?id=7&name=%E9%9E%8B')
+    expect(top.options.route).toBe(`/${HOSTING}?id=7&name=%E9%9E%8B`)
     expect(setting.refreshState).not.toBe(before)
     user.PUT_AUTH_TYPE(true)
     await settle()
@@ -145,5 +152,45 @@ describe('auth prompt', () => {
     await navigateTo({ url: '/pages/grab' })
     await settle()
     expect(shownPrompts()).toEqual(['pages/grab'])
+  })
+
+  it('over a page that does not host it the prompt never shows; the request waits for a page that does', async () => {
+    const user = useUserStore()
+    await navigateTo({ url: `/${SEARCH}` })
+    await settle()
+    user.PUT_AUTH_TYPE(true)
+    await settle()
+    expect(shownPrompts()).toEqual([])
+
+    await navigateTo({ url: `/${RESULTS}` })
+    await settle()
+    expect(shownPrompts()).toEqual([])
+    expect(user.needAuth).toBe(true)
+
+    await navigateTo({ url: `/${HOSTING}` })
+    await settle()
+    expect(shownPrompts()).toEqual(['root'])
+    // once seen, leaving the page closes it as any navigation does
+    await navigateBack()
+    await settle()
+    expect(shownPrompts()).toEqual([])
+  })
+
+  it('a search link opened logged out: no prompt over the results; back on the entry page it shows', async () => {
+    wrapper.unmount()
+    resetPages()
+    const pinia = createPinia()
+    setActivePinia(pinia)
+    registerPages(pages, 'pages/platform/Index')
+    wrapper = mount(Root, { attachTo: document.body, global: { plugins: [pinia] } })
+    useUserStore().PUT_AUTH_TYPE(true)
+    await startPages({ history: memoryHistory(`/${RESULTS}?keyword=x`), url: `/${RESULTS}?keyword=x` })
+    await settle()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/platform/Index', RESULTS])
+    expect(shownPrompts()).toEqual([])
+
+    await navigateBack()
+    await settle()
+    expect(shownPrompts()).toEqual(['root'])
   })
 })

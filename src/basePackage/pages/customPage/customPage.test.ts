@@ -83,20 +83,32 @@ describe.each(pages)('%s', (_name, component, route, fetch) => {
     ['properties that are no list', { code: 200, msg: '', data: { properties: '"goods"' } }],
     ['no properties', { code: 200, msg: '', data: {} }],
     ['a reply that is no record', 'oops'],
-  ])('%s: toast "获取装修失败" and an empty state saying so', async (_c, reply) => {
-    fetch.mockResolvedValue(reply)
+  ])('%s: toast "获取装修失败" and a failure state saying so, whose retry asks again', async (_c, reply) => {
+    fetch.mockResolvedValueOnce(reply)
     const { w } = await open(component, route, { id: '9', pageName: '专题' })
     expect(toastLog).toEqual(['获取装修失败'])
-    expect(w.find('.zv-empty').text()).toBe('获取装修失败')
+    expect(w.find('.load-state[data-state="failed"]').text()).toContain('获取装修失败')
     expect(w.findAll('.stub')).toHaveLength(0)
     expect(w.find('.zv-nav__title').text()).toBe('专题')
+
+    fetch.mockResolvedValueOnce(page([{ value: 'goods', formData: {} }]))
+    await w.find('.load-state button').trigger('click')
+    await flushPromises()
+    expect(fetch).toHaveBeenLastCalledWith('9')
+    expect(names(w)).toEqual(['good'])
+    expect(w.find('.load-state').exists()).toBe(false)
   })
 
-  it('a rejected request shows the empty state without a second toast', async () => {
-    fetch.mockRejectedValue({ errMsg: 'request:fail' })
+  it('shows the loading state while the page is on its way; a rejected request ends in the failure state without a second toast', async () => {
+    let answer!: (v: unknown) => void
+    fetch.mockReturnValueOnce(new Promise((_r, reject) => (answer = reject)))
     const { w } = await open(component, route, { id: '9', pageName: '专题' })
+    expect(w.find('.load-state[data-state="loading"]').exists()).toBe(true)
+    expect(w.find('.zv-empty').exists()).toBe(false)
+    answer({ errMsg: 'request:fail' })
+    await flushPromises()
     expect(toastLog).toHaveLength(0)
-    expect(w.find('.zv-empty').exists()).toBe(true)
+    expect(w.find('.load-state[data-state="failed"]').exists()).toBe(true)
   })
 
   it('a page without blocks shows the empty picture, no failure text', async () => {

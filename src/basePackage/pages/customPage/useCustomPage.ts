@@ -45,13 +45,20 @@ export function useCustomPage(fetchPage: (id: string) => Promise<ServiceReply<De
     state.value = read.items.length ? 'shown' : 'empty'
   }
 
+  let pageId = ''
   onLoad((query) => {
     const id = asTrimmedText(query?.id)
     shopId.value = asTrimmedText(query?.shopId)
     if (!id) return
+    pageId = id
     title.value = asTrimmedText(query?.pageName)
     void load(id)
   })
 
-  return { title, shopId, items, state, scrollHeight: scrollHeight ? `${scrollHeight}px` : '100vh' }
+  /** The failure state's retry: the same page asked for again. */
+  function retry(): void {
+    if (pageId && state.value === 'failed') void load(pageId)
+  }
+
+  return { title, shopId, items, state, retry, scrollHeight: scrollHeight ? `${scrollHeight}px` : '100vh' }
 }

@@ -63,4 +63,42 @@ describe('diamond-area categories', () => {
     expect(h.level).toHaveBeenCalledTimes(1)
     expect(h.search).not.toHaveBeenCalled()
   })
+
+  it.each([
+    ['refused', () => h.level.mockResolvedValueOnce({ code: 500, data: null, msg: '', success: false }), ['获取分类失败']],
+    ['rejected', () => h.level.mockRejectedValueOnce({ errMsg: 'request:fail' }), []],
+  ])("a %s second level of another tab clears the grid; of the same tab it keeps the grid", async (_, fail, said) => {
+    h.level.mockImplementation(async (level: string, parent: string) => (level === 'LEVEL_1' ? records('1', '2') : records(`${parent}a`, `${parent}b`)))
+    const d = useDiamondClassification()
+    await d.start()
+    await flushPromises()
+    expect(d.seconds.value.map((s) => s.id)).toEqual(['1a', '1b'])
+
+    fail()
+    await d.choose(1)
+    await flushPromises()
+    expect(d.seconds.value).toEqual([])
+    expect(toastLog).toEqual(said)
+
+    await d.choose(1)
+    await flushPromises()
+    expect(d.seconds.value.map((s) => s.id)).toEqual(['2a', '2b'])
+    fail()
+    await d.choose(1)
+    await flushPromises()
+    expect(d.seconds.value.map((s) => s.id)).toEqual(['2a', '2b'])
+  })
+
+  it('hot goods whose first page does not arrive leave a retry that loads them', async () => {
+    h.level.mockResolvedValue(records('1'))
+    h.search.mockResolvedValueOnce({ code: 500, data: null, msg: '', success: false })
+    const d = useDiamondClassification()
+    await d.start()
+    await flushPromises()
+    expect(d.goodsFailed.value).toBe(true)
+    expect(toastLog).toEqual(['获取商品失败'])
+    await d.retryGoods()
+    expect(d.goodsFailed.value).toBe(false)
+    expect(d.goods.value.map((g) => g.productId)).toEqual(['1-1'])
+  })
 })

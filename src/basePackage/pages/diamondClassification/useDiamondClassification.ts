@@ -27,30 +27,44 @@ export function useDiamondClassification(options: { backTop?: () => void } = {})
   const secondsReply = useLatestReply()
   let firstPageOnWay = false
 
+  /** The first page of goods did not arrive and none are shown: the goods area offers a retry. */
+  const goodsFailed = ref(false)
   const goods = usePagedList<SearchProduct>((query) => searchGoodsPage({ platformCategoryFirstId: chosen.value?.id }, query), {
     size: 10,
     onError: (failure) => {
-      if (failure.kind !== 'reply') return
-      toast('获取商品失败')
-      if (firstPageOnWay) goods.list.value = []
+      // A rejected request has been reported by the request client already and keeps the list.
+      if (failure.kind === 'reply') {
+        toast('获取商品失败')
+        if (firstPageOnWay) goods.list.value = []
+      }
+      if (firstPageOnWay) goodsFailed.value = goods.list.value.length === 0
     },
   })
 
+  /** The category whose second level the grid shows. */
+  let secondsOf: CategoryNode['id'] | null = null
+
+  /**
+   * The chosen category's second level. When it does not arrive the grid keeps what it showed only
+   * if that belongs to the same category: another tab's categories would search the wrong goods.
+   */
   async function loadSeconds(): Promise<void> {
     const isLatest = secondsReply.next()
     const category = chosen.value
     if (!category) return
+    let arrived: CategoryNode[] | null = null
     try {
       const reply = await fetchPlatformCategoryByLevel('LEVEL_2', category.id, ALL, 1)
       if (!isLatest()) return
-      if (reply?.code !== 200) {
-        toast('获取分类失败')
-        return
-      }
-      seconds.value = readCategoryNodes(isRecord(reply.data) ? reply.data.records : undefined)
+      if (reply?.code !== 200) toast('获取分类失败')
+      else arrived = readCategoryNodes(isRecord(reply.data) ? reply.data.records : undefined)
     } catch {
       // Reported by the request client.
+      if (!isLatest()) return
     }
+    if (arrived) seconds.value = arrived
+    else if (secondsOf !== category.id) seconds.value = []
+    secondsOf = arrived !== null || secondsOf === category.id ? category.id : null
   }
 
   async function loadGoods(more: boolean): Promise<void> {
@@ -65,6 +79,7 @@ export function useDiamondClassification(options: { backTop?: () => void } = {})
       return
     }
     firstPageOnWay = true
+    goodsFailed.value = false
     await goods.reload()
   }
 
@@ -103,6 +118,8 @@ export function useDiamondClassification(options: { backTop?: () => void } = {})
     unfolded,
     goods: goods.list,
     goodsStatus: goods.status,
+    goodsFailed,
+    retryGoods: () => loadGoods(false),
     start,
     choose,
     loadMore: () => loadGoods(true),

@@ -52,6 +52,18 @@ beforeEach(() => {
 })
 
 describe('SearchPage', () => {
+  it("searches from the keyboard's search key as from the button", async () => {
+    const { w } = openPage({ shopId: '0' })
+    await flushPromises()
+    h.fetchSearchSuggestions.mockResolvedValue({ code: 200, data: [] })
+    await input(w).setValue('草莓')
+    await input(w).trigger('keypress', { keyCode: 13 })
+    await flushPromises()
+    expect(h.navigateTo).toHaveBeenCalledTimes(1)
+    expect(lastQuery()).toEqual({ keyword: '草莓', shopId: '0', isGoods: 'true' })
+    w.unmount()
+  })
+
   it('searches the typed word, records it once at the front and encodes it in the query', async () => {
     setStorageSync('historyWords', JSON.stringify(['a&b', '口红']))
     const { w } = openPage({ shopId: '0' })

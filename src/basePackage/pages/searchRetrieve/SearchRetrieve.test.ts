@@ -66,10 +66,24 @@ const lastBody = () => h.searchProducts.mock.lastCall?.[0]
 
 beforeEach(() => {
   setActivePinia(createPinia())
+  toastLog.length = 0
   for (const f of Object.values(h)) f.mockReset()
+  h.navigateTo.mockResolvedValue({ errMsg: 'navigateTo:ok' })
 })
 
 describe('SearchRetrieve', () => {
+  it("searches again from the keyboard's search key as from the button", async () => {
+    h.searchProducts.mockResolvedValue(goodsPage('茶', 1, 1))
+    const w = openPage({ keyword: '茶' })
+    await settle(w)
+    await w.find('.search-top input').setValue('咖啡')
+    await w.find('.search-top input').trigger('keypress', { keyCode: 13 })
+    await settle(w)
+    expect(h.searchProducts).toHaveBeenCalledTimes(2)
+    expect(lastBody()).toMatchObject({ keyword: '咖啡', current: 1 })
+    w.unmount()
+  })
+
   it('pages goods ten at a time until the last page, then asks for nothing more', async () => {
     h.searchProducts.mockResolvedValueOnce(goodsPage('咖啡', 1, 2)).mockResolvedValueOnce(goodsPage('咖啡', 2, 2))
     const w = openPage({ keyword: '咖啡', shopId: '0', isGoods: 'true' })
@@ -157,7 +171,7 @@ describe('SearchRetrieve', () => {
     w.unmount()
   })
 
-  it('empties the list and says so when a first page fails; a rejected one leaves the list as it was', async () => {
+  it('empties the list and offers a retry when a first page fails; a rejected one leaves the list as it was', async () => {
     h.searchProducts.mockResolvedValueOnce(goodsPage('茶', 1, 1))
     const w = openPage({ keyword: '茶' })
     await settle(w)
@@ -170,8 +184,42 @@ describe('SearchRetrieve', () => {
     await w.find('.search-top__action').trigger('click')
     await settle(w)
     expect(toastLog.at(-1)).toBe('获取商品列表失败')
-    expect(w.find('.goods-list').text()).toContain('商品不存在')
+    expect(w.find('.goods-list').text()).not.toContain('商品不存在')
+    expect(w.find('.goods-list .load-state[data-state="failed"]').exists()).toBe(true)
     expect(w.find('.goods-list .load-more').exists()).toBe(false)
+
+    h.searchProducts.mockResolvedValueOnce(goodsPage('茶', 1, 1))
+    await w.find('.goods-list .load-state button').trigger('click')
+    await settle(w)
+    expect(lastBody()).toMatchObject({ keyword: '茶', current: 1 })
+    expect(names(w)).toEqual(['茶10', '茶11'])
+    expect(w.find('.goods-list .load-state').exists()).toBe(false)
+    w.unmount()
+  })
+
+  it.each<[string, Record<string, string>, string, string]>([
+    ['goods', { keyword: '茶' }, '.goods-list', '商品不存在'],
+    ['shops', { keyword: '茶', isGoods: 'false' }, '.shop-list', '店铺不存在'],
+  ])('%s: loading while the first page is on its way, a retry after a rejected one, the empty state only for an empty page', async (_, query, list, emptyTitle) => {
+    const search = query.isGoods === 'false' ? h.searchShops : h.searchProducts
+    const first = pending()
+    search.mockReturnValueOnce(first.promise)
+    const w = openPage(query)
+    await flushPromises()
+    expect(w.find(`${list} .load-state[data-state="loading"]`).exists()).toBe(true)
+    expect(w.find(list).text()).not.toContain(emptyTitle)
+
+    first.answer(Promise.reject({ errMsg: 'request:fail' }))
+    await settle(w)
+    expect(w.find(`${list} .load-state[data-state="failed"]`).exists()).toBe(true)
+    expect(toastLog).toEqual([]) // the request client has told the buyer
+
+    search.mockResolvedValueOnce({ code: 200, data: { list: [], records: [], pages: 0, pageNum: 1 } })
+    await w.find(`${list} .load-state button`).trigger('click')
+    await settle(w)
+    expect(search).toHaveBeenCalledTimes(2)
+    expect(w.find(list).text()).toContain(emptyTitle)
+    expect(w.find(`${list} .load-state`).exists()).toBe(false)
     w.unmount()
   })
 
@@ -222,7 +270,7 @@ describe('SearchRetrieve', () => {
     await settle(shops)
     expect(h.searchShops).toHaveBeenCalledTimes(1)
     expect(toastLog.at(-1)).toBe('获取商品店铺失败')
-    expect(shops.find('.shop-list').text()).toContain('店铺不存在')
+    expect(shops.find('.shop-list .load-state[data-state="failed"]').exists()).toBe(true)
     shops.unmount()
   })
 })

@@ -181,6 +181,19 @@ describe('SmsAuth code request', () => {
     expect(wrapper.findComponent(SliderCaptcha).props('modelValue')).toBe(false)
   })
 
+  it('a phone number that fails the check marks and focuses the phone row, not the code row, until it is changed', async () => {
+    await openSmsAuth('/pages/x')
+    const phoneInput = page().find('input[type="tel"]')
+    await phoneInput.setValue('1234')
+    await page().find('.sms-auth__send-btn').trigger('click')
+    await flushPromises()
+    const rows = page().findAll('.sms-auth__field')
+    expect(rows.map((r) => r.classes('sms-auth__field--wrong'))).toEqual([true, false])
+    expect(document.activeElement).toBe(phoneInput.element)
+    await phoneInput.setValue('13812345678')
+    expect(page().find('.sms-auth__field--wrong').exists()).toBe(false)
+  })
+
   it('after the code is sent, waits 01:06 before "获取" shows again', async () => {
     vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'] })
     await openSmsAuth('/pages/x')

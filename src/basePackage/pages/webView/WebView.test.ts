@@ -22,4 +22,11 @@ describe('WebView', () => {
     await w.vm.$nextTick()
     expect(w.find('iframe').exists() ? w.find('iframe').attributes('src') : null).toBe(src)
   })
+
+  it('frames the site in a sandbox that lets it run but never navigate the app', async () => {
+    const w = open({ url: 'https://example.com/' })
+    await w.vm.$nextTick()
+    const tokens = (w.find('iframe').attributes('sandbox') ?? '').split(/\s+/).sort()
+    expect(tokens).toEqual(['allow-forms', 'allow-same-origin', 'allow-scripts'])
+  })
 })

@@ -5,7 +5,7 @@ const h = vi.hoisted(() => ({ fetchHotWords: vi.fn(), navigateTo: vi.fn() }))
 vi.mock('@/apis/catalogue', () => ({ fetchHotWords: h.fetchHotWords }))
 vi.mock('@/kit', async (actual) => ({ ...(await actual<typeof import('@/kit')>()), navigateTo: h.navigateTo }))
 
-import { getStorageSync, setStorageSync } from '@/kit'
+import { getStorageSync, setStorageSync, toastLog } from '@/kit'
 import Search from './search.vue'
 import { searchBarLook } from './searchSettings'
 
@@ -95,5 +95,17 @@ describe('search', () => {
     await w.find('.search__button').trigger('click')
     expect(lastNav().query.keyword).toBe('  ')
     expect(getStorageSync('historyWords')).toBe('')
+  })
+
+  it.each([
+    ['the bar', '.search__bar'],
+    ['the button', '.search__button'],
+  ])('tells the buyer when the page that %s opens cannot load', async (_n, target) => {
+    toastLog.length = 0
+    h.navigateTo.mockRejectedValue({ errMsg: 'navigateTo:fail page "/basePackage/pages/searchPage/SearchPage" could not be loaded' })
+    const w = await mountBar()
+    await w.find(target).trigger('click')
+    await flushPromises()
+    expect(toastLog).toEqual(['页面加载失败，请检查网络后重试'])
   })
 })

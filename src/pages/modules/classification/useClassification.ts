@@ -5,6 +5,10 @@
  * The buyer may switch categories faster than the replies come back. Every category request is
  * tagged with the choice it was made for, and a reply for a choice that is no longer current is
  * dropped, so what is shown always belongs to what is highlighted.
+ *
+ * Until the settings and the chosen category's tree have arrived the tab shows its loading state;
+ * when either does not arrive it shows a failure state whose retry asks again for what failed, so
+ * one failure never leaves the tab blank for the rest of the visit.
  */
 import { computed, ref, shallowRef } from 'vue'
 import { showToast } from '@/kit'
@@ -24,7 +28,11 @@ export interface ClassificationOptions {
   backTop?: () => void
 }
 
-type NodeLoad = 'done' | 'stale' | 'rejected'
+type NodeLoad = 'done' | 'stale' | 'failed'
+type ConfigLoad = 'done' | 'failed'
+
+/** What stands in place of the categories: nothing (`shown`), the loading state or the failure state. */
+export type ClassificationView = 'loading' | 'failed' | 'shown'
 
 function toast(title: string): void {
   showToast({ title, icon: 'none' })
@@ -39,6 +47,11 @@ export function useClassification(options: ClassificationOptions = {}) {
   /** A first-level choice whose tree has not arrived yet; its goods wait for it. */
   const nodePending = ref(false)
   const nodeReply = useLatestReply()
+  const view = ref<ClassificationView>('loading')
+  /** Whether the page settings have been read (an empty page counts): the rail can be drawn. */
+  const configRead = ref(false)
+  /** What the failure state's retry asks for again: the page settings, or the chosen category's tree. */
+  let failedStep: 'config' | 'node' = 'config'
   /** Whether the page on its way is a first page, whose failure empties the list. */
   let firstPageOnWay = false
 
@@ -48,35 +61,61 @@ export function useClassification(options: ClassificationOptions = {}) {
     return { platformCategorySecondId: node.value?.children[secondIndex.value]?.id }
   }
 
+  /** The first page of goods did not arrive and none are shown: the goods area offers a retry. */
+  const goodsFailed = ref(false)
+
   const goods = usePagedList<SearchProduct>((query: PageQuery) => searchGoodsPage(goodsFilter(), query), {
     size: 10,
     onError: (failure) => {
-      // A rejected request has been reported by the request client already.
-      if (failure.kind !== 'reply') return
-      toast('获取商品失败')
-      if (firstPageOnWay) goods.list.value = []
+      // A rejected request has been reported by the request client already and keeps the list.
+      if (failure.kind === 'reply') {
+        toast('获取商品失败')
+        if (firstPageOnWay) goods.list.value = []
+      }
+      if (firstPageOnWay) goodsFailed.value = goods.list.value.length === 0
     },
   })
 
+  function resetGoods(): void {
+    goods.reset()
+    goodsFailed.value = false
+  }
+
+  /**
+   * The tree of the chosen first-level category. A tree that does not arrive leaves none shown: the
+   * grid of another category under this one's name would lead the buyer to the wrong goods.
+   */
   async function loadNode(): Promise<NodeLoad> {
     const isLatest = nodeReply.next()
     const entry = config.value.categoryList[firstIndex.value]
-    if (!entry || entry.platformCategoryFirstId === '') return 'done'
+    if (!entry || entry.platformCategoryFirstId === '') {
+      view.value = 'shown'
+      return 'done'
+    }
     nodePending.value = true
+    if (!node.value) view.value = 'loading'
+    let arrived: CategoryNode | null | undefined
     try {
       const reply = await fetchPlatformCategoriesByIds([entry.platformCategoryFirstId], 'LEVEL_3')
       if (!isLatest()) return 'stale'
       if (reply?.code !== 200) toast('获取分类失败')
-      else {
-        const first = readCategoryNodes(reply.data)[0]
-        if (first) node.value = first
-      }
-      return 'done'
+      else arrived = readCategoryNodes(reply.data)[0] ?? null
     } catch {
-      return isLatest() ? 'rejected' : 'stale'
+      // A rejected request has been reported by the request client already.
+      if (!isLatest()) return 'stale'
     } finally {
       if (isLatest()) nodePending.value = false
     }
+    if (arrived === undefined) {
+      node.value = null
+      resetGoods()
+      failedStep = 'node'
+      view.value = 'failed'
+      return 'failed'
+    }
+    if (arrived) node.value = arrived
+    view.value = 'shown'
+    return 'done'
   }
 
   /** Loads the first page of the layout's goods (replacing the list), or the next one. */
@@ -85,11 +124,11 @@ export function useClassification(options: ClassificationOptions = {}) {
     if (kind === 'none') return
     if (!node.value) {
       toast('分类加载失败')
-      if (!more) goods.reset()
+      if (!more) resetGoods()
       return
     }
     if (kind === 'second' && !node.value.children[secondIndex.value]) {
-      if (!more) goods.reset()
+      if (!more) resetGoods()
       return
     }
     if (more) {
@@ -100,25 +139,28 @@ export function useClassification(options: ClassificationOptions = {}) {
       return
     }
     firstPageOnWay = true
+    goodsFailed.value = false
     await goods.reload()
   }
 
-  async function loadConfig(): Promise<void> {
+  async function loadConfig(): Promise<ConfigLoad> {
+    let reply: Awaited<ReturnType<typeof fetchPlatformDecoration>>
     try {
-      const reply = await fetchPlatformDecoration('H5_APP', 'PRODUCT_CATEGORY_PAGE')
-      if (reply?.code !== 200) {
-        toast('获取分类配置失败')
-        return
-      }
-      const items = decorationItemsOf(reply)
-      if (!items.length) {
-        toast('分类页暂无配置')
-        return
-      }
-      config.value = readCategoryPageConfig(firstFormData(items))
+      reply = await fetchPlatformDecoration('H5_APP', 'PRODUCT_CATEGORY_PAGE')
     } catch {
-      // Reported by the request client; the defaults stay.
+      // Reported by the request client.
+      return 'failed'
     }
+    if (reply?.code !== 200) {
+      toast('获取分类配置失败')
+      return 'failed'
+    }
+    const items = decorationItemsOf(reply)
+    // A page without settings is an empty success: the defaults stay, with an empty rail.
+    if (!items.length) toast('分类页暂无配置')
+    else config.value = readCategoryPageConfig(firstFormData(items))
+    configRead.value = true
+    return 'done'
   }
 
   let reported = false
@@ -128,11 +170,21 @@ export function useClassification(options: ClassificationOptions = {}) {
     options.onFirstLoad?.()
   }
 
+  /** The settings, then the chosen category's tree, then the layout's goods (not waited for). */
+  async function loadAll(): Promise<void> {
+    view.value = 'loading'
+    if ((await loadConfig()) === 'failed') {
+      failedStep = 'config'
+      view.value = 'failed'
+      return
+    }
+    const loaded = await loadNode()
+    if (loaded === 'done' && layout.value.loadsGoodsOnChoice) void loadGoods(false)
+  }
+
   async function start(): Promise<void> {
     try {
-      await loadConfig()
-      const loaded = await loadNode()
-      if (loaded === 'done' && layout.value.loadsGoodsOnChoice) void loadGoods(false)
+      await loadAll()
     } finally {
       reportFirstLoad()
     }
@@ -141,10 +193,16 @@ export function useClassification(options: ClassificationOptions = {}) {
   async function chooseFirst(index: number): Promise<void> {
     firstIndex.value = index
     secondIndex.value = 0
-    if (layout.value.goods === 'second') goods.reset()
+    if (layout.value.goods === 'second') resetGoods()
     options.backTop?.()
     const loaded = await loadNode()
     if (loaded === 'done' && layout.value.loadsGoodsOnChoice) await loadGoods(false)
+  }
+
+  /** The failure state's retry: asks again for what did not arrive. */
+  async function retry(): Promise<void> {
+    if (failedStep === 'config') await loadAll()
+    else await chooseFirst(firstIndex.value)
   }
 
   async function chooseSecond(index: number): Promise<void> {
@@ -162,11 +220,16 @@ export function useClassification(options: ClassificationOptions = {}) {
     firstIndex,
     secondIndex,
     node,
+    view,
+    configRead,
     goods: goods.list,
     goodsStatus: goods.status,
+    goodsFailed,
     start,
     chooseFirst,
     chooseSecond,
+    retry,
+    retryGoods: () => loadGoods(false),
     loadMore,
   }
 }
