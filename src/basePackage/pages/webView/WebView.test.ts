@@ -29,4 +29,11 @@ describe('WebView', () => {
     const tokens = (w.find('iframe').attributes('sandbox') ?? '').split(/\s+/).sort()
     expect(tokens).toEqual(['allow-forms', 'allow-same-origin', 'allow-scripts'])
   })
+
+  it("frames a page of the app's own origin without that origin, so it cannot lift the sandbox", async () => {
+    const w = open({ url: `${location.origin}/other.html` })
+    await w.vm.$nextTick()
+    const tokens = (w.find('iframe').attributes('sandbox') ?? '').split(/\s+/).sort()
+    expect(tokens).toEqual(['allow-forms', 'allow-scripts'])
+  })
 })
