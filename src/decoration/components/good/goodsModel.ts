@@ -393,10 +393,3 @@ export function goodPriceText(price: unknown, memberInfo: unknown): string {
   if (Number(int) > 10000) return `￥${dropTrailingZeros(d.div(10000).toFixed(2))}万`
   return `￥${int}${decimals ? `.${decimals}` : ''}`
 }
-
-/** The shop-line tag of a card, when asked for and the shop is of a tagged kind. */
-export function shopTagOf(shopType: string): { text: string; tone: 'red' | 'yellow' } | null {
-  if (shopType === 'SELF_OWNED') return { text: '自营', tone: 'red' }
-  if (shopType === 'PREFERRED') return { text: '优选', tone: 'yellow' }
-  return null
-}
