@@ -3,7 +3,10 @@
  * port (so tests never see each other's data) and one Chromium, with phone-sized touch pages.
  */
 import { execFileSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
+import { existsSync, mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { afterAll, beforeAll } from 'vitest'
 import { startDevServer } from '../devserver/app.ts'
@@ -22,17 +25,41 @@ export function chromiumPath(): string {
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH')
 }
 
+export interface AppOptions {
+  /**
+   * Build settings (`VITE_…`) for a build of this file's own, made into a temporary folder before the
+   * backend starts; without them the file runs the shared production build in dist/.
+   */
+  buildEnv?: Record<string, string>
+}
+
+/** Builds the app with extra build settings into a fresh temporary folder and gives its path. */
+function buildWith(env: Record<string, string>): string {
+  const outDir = mkdtempSync(join(tmpdir(), 'app-build-'))
+  const vite = fileURLToPath(new URL('../node_modules/vite/bin/vite.js', import.meta.url))
+  execFileSync(process.execPath, [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
+    cwd: fileURLToPath(new URL('..', import.meta.url)),
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  })
+  return outDir
+}
+
 export interface AppUnderTest {
   url: string
   browser: Browser
   /** A fresh phone-sized page; console errors and page errors are collected in `errors`. */
-  open(hash?: string, opts?: { session?: { token: string; userId: string } }): Promise<{ page: Page; context: BrowserContext; errors: string[] }>
+  open(
+    hash?: string,
+    opts?: { session?: { token: string; userId: string }; geolocation?: { latitude: number; longitude: number } },
+  ): Promise<{ page: Page; context: BrowserContext; errors: string[] }>
   dev<T = unknown>(path: string, body?: unknown): Promise<T>
   login(userId?: string): Promise<{ token: string; userId: string }>
 }
 
-export function useApp(): AppUnderTest {
+export function useApp(options: AppOptions = {}): AppUnderTest {
   let server: Awaited<ReturnType<typeof startDevServer>>
+  let ownBuild: string | undefined
   let browser: Browser
   const contexts: BrowserContext[] = []
   const api: AppUnderTest = {
@@ -49,6 +76,7 @@ export function useApp(): AppUnderTest {
         isMobile: true,
         hasTouch: true,
         locale: 'zh-CN',
+        ...(opts.geolocation ? { geolocation: opts.geolocation, permissions: ['geolocation'] } : {}),
       })
       contexts.push(context)
       if (opts.session) {
@@ -85,7 +113,8 @@ export function useApp(): AppUnderTest {
     },
   }
   beforeAll(async () => {
-    server = await startDevServer({ port: 0, distDir: 'dist', quiet: true })
+    if (options.buildEnv) ownBuild = buildWith(options.buildEnv)
+    server = await startDevServer({ port: 0, distDir: ownBuild ?? 'dist', quiet: true })
     const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
     browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args })
   })
@@ -93,6 +122,7 @@ export function useApp(): AppUnderTest {
     for (const c of contexts) await c.close().catch(() => undefined)
     await browser?.close()
     await server?.close()
+    if (ownBuild) rmSync(ownBuild, { recursive: true, force: true })
   })
   return api
 }

@@ -75,12 +75,24 @@ export function captureDistributorCode(query: Record<string, unknown> | undefine
 
 let bindingWatchedStore: object | null = null
 let binding = false
+/** A code whose binding the home tab has just been refused: kept for the next show, not sent again at once. */
+let heldUntilShow: string | null = null
+
+/**
+ * Keeps a code whose binding was refused pending for the next time the app comes to the foreground.
+ * Storing it must not set off the binding watcher: that would post the same code again at once and
+ * tell the buyer twice.
+ */
+export function keepDistributorCodeForNextShow(code: string): void {
+  heldUntilShow = code
+  useUserStore().SET_DIS_CODE(code)
+}
 
 /** Binds a pending distributor code once the buyer is logged in; a call that got no reply leaves it pending. */
 export async function bindPendingDistributorCode(): Promise<void> {
   const user = useUserStore()
   const code = user.discode
-  if (binding || !code || !user.getterToken) return
+  if (binding || !code || !user.getterToken || code === heldUntilShow) return
   if (!isDistributorCode(code)) {
     user.DEL_DIS_CODE()
     return
@@ -136,6 +148,7 @@ async function askNotificationPermission(): Promise<void> {
 }
 
 export function onAppShow(opts: AppShowOptions): void {
+  heldUntilShow = null
   watchDistributorBinding()
   void bindPendingDistributorCode()
   captureDistributorCode(opts?.query, opts?.path)

@@ -12,8 +12,11 @@ export function fetchRushOrderExists(code: string | number): Promise<ServiceRepl
   return apiClient.get(`tarnel-mall-order/order/rush/exists/${seg(code)}`)
 }
 
-/** The code of the city holding a district: its first four digits, times 100; undefined when unreadable. */
+/**
+ * The code of the city holding a district: the first four digits of its six-digit code, times 100.
+ * Anything but a six-digit district code (a province's or a shortened one, a code with more) has no
+ * city to read: undefined.
+ */
 export function cityCodeOf(adcode: string): number | undefined {
-  const head = Number(adcode.slice(0, 4))
-  return /^\d{4}/.test(adcode) && Number.isFinite(head) ? head * 100 : undefined
+  return /^\d{6}$/.test(adcode) ? Number(adcode.slice(0, 4)) * 100 : undefined
 }

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import Decimal from 'decimal.js'
 import { usePriceRange } from './usePriceRange'
 
 const { range, min } = usePriceRange()
@@ -19,20 +18,18 @@ describe('usePriceRange', () => {
   it.each([
     [[2000000, 1500000], 150],
     [['2000000', '15000'], 1.5],
+    [[358000, 4590000], 35.8],
     [[], '0'],
   ])('min of %j is %s', (prices, expected) => {
-    const value = min(prices)
-    if (expected === '0') expect(value).toBe('0')
-    else expect(new Decimal(value as Decimal).toNumber()).toBe(expected)
+    expect(min(prices)).toBe(expected)
   })
 
   it.each([
-    ['range', 1234500, '123.45'],
-    ['min', '2000000', '200'],
-    ['range', undefined, '0'],
-  ] as const)('%s of the single price %j is that price in yuan', (fn, price, yuan) => {
-    const value = fn === 'range' ? range(price) : min(price)
-    expect(Decimal.isDecimal(value)).toBe(true)
-    expect((value as Decimal).toFixed()).toBe(yuan)
+    ['range', 1234500, 123.45],
+    ['min', '2000000', 200],
+    ['min', 358000, 35.8],
+    ['range', undefined, 0],
+  ] as const)('%s of the single price %j is that price in yuan, as a number', (fn, price, yuan) => {
+    expect(fn === 'range' ? range(price) : min(price)).toBe(yuan)
   })
 })

@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
+import { ref } from 'vue'
 import { useBackgroundStore } from '@/store/modules/background'
+import { PAGE_SHOWN } from '../../pageShown'
 
 const nav = vi.hoisted(() => ({ navigateByLink: vi.fn() }))
 vi.mock('@/kit', async () => await import('@/kit/system'))
@@ -77,6 +79,25 @@ describe('compose-swiper', () => {
     store.setAutoplay(false)
     await flushPromises()
     expect(swipeOf(w).props('autoplay')).toBe(0)
+  })
+
+  it('on a home tab that is not chosen it neither plays nor colours the header; chosen again, its own slide does', async () => {
+    const store = useBackgroundStore()
+    store.setBackground('/other-tab.png')
+    const shown = ref(false)
+    const w = mount(ComposeSwiper, {
+      props: { decorationProperties: { swiperList: slides(3), bgType: 'image' } as never },
+      global: { provide: { [PAGE_SHOWN as symbol]: shown } },
+    })
+    await flushPromises()
+    swipeOf(w).vm.$emit('change', 1)
+    expect(swipeOf(w).props('autoplay')).toBe(0)
+    expect(store.background).toBe('/other-tab.png')
+
+    shown.value = true
+    await flushPromises()
+    expect(store.background).toBe(img(1))
+    expect(swipeOf(w).props('autoplay')).toBe(2000)
   })
 
   it('a tap on a slide opens its link', async () => {

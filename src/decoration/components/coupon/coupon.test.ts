@@ -105,6 +105,25 @@ describe('coupon strip loading', () => {
     expect(w.find('[data-test=coupon-card]').exists()).toBe(false)
   })
 
+  it.each([
+    ['a failed page', () => Promise.resolve({ code: 500, msg: '服务繁忙' })],
+    ['a rejected page', () => Promise.reject({ errMsg: 'request:fail' })],
+  ])('after %s the next scroll to the end asks for the same page again', async (_, failure) => {
+    serveFourteen()
+    const w = mountStrip()
+    await flushPromises()
+    const serve = api.fetchConsumerCoupons.getMockImplementation()!
+    api.fetchConsumerCoupons.mockImplementationOnce(failure)
+    scrollToEnd(w.find('[data-test=coupon-strip]').element)
+    await flushPromises()
+    expect(w.findAll('[data-test=coupon-card]')).toHaveLength(6)
+    api.fetchConsumerCoupons.mockImplementation(serve)
+    scrollToEnd(w.find('[data-test=coupon-strip]').element)
+    await flushPromises()
+    expect(api.fetchConsumerCoupons.mock.calls.map((c) => c[0].current)).toEqual([1, 2, 2])
+    expect(w.findAll('[data-test=coupon-card]')).toHaveLength(12)
+  })
+
   it('survives a malformed page reply', async () => {
     api.fetchConsumerCoupons.mockResolvedValue({ code: 200, data: { records: [null, 'x', coupon(1)], pages: 'many' } })
     const w = mountStrip()
@@ -134,20 +153,46 @@ describe('claiming', () => {
     expect(api.fetchConsumerCoupons).toHaveBeenCalledWith(expect.objectContaining({ current: 1 }))
   })
 
-  it('a second tap while the claim is on its way does nothing', async () => {
-    api.fetchConsumerCoupons.mockResolvedValue(ok([coupon(1), coupon(2)], 1))
-    let answer: (v: unknown) => void = () => {}
-    api.collectShopCoupon.mockImplementation(() => new Promise((r) => (answer = r)))
+  it('every claim button stays disabled until the claim and the reload after it have ended', async () => {
+    api.fetchConsumerCoupons.mockResolvedValueOnce(ok([coupon(1), coupon(2)], 1))
+    let answerClaim: (v: unknown) => void = () => {}
+    let answerReload: (v: unknown) => void = () => {}
+    api.collectShopCoupon.mockImplementation(() => new Promise((r) => (answerClaim = r)))
     const w = mountStrip()
     await flushPromises()
-    const buttons = w.findAll('[data-test=coupon-button]')
-    await buttons[0].trigger('click')
-    await buttons[0].trigger('click')
-    await buttons[1].trigger('click')
-    expect(api.collectShopCoupon).toHaveBeenCalledTimes(1)
-    answer({ code: 200 })
+    api.fetchConsumerCoupons.mockImplementationOnce(() => new Promise((r) => (answerReload = r)))
+    const buttons = () => w.findAll('[data-test=coupon-button]')
+    const tapAll = async () => {
+      for (const b of buttons()) await b.trigger('click')
+    }
+
+    await buttons()[0].trigger('click')
+    await tapAll()
+    expect(buttons().map((b) => b.attributes('disabled'))).toEqual(['', ''])
+    answerClaim({ code: 200 })
     await flushPromises()
-    await w.findAll('[data-test=coupon-button]')[1].trigger('click')
+    // The claim has ended, the strip still shows the stale "立即领取" while it reloads.
+    await tapAll()
+    expect(api.collectShopCoupon).toHaveBeenCalledTimes(1)
+    expect(buttons().map((b) => b.attributes('disabled'))).toEqual(['', ''])
+
+    answerReload(ok([coupon(1, 'LIMIT'), coupon(2)], 1))
+    await flushPromises()
+    expect(buttons().map((b) => b.attributes('disabled'))).toEqual(['', undefined])
+    await tapAll()
+    expect(api.collectShopCoupon).toHaveBeenCalledTimes(2)
+    expect(api.collectShopCoupon).toHaveBeenLastCalledWith('1001', '2')
+  })
+
+  it('a claim whose reload fails lets the buyer claim again', async () => {
+    api.fetchConsumerCoupons.mockResolvedValueOnce(ok([coupon(1)], 1)).mockRejectedValueOnce({ errMsg: 'request:fail' })
+    api.collectShopCoupon.mockResolvedValue({ code: 500, msg: '服务繁忙' })
+    const w = mountStrip()
+    await flushPromises()
+    await w.find('[data-test=coupon-button]').trigger('click')
+    await flushPromises()
+    expect(w.find('[data-test=coupon-button]').attributes('disabled')).toBeUndefined()
+    await w.find('[data-test=coupon-button]').trigger('click')
     expect(api.collectShopCoupon).toHaveBeenCalledTimes(2)
   })
 

@@ -2,13 +2,13 @@
  * The shop's coupon strip: its settings, how a card reads, and the list with its paging and claiming.
  * Kept apart from the template so that the paging and the claim guard can be tested without layout.
  */
-import { ref, shallowRef } from 'vue'
+import { ref } from 'vue'
 import { showToast } from '@/kit'
 import { collectShopCoupon, fetchConsumerCoupons, type Coupon } from '@/apis/coupon'
 import { couponRuleText, formatCouponPrice, isDiscountCoupon } from '@/libs/couponText'
 import { replyMsg } from '@/libs/replyMsg'
 import { asRecord, isRecord } from '@/libs/read'
-import { useLatestReply } from '@/hooks/useLatestReply'
+import { usePagedList, type PagedList } from '@/hooks/usePagedList'
 
 export interface CouponFormData {
   /** "style1": a coloured tab at the card's right end; anything else: a stub behind a dashed line. */
@@ -79,74 +79,61 @@ export function visibleCoupons(records: unknown, hideCoupon: boolean): Coupon[] 
 const toast = (title: string) => showToast({ title, icon: 'none' })
 
 /**
- * The list of one shop's unclaimed coupons. Each load carries a number; a page that arrives after a
- * newer load has started is dropped, so a reload never gets an old page appended to it.
+ * The list of one shop's unclaimed coupons, paged as every list is (`usePagedList`): the page number
+ * advances only when a page has arrived, so a failed page is asked for again at the next scroll, and a
+ * reload drops whatever page is still on its way.
  */
 export function useCouponStrip(getShopId: () => string, getSettings: () => CouponFormData) {
-  const list = shallowRef<Coupon[]>([])
-  const paging = { current: 1, size: PAGE_SIZE, pages: 1 }
-  const loading = ref(false)
+  const strip: PagedList<Coupon> = usePagedList<Coupon, unknown>(
+    ({ current, size }) =>
+      fetchConsumerCoupons({ isPlatform: false, status: 'UNCLAIMED', shopId: getShopId(), current, size, pages: strip.pages.value }),
+    {
+      size: PAGE_SIZE,
+      select: (records) => visibleCoupons(records, getSettings().hideCoupon),
+      onError(failure) {
+        // A rejected request has been reported by the request client already.
+        if (failure.kind === 'reply') toast(replyMsg(failure.reply, '获取优惠券列表失败'))
+      },
+    },
+  )
+  /** A claim and the reload that follows it are on their way: every claim button waits. */
   const claiming = ref(false)
-  const loads = useLatestReply()
 
-  async function loadPage(append: boolean): Promise<void> {
-    const shopId = getShopId()
-    const isLatest = loads.next()
-    if (!shopId) {
-      list.value = []
-      loading.value = false
+  /** From the first page again: at creation, for a new shop and after a claim. Without a shop nothing is asked. */
+  async function reload(): Promise<void> {
+    if (!getShopId()) {
+      strip.reset()
       return
     }
-    loading.value = true
-    try {
-      const res = await fetchConsumerCoupons({ isPlatform: false, status: 'UNCLAIMED', shopId, ...paging })
-      if (!isLatest()) return
-      let page: Coupon[] = []
-      if (res?.code !== 200) {
-        toast(replyMsg(res, '获取优惠券列表失败'))
-      } else {
-        const data: Record<string, unknown> = asRecord(res.data)
-        const pages = Number(data.pages)
-        paging.pages = Number.isFinite(pages) && pages > 0 ? Math.floor(pages) : 1
-        page = visibleCoupons(data.records, getSettings().hideCoupon)
-      }
-      list.value = append ? [...list.value, ...page] : page
-    } catch {
-      // The request client has already told the buyer; what was shown stays.
-    } finally {
-      if (isLatest()) loading.value = false
-    }
-  }
-
-  /** From the first page again: at creation, for a new shop and after a claim. */
-  function reload(): Promise<void> {
-    paging.current = 1
-    paging.pages = 1
-    return loadPage(false)
+    await strip.reload()
   }
 
   /** The buyer reached the strip's right end. */
-  function loadMore(): Promise<void> {
-    if (loading.value || paging.current >= paging.pages) return Promise.resolve()
-    paging.current += 1
-    return loadPage(true)
+  async function loadMore(): Promise<void> {
+    if (getShopId()) await strip.loadMore()
   }
 
-  /** One claim at a time; a tap while one is on its way, or on a coupon that cannot be claimed, does nothing. */
+  /**
+   * One claim at a time, and not before the strip has reloaded after it: until then the cards may still
+   * offer a coupon the buyer has just taken. A tap meanwhile, or on a coupon that cannot be claimed,
+   * does nothing.
+   */
   async function claim(coupon: Coupon): Promise<void> {
     if (claiming.value || coupon?.claimedStatus !== 'CLAIM') return
     claiming.value = true
     try {
-      const res = await collectShopCoupon(coupon.shopId ?? getShopId(), coupon.id)
-      if (res?.code === 200) toast('领取成功')
-      else toast(replyMsg(res, '领取失败'))
-    } catch {
-      // Already reported by the request client.
+      try {
+        const res = await collectShopCoupon(coupon.shopId ?? getShopId(), coupon.id)
+        if (res?.code === 200) toast('领取成功')
+        else toast(replyMsg(res, '领取失败'))
+      } catch {
+        // Already reported by the request client.
+      }
+      await reload()
     } finally {
       claiming.value = false
     }
-    await reload()
   }
 
-  return { list, loading, claiming, paging, reload, loadMore, claim }
+  return { list: strip.list, loading: strip.loading, claiming, reload, loadMore, claim }
 }

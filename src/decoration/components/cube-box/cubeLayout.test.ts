@@ -43,9 +43,14 @@ describe('cube layout', () => {
     got.cells.forEach((c, i) => rect(c).forEach((v, k) => expect(v).toBeCloseTo(want.cells[i][k])))
   })
 
-  it('takes the rows from the last of the lowest-starting cells', () => {
-    const form = { borderWidth: 0, pageMargin: 0, layoutWidth: 2, layoutHeight: 3, subEntry: [cell(0, 1, 1, 2), cell(1, 1, 1, 1)] }
-    expect(cubeLayout(form, 300)!.height).toBeCloseTo(200)
+  it.each([
+    ['a tall cell before a short one on the same row', [cell(0, 0, 1, 2), cell(1, 0)], 2],
+    ['a tall cell after a short one on the same row', [cell(1, 0), cell(0, 0, 1, 2)], 2],
+    ['a tall cell above a lower-starting short one', [cell(0, 0, 1, 3), cell(1, 1)], 3],
+    ['a tall cell starting lower than a short one', [cell(1, 0), cell(0, 1, 1, 2)], 3],
+  ])('keeps every cell whole: %s', (_case, subEntry, rows) => {
+    const form = { borderWidth: 0, pageMargin: 0, layoutWidth: 2, layoutHeight: 3, subEntry }
+    expect(cubeLayout(form, 300)!.height).toBeCloseTo(rows * 100)
   })
 
   it.each([

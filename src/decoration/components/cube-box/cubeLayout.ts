@@ -70,10 +70,8 @@ export function cubeLayout(formData: unknown, windowWidth: number): CubeLayout |
   // A one-row cube has square cells; otherwise the rows share the window width.
   const rowUnit = rows === 1 ? colUnit : windowWidth / rows
 
-  // The lowest-starting cell (the last of equals) decides how many rows are drawn.
-  let last = cells[0]
-  for (const c of cells) if (c.y >= last.y) last = c
-  const usedRows = Math.min(last.y + last.height, rows)
+  // The box reaches down to the lowest bottom edge of any cell, so no cell is clipped.
+  const usedRows = Math.min(Math.max(...cells.map((c) => c.y + c.height)), rows)
 
   return {
     width: boxWidth,

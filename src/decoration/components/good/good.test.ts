@@ -152,6 +152,27 @@ describe('good block with fixed goods', () => {
     expect(h.open).toHaveBeenCalledWith('1002', 'b')
   })
 
+  it('shows the completed prices and shops in the water-fall, even when they arrive while it lays out', async () => {
+    vi.useFakeTimers()
+    try {
+      const reply = deferred()
+      h.search.mockReturnValue(reply.promise)
+      const extraConfig = { shopName: true }
+      const w = mount(Good, { props: { decorationProperties: { ponentType: 2, listStyle: 'goods-style--five', goods, extraConfig } } })
+      await vi.advanceTimersByTimeAsync(50)
+      expect(w.findAll('.good-price').length).toBeGreaterThan(0)
+      reply.resolve({
+        code: 200,
+        data: { list: [{ productId: 'b', salePrices: [25000], shopName: '鲜果时光' }, { productId: 'a', salePrices: [10500], shopName: 'Velmora' }] },
+      })
+      await vi.advanceTimersByTimeAsync(30000)
+      expect(w.findAll('.good-price').map((p) => p.text()).sort()).toEqual(['￥1.05', '￥2.5'])
+      expect(w.findAll('.good-shop__name').map((p) => p.text()).sort()).toEqual(['Velmora', '鲜果时光'])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('shows the stored entries when the search fails or returns junk', async () => {
     h.search.mockResolvedValue({ code: 200, data: { list: [null, 5, { productId: 'a', salePrices: 'x', couponList: 'x' }] } })
     const w = mount(Good, { props: { decorationProperties: { ponentType: 2, goods: [...goods, null, 'x'] } } })

@@ -9,7 +9,6 @@ import {
   memberLabelOf,
   memberLabelShown,
   readCardOptions,
-  shopTagOf,
   toCardRecord,
   type CardOptions,
   type CardRecord,
@@ -21,7 +20,8 @@ export interface CardView {
   options: ComputedRef<CardOptions>
   price: ComputedRef<string>
   memberLabel: ComputedRef<MemberLabelText | null>
-  shopTag: ComputedRef<{ text: string; tone: 'red' | 'yellow' } | null>
+  /** The block asks for the shop-type tag in the shop line. */
+  shopTag: ComputedRef<boolean>
 }
 
 export function useCardView(goods: () => unknown, formData: () => unknown): CardView {
@@ -33,7 +33,7 @@ export function useCardView(goods: () => unknown, formData: () => unknown): Card
     const buyerType = user.getterMemberInfo?.memberType
     return memberLabelShown(options.value.extraConfig.memberTag, product.value, buyerType) ? memberLabelOf(product.value) : null
   })
-  const shopTag = computed(() => (options.value.extraConfig.shopTag ? shopTagOf(product.value.shopType) : null))
+  const shopTag = computed(() => options.value.extraConfig.shopTag)
   return { product, options, price, memberLabel, shopTag }
 }
 

@@ -125,7 +125,7 @@ describe('card records', () => {
     },
   )
 
-  it('completes fixed goods in the operator order and keeps stored name, picture and shop', () => {
+  it('completes fixed goods in the operator order, keeping stored name and picture; the shop name as the search knows it', () => {
     const entries = readGoodsSettings({
       goods: [
         { productId: 'a', productName: '存的A', pic: 'a.png', shopId: '1', shopName: '店' },
@@ -134,7 +134,7 @@ describe('card records', () => {
       ],
     }).goods
     const found = [
-      { productId: 'b', productName: '新B', pic: 'new.png', salePrices: [20000], saleDescribe: '好' },
+      { productId: 'b', productName: '新B', pic: 'new.png', salePrices: [20000], saleDescribe: '好', shopName: '栖木家居生活馆', shopType: 'PREFERRED' },
       null,
       { productId: 'a', productName: '新A', salePrices: [10000], couponList: [{ sourceDesc: '满100减10' }], freightTemplateId: '0' },
     ]
@@ -146,7 +146,8 @@ describe('card records', () => {
     ])
     expect(done[0]).toMatchObject({ salePrices: [10000], couponList: [{ sourceDesc: '满100减10' }], freightTemplateId: '0', shopName: '店' })
     expect(done[1].salePrices).toEqual([])
-    expect(done[2]).toMatchObject({ salePrices: [20000], saleDescribe: '好' })
+    expect(done[2]).toMatchObject({ salePrices: [20000], saleDescribe: '好', shopName: '栖木家居生活馆', shopType: 'PREFERRED' })
+    expect(done[1].shopName).toBe('')
     expect(fixedSearchBody(entries, readGoodsSettings({}).extraConfig)).toEqual({
       productId: ['a', 'gone', 'b'], size: 3, showCoupon: false, showHistory: false,
     })

@@ -164,6 +164,15 @@ function searchFields(r: Record<string, unknown>) {
   }
 }
 
+/**
+ * What the search completes on a fixed entry: the search fields, and the shop's name as the search
+ * knows it (settings often store none); an empty name in the reply keeps the stored one.
+ */
+function fixedGoodsFields(r: Record<string, unknown>) {
+  const shopName = asText(r.shopName)
+  return { ...searchFields(r), ...(shopName ? { shopName } : {}) }
+}
+
 /** A product reduced to the card record; never throws, whatever the value. */
 export function toCardRecord(v: unknown): CardRecord {
   const r = asRecord(v)
@@ -279,8 +288,9 @@ export function replyList(reply: unknown): unknown[] {
 
 /**
  * The fixed entries completed from the search, in the operator's order: an entry the search found
- * takes the fields `take` picks from that product (by default everything the search can complete,
- * keeping the stored name, picture and shop); an entry it no longer finds stays as stored.
+ * takes the fields `take` picks from that product (by default everything the search can complete and
+ * the shop's name, keeping the stored name, picture and shop id); an entry it no longer finds stays
+ * as stored.
  */
 export function completeFixedGoods(entries: CardRecord[], found: unknown[]): CardRecord[]
 export function completeFixedGoods<E extends { productId: string | number }>(
@@ -291,7 +301,7 @@ export function completeFixedGoods<E extends { productId: string | number }>(
 export function completeFixedGoods(
   entries: { productId: string | number }[],
   found: unknown[],
-  take: (product: Record<string, unknown>) => object = searchFields,
+  take: (product: Record<string, unknown>) => object = fixedGoodsFields,
 ): { productId: string | number }[] {
   const byId = new Map<string, Record<string, unknown>>()
   for (const p of found) {
@@ -382,11 +392,4 @@ export function goodPriceText(price: unknown, memberInfo: unknown): string {
   if (int === '0' && decimals === '00') decimals = '01'
   if (Number(int) > 10000) return `￥${dropTrailingZeros(d.div(10000).toFixed(2))}万`
   return `￥${int}${decimals ? `.${decimals}` : ''}`
-}
-
-/** The shop-line tag of a card, when asked for and the shop is of a tagged kind. */
-export function shopTagOf(shopType: string): { text: string; tone: 'red' | 'yellow' } | null {
-  if (shopType === 'SELF_OWNED') return { text: '自营', tone: 'red' }
-  if (shopType === 'PREFERRED') return { text: '优选', tone: 'yellow' }
-  return null
 }

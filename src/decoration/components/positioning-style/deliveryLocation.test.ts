@@ -77,6 +77,17 @@ describe('locate', () => {
   })
 })
 
+describe('compose-location looks', () => {
+  it.each([
+    ['#FFFFFF', 'is-on-dark'],
+    ['#333333', 'is-on-light'],
+    ['', 'is-on-light'],
+  ])('a row drawn in %j gets a backing that keeps it readable (%s)', (color, backing) => {
+    const w = mount(ComposeLocation, { props: { decorationProperties: { show: true, color }, locationData: START } })
+    expect(w.get('.compose-location__row').classes()).toContain(backing)
+  })
+})
+
 describe.each([
   ['positioning-style', PositioningStyle],
   ['compose-location', ComposeLocation],

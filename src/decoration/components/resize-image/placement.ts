@@ -32,17 +32,16 @@ export function placeImage(settings: Settings, windowWidth: number): ImagePlacem
     top: asNumber(settings.top),
     left: 0,
   }
-  if (width === `${CANVAS_WIDTH}px`) {
-    placement.width = '100%'
-    return placement
-  }
   const w = pxNumber(width)
   if (w === null) {
     console.error(LOG_SOURCE, new Error(`picture width is not a px length: ${JSON.stringify(settings.width)}`))
     return placement
   }
-  // A picture as wide as the canvas (or wider) has no room to move.
-  if (w >= CANVAS_WIDTH) return placement
+  // A picture as wide as the canvas (or wider) spans the block and has no room to move.
+  if (w >= CANVAS_WIDTH) {
+    placement.width = '100%'
+    return placement
+  }
   const left = Math.round((asNumber(settings.left) * (windowWidth - w)) / (CANVAS_WIDTH - w))
   placement.left = Number.isFinite(left) ? left : 0
   return placement

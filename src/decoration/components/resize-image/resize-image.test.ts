@@ -27,7 +27,8 @@ describe('placeImage', () => {
     ['left given as text', { width: '120px', left: '251' }, '120px', 255],
     ['left missing', { width: '120px' }, '120px', 0],
     ['left mistyped', { width: '120px', left: { x: 1 } }, '120px', 0],
-    ['wider than the canvas: nowhere to move', { width: '400px', left: 10 }, '400px', 0],
+    ['the full canvas width written with decimals spans the block', { width: '371.0px', left: 40 }, '100%', 0],
+    ['wider than the canvas spans the block too, without offset', { width: '400px', left: 10 }, '100%', 0],
   ])('%s', (_name, settings, width, left) => {
     const p = placeImage(settings, 375)
     expect(p.width).toBe(width)

@@ -84,6 +84,23 @@ describe('fixed goods', () => {
     ])
   })
 
+  it('show their prices in the water-fall, even when they arrive while it lays out', async () => {
+    vi.useFakeTimers()
+    try {
+      let answer: (v: unknown) => void = () => {}
+      api.searchProducts.mockReturnValue(new Promise((r) => (answer = r)))
+      const goods = [{ ...product('1'), salePrices: [] }, { ...product('2'), salePrices: [] }]
+      const w = mount(ShopGood, { props: { decorationProperties: { ponentType: 2, listStyle: 'goods-style--five', goods } } })
+      await vi.advanceTimersByTimeAsync(50)
+      expect(w.findAll('.shop-good-item__price').length).toBeGreaterThan(0)
+      answer(found(product('2', 358000), product('1', 4590000)))
+      await vi.advanceTimersByTimeAsync(30000)
+      expect(w.findAll('.shop-good-item__price').map((p) => p.text()).sort()).toEqual(['￥35.8', '￥459'])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it.each([
     ['a failed reply', () => Promise.resolve({ code: 500 })],
     ['a rejection', () => Promise.reject({ errMsg: 'fail' })],
@@ -150,6 +167,27 @@ describe('shop-good block', () => {
     expect(api.searchProducts).toHaveBeenLastCalledWith(expect.objectContaining({ categoryFirstId: '52' }))
     expect(w.findAll('.shop-good__tab')[1].classes()).toContain('shop-good__tab--active')
     expect(w.findAll('[data-test=shop-good-card]')).toHaveLength(1)
+  })
+
+  it('shows only the reply for the tab chosen last, however the replies arrive', async () => {
+    const replies: ((v: unknown) => void)[] = []
+    api.searchProducts.mockImplementation(() => new Promise((r) => replies.push(r)))
+    const w = mount(ShopGood, { props: { decorationProperties: categoryBlock('goods-style--two') } })
+    await flushPromises()
+    await w.findAll('.shop-good__tab')[1].trigger('click')
+    await w.findAll('.shop-good__tab')[0].trigger('click')
+    expect(api.searchProducts.mock.calls.map((c) => c[0].categoryFirstId)).toEqual(['51', '52', '51'])
+
+    replies[2](found(product('3')))
+    await flushPromises()
+    replies[1](found(product('2'), product('22')))
+    replies[0]({ code: 500 })
+    await flushPromises()
+    const names = w.findAll('[data-test=shop-good-card]').map((c) => c.find('.shop-good__name').text())
+    expect(names).toEqual(['商品3'])
+    expect(w.find('.shop-good__tab--active').text()).toBe('手机')
+    // A failure for a tab no longer chosen is as stale as a success: no toast for it.
+    expect(toastLog).not.toContain('获取商品失败')
   })
 
   it('with buttonStyle 5 the cart icon opens the product in buying mode; a tap beside it opens it plainly', async () => {

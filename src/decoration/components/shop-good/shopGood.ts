@@ -8,6 +8,7 @@ import { navigateTo, showToast } from '@/kit'
 import type { RouteUrl } from '@/config/routeTable'
 import { searchProducts } from '@/apis/catalogue'
 import { useConvert } from '@/hooks/useConvert'
+import type { ReplyTag } from '@/libs/latestReply'
 import { asList, asNumber, asRecord, asString, asText, isRecord } from '@/libs/read'
 import { cropImg } from '@/utils/cropImg'
 import { queryOf } from '@/utils/navigateByLink'
@@ -107,12 +108,14 @@ export function openBuy(card: ShopGoodCard, buttonStyle: number): void {
 
 /**
  * The first 100 products of a category. Null means "keep what is shown": a failed reply (after its
- * toast) or a rejected request (the request client has already told the buyer).
+ * toast) or a rejected request (the request client has already told the buyer), and a reply for a
+ * tab that is no longer chosen (`isCurrent` false when it arrives), which is dropped without a word.
  */
-export async function loadCategoryCards(filter: CategoryFilter): Promise<ShopGoodCard[] | null> {
+export async function loadCategoryCards(filter: CategoryFilter, isCurrent: ReplyTag = () => true): Promise<ShopGoodCard[] | null> {
   try {
     // The shop block's searches carry no coupon or history flags.
     const res = await searchProducts(categorySearchBody(filter))
+    if (!isCurrent()) return null
     if (res?.code !== 200) {
       showToast({ title: '获取商品失败', icon: 'none' })
       return null

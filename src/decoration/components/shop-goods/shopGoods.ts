@@ -6,7 +6,6 @@
 import Decimal from 'decimal.js'
 import { navigateTo } from '@/kit'
 import type { RouteUrl } from '@/config/routeTable'
-import { shopTypeTag } from '@/constant/shop'
 import { useConvert } from '@/hooks/useConvert'
 import { queryOf } from '@/utils/navigateByLink'
 import { MERCHANT_PAGE, type LocationData } from '@/libs/location'
@@ -121,18 +120,6 @@ export function distanceText(shop: Pick<NearbyShop, 'distance'>): string {
 
 export function deliveryText(shop: Pick<NearbyShop, 'initialDeliveryCharge'>): string {
   return `起送￥${asSent(shop.initialDeliveryCharge)}`
-}
-
-export const shopTag = shopTypeTag
-
-/** Tag colour of the shop list and the shop card. */
-export function listTagColor(shopType: string): string {
-  return shopType === 'SELF_OWNED' ? '#fd0505' : '#7728f5'
-}
-
-/** Tag colour of the showcase. */
-export function showcaseTagColor(shopType: string): string {
-  return shopType === 'SELF_OWNED' ? '#F54319' : '#FD9224'
 }
 
 /** The price of a tile with two decimals; a price that does not read as a number shows nothing. */

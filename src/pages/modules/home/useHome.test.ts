@@ -29,7 +29,10 @@ import { toastLog } from '@/kit'
 import { cityCodeOf } from '@/apis/home'
 import { useAppStore } from '@/store/modules/app'
 import { useUserStore } from '@/store/modules/user'
+import { onAppShow } from '@/appStart'
 import { readDecorationPage, useHome } from './useHome'
+
+const flush = () => new Promise((r) => setTimeout(r))
 
 const page = (properties: unknown, code = 200) => ({ code, data: { properties }, msg: '', success: code === 200 })
 const blocks = JSON.stringify([{ value: 'goods', formData: {} }])
@@ -87,6 +90,48 @@ describe('useHome tabs', () => {
     expect(home.tabs[0]).toMatchObject({ status: '成功', active: true })
   })
 
+  type Ending = [string, () => Promise<unknown>, string[]]
+  const endings: Ending[] = [
+    ['code 500', () => Promise.resolve(page(blocks, 500)), ['获取装修信息失败']],
+    ['HTTP 500 or a dropped connection (told by the request client)', () => Promise.reject(undefined), []],
+    ['missing data', () => Promise.resolve({ code: 200, msg: '' }), ['获取装修信息失败']],
+    ['mistyped data', () => Promise.resolve({ code: 200, data: { properties: 42 } }), ['获取装修信息失败']],
+  ]
+  it.each(endings)('推荐 answered with %s shows the failure, and its retry the page', async (_, fail, toasts) => {
+    api.fetchPlatformDecoration.mockImplementationOnce(fail).mockResolvedValueOnce(page(blocks))
+    const { home, setSwiperLoaded } = setup()
+    await home.loadTab(1)
+    expect(home.tabs[1]).toMatchObject({ status: '失败', active: false })
+    expect(setSwiperLoaded).toHaveBeenCalledWith(1)
+    expect(toastLog).toEqual(toasts)
+    await home.loadPage(1)
+    expect(home.tabs[1]).toMatchObject({ status: '成功', active: true })
+    expect(home.tabs[1].list).toHaveLength(1)
+  })
+
+  it('关注 shows its feed on a page it cannot read (it only looks there for a search box), not on a failed one', async () => {
+    api.fetchPlatformDecoration.mockResolvedValueOnce({ code: 200, data: {} }).mockResolvedValueOnce(page(blocks, 500))
+    const { home } = setup()
+    await home.loadTab(0)
+    expect(home.tabs[0]).toMatchObject({ status: '失败', active: true, list: [] })
+    const other = setup().home
+    await other.loadTab(0)
+    expect(other.tabs[0]).toMatchObject({ status: '失败', active: false })
+  })
+
+  it('a retry while the page is still on its way asks nothing more, and shows loading meanwhile', async () => {
+    let answer: (v: unknown) => void = () => {}
+    api.fetchPlatformDecoration.mockReturnValueOnce(new Promise((r) => (answer = r)))
+    const { home } = setup()
+    const first = home.loadPage(1)
+    void home.loadPage(1)
+    expect(home.tabs[1].status).toBe('加载中')
+    answer(page(blocks))
+    await first
+    expect(api.fetchPlatformDecoration).toHaveBeenCalledTimes(1)
+    expect(home.tabs[1].active).toBe(true)
+  })
+
   it.each([
     ['blocks', () => Promise.resolve(page(blocks)), '成功', 1],
     ['no blocks', () => Promise.resolve(page('[]')), '未配置', 0],
@@ -103,6 +148,8 @@ describe('useHome tabs', () => {
 })
 
 describe('distributor binding', () => {
+  const logIn = () => (useUserStore().userInfo.token = 'tok')
+
   it.each([
     ['plug-in off', false, 'abc', 0],
     ['empty code', true, '', 0],
@@ -110,6 +157,7 @@ describe('distributor binding', () => {
     ['encoded code', true, 'a%20b%2Fc', 1],
   ])('%s', async (_, plugin, code, calls) => {
     if (plugin) useAppStore().SET_PLUGIN_LIST(['addon-distribute'])
+    logIn()
     api.bindDistributorCode.mockResolvedValue({ code: 200, msg: '' })
     await setup(code).home.bindDistributor()
     expect(api.bindDistributorCode).toHaveBeenCalledTimes(calls)
@@ -120,14 +168,40 @@ describe('distributor binding', () => {
   })
 
   it.each([
-    [{ code: 400, msg: '已绑定' }, '已绑定'],
-    [{ code: 400 }, '绑定分销商失败'],
-  ])('a refusal keeps the code pending and tells why', async (reply, toast) => {
+    [{ code: 400, msg: '已绑定' }, ['已绑定']],
+    [{ code: 400 }, ['绑定分销商失败']],
+    ['no answer (told by the request client)', []],
+  ])('a refusal (%j) posts once and tells once; the code waits for the next show', async (reply, toasts) => {
     useAppStore().SET_PLUGIN_LIST(['addon-distribute'])
-    api.bindDistributorCode.mockResolvedValue(reply)
+    logIn()
+    onAppShow({ path: 'pages/platform/Index', query: {} })
+    if (typeof reply === 'string') api.bindDistributorCode.mockRejectedValueOnce(undefined)
+    else api.bindDistributorCode.mockResolvedValueOnce(reply)
     await setup('X1').home.bindDistributor()
+    await flush()
+    expect(api.bindDistributorCode).toHaveBeenCalledTimes(1)
+    expect(toastLog).toEqual(toasts)
     expect(useUserStore().discode).toBe('X1')
-    expect(toastLog).toContain(toast)
+
+    api.bindDistributorCode.mockResolvedValueOnce({ code: 200, msg: '' })
+    onAppShow({ path: 'pages/platform/Index', query: {} })
+    await flush()
+    expect(api.bindDistributorCode).toHaveBeenCalledTimes(2)
+    expect(useUserStore().discode).toBe('')
+  })
+
+  it('logged out: keeps the code and asks nothing; it is bound once the buyer logs in', async () => {
+    useAppStore().SET_PLUGIN_LIST(['addon-distribute'])
+    onAppShow({ path: 'pages/platform/Index', query: {} })
+    api.bindDistributorCode.mockResolvedValue({ code: 200, msg: '' })
+    await setup('X2').home.bindDistributor()
+    await flush()
+    expect(api.bindDistributorCode).not.toHaveBeenCalled()
+    expect(useUserStore().discode).toBe('X2')
+    logIn()
+    await flush()
+    expect(api.bindDistributorCode).toHaveBeenCalledTimes(1)
+    expect(api.bindDistributorCode).toHaveBeenCalledWith('X2')
   })
 })
 
@@ -159,9 +233,21 @@ describe('rush-order check', () => {
 
   it.each([
     ['430104', 430100],
+    ['310104', 310100],
+    ['4301', undefined],
+    ['43010', undefined],
+    ['4301045', undefined],
     ['11', undefined],
     ['ab1234', undefined],
+    ['4301ab', undefined],
   ])('city code of %s', (adcode, city) => {
     expect(cityCodeOf(adcode)).toBe(city)
+  })
+
+  it.each(['4301', '430104x', ''])('asks nothing for a district code %j that is not six digits', async (adcode) => {
+    api.getLocation.mockResolvedValue({ latitude: 31.2, longitude: 121.4 })
+    api.reverseGeocode.mockResolvedValue({ adcode })
+    await setup().home.checkRushOrders()
+    expect(api.fetchRushOrderExists).not.toHaveBeenCalled()
   })
 })

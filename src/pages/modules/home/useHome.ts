@@ -13,6 +13,8 @@ import { useMember } from '@/hooks/useMember'
 import { useAppStore } from '@/store/modules/app'
 import { useUserStore } from '@/store/modules/user'
 import { isRecord } from '@/libs/read'
+import { replyMsg } from '@/libs/replyMsg'
+import { keepDistributorCodeForNextShow } from '@/appStart'
 
 export type DecorationLoadStatus = '加载中' | '成功' | '未配置' | '失败'
 
@@ -94,23 +96,43 @@ export function useHome(opts: HomeOptions) {
       }
     }
     void doRequest()
+    await loadPage(index)
+  }
+
+  /** Tabs whose page is on its way: a second visit or retry meanwhile asks nothing more. */
+  const pending = new Set<number>()
+
+  /**
+   * Fetches a tab's decoration page unless the tab already has it. However the fetch ends, the tab is
+   * marked loaded and shows something: its page, or "失败" with a retry (the tab stays inactive, so the
+   * next visit fetches again). A reply the backend sent gets the page's toast; a rejected request has
+   * been told by the request client (or raised the login prompt), so it gets none here.
+   */
+  async function loadPage(index: number): Promise<void> {
     const tab = tabs[index]
-    if (!tab || tab.active) return
+    if (!tab || tab.active || pending.has(index)) return
+    pending.add(index)
+    tab.status = '加载中'
     let reply: ServiceReply<DecorationPage> | undefined
+    let rejected = false
     try {
       reply = await fetchPlatformDecoration('H5_APP', index === SAME_CITY_INDEX ? 'SAME_CITY_MALL_HOME_PAGE' : 'RECOMMENDED_MALL_HOME_PAGE')
     } catch {
-      reply = undefined
+      rejected = true
+    } finally {
+      pending.delete(index)
     }
-    if (reply?.code !== 200) {
-      showToast({ title: '获取装修信息失败', icon: 'none' })
-      opts.setSwiperLoaded(index)
+    opts.setSwiperLoaded(index)
+    const page = rejected || reply?.code !== 200 ? null : readDecorationPage(reply)
+    // The follow feed only looks in the page for a search box: an unreadable one leaves it without.
+    const usable = page !== null && (page.status !== '失败' || tab.name === '关注')
+    if (!usable) {
+      if (!rejected) showToast({ title: '获取装修信息失败', icon: 'none' })
+      tab.status = '失败'
       return
     }
-    const { list, status } = readDecorationPage(reply)
-    opts.setSwiperLoaded(index)
-    tab.list = list
-    tab.status = status
+    tab.list = page.list
+    tab.status = page.status
     tab.active = true
   }
 
@@ -125,16 +147,22 @@ export function useHome(opts: HomeOptions) {
       return
     }
     if (!code.trim()) return
+    // Logged out there is nobody to bind: the code waits, and is bound once the buyer has logged in.
+    if (!user.getterToken) {
+      user.SET_DIS_CODE(code)
+      return
+    }
     let reply: ServiceReply<unknown> | undefined
     try {
       reply = await bindDistributorCode(code)
     } catch {
-      reply = undefined
+      // No answer: the request client has told the buyer (or raised the login prompt).
+      keepDistributorCodeForNextShow(code)
+      return
     }
     if (reply?.code !== 200) {
-      user.SET_DIS_CODE(code)
-      const msg = reply?.msg
-      showToast({ title: typeof msg === 'string' && msg ? msg : '绑定分销商失败', icon: 'none' })
+      keepDistributorCodeForNextShow(code)
+      showToast({ title: replyMsg(reply, '绑定分销商失败'), icon: 'none' })
       return
     }
     showToast({ title: '绑定分销商成功', icon: 'none' })
@@ -159,5 +187,5 @@ export function useHome(opts: HomeOptions) {
     void loadSameCity()
   }
 
-  return { tabs, rushModal, position, start, loadTab, bindDistributor, loadSameCity, checkRushOrders }
+  return { tabs, rushModal, position, start, loadTab, loadPage, bindDistributor, loadSameCity, checkRushOrders }
 }

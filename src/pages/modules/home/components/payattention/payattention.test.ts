@@ -27,7 +27,7 @@ vi.mock('@/kit', async (orig) => ({
 import { useUserStore } from '@/store/modules/user'
 import { useCollectionDispatcherStore } from '@/store/modules/dispatcher'
 import Payattention from './payattention.vue'
-import { hasSearchBlock, leading, newGoodsDate, pictureLayout, toNews, toRecommendedShops } from './payattention'
+import { hasSearchBlock, leading, newGoodsDate, pictureLayout, stripName, toNews, toRecommendedShops } from './payattention'
 
 const page = (records: unknown[], current = 1, pages = 1) => ({ code: 200, msg: '', success: true, data: { records, current, pages, size: 10, total: records.length } })
 const news = (shopId: string, name = `店铺${shopId}`) => ({
@@ -94,6 +94,7 @@ describe('follow feed texts and layouts', () => {
   it('cuts names by characters and lays pictures out by their number', () => {
     expect(leading('一二三四五六七八九十一二三四五六七八九十', 15)).toBe('一二三四五六七八九十一二三四五')
     expect(leading('六个字的店名', 4)).toBe('六个字的')
+    expect(['六个字的店名', '四个字的', 'Velmora', '', null].map(stripName)).toEqual(['六个字的…', '四个字的', 'Velm…', '未知', '未知'])
     expect([1, 2, 3, 4, 5, 0].map(pictureLayout)).toEqual(['one', 'two', 'three', 'four', 'grid', 'grid'])
   })
 
@@ -137,7 +138,7 @@ describe('payattention', () => {
     const { w, step } = mountFeed()
     await logIn()
     expect(h.fetchFollowFeed).toHaveBeenCalledWith(1, 10)
-    expect(w.get('.payattention-sort__name').text()).toBe('六个字的')
+    expect(w.get('.payattention-sort__name').text()).toBe('六个字的…')
     expect(w.find('.recommend-shops').exists()).toBe(false)
     expect(w.text()).toContain('暂无新品~')
     await w.get('.payattention__go').trigger('click')
@@ -151,7 +152,7 @@ describe('payattention', () => {
     vm.initialSwiperData()
     vm.initialSwiperData()
     await flushPromises()
-    expect(w.get('.payattention-sort__name').text()).toBe('六个字的')
+    expect(w.get('.payattention-sort__name').text()).toBe('六个字的…')
     expect(w.find('.recommend-shops').exists()).toBe(false)
   })
 
@@ -188,7 +189,7 @@ describe('payattention', () => {
     expect(w.findAll('.payattention-list')).toHaveLength(2)
   })
 
-  it('a failed first page empties the list and shows the empty state with the reply\'s message', async () => {
+  it('a failed refresh keeps the news shown and says why', async () => {
     h.fetchFollowFeed.mockResolvedValueOnce(page([news('1')]))
     const { w } = mountFeed()
     await logIn()
@@ -196,8 +197,52 @@ describe('payattention', () => {
     ;(w.vm as unknown as { initialSwiperData: () => void }).initialSwiperData()
     await flushPromises()
     expect(h.toasts).toContain('服务繁忙')
-    expect(w.findAll('.payattention-list')).toHaveLength(0)
+    expect(w.findAll('.payattention-list')).toHaveLength(1)
+    expect(w.find('.load-state').exists()).toBe(false)
+  })
+
+  const failures = {
+    'code 500': () => Promise.resolve({ code: 500, msg: '', data: null }),
+    'HTTP 500 or a dropped connection': () => Promise.reject(undefined),
+    'missing data': () => Promise.resolve({ code: 200, msg: '' }),
+    'mistyped data': () => Promise.resolve({ code: 200, msg: '', data: 'records' }),
+  }
+  it.each(
+    Object.entries(failures).flatMap(([name, fail]) => [
+      ['the strip', name, fail, '获取关注店铺失败'] as const,
+      ['the feed', name, fail, '获取关注列表失败'] as const,
+    ]),
+  )('%s failing with %s shows a failure with a retry, never "您没有关注任何店铺" nor "暂无新品~"', async (part, name, fail, toast) => {
+    const call = part === 'the strip' ? h.fetchAllFollowedShops : h.fetchFollowFeed
+    call.mockImplementationOnce(fail)
+    const { w } = mountFeed()
+    await logIn()
+    expect(w.get('.load-state').attributes('data-state')).toBe('failed')
+    expect(w.text()).not.toContain('您没有关注任何店铺')
+    expect(w.text()).not.toContain('暂无新品~')
+    expect(w.find('.recommend-shops').exists()).toBe(false)
+    // A reply the backend sent gets the page's toast; a rejection was told by the request client.
+    if (name === 'code 500') expect(h.toasts).toEqual([toast])
+    else if (name.startsWith('HTTP')) expect(h.toasts).toEqual([])
+
+    await w.get('.load-state__retry').trigger('click')
+    await flushPromises()
+    expect(w.find('.load-state').exists()).toBe(false)
+    expect(w.get('.payattention-sort__name').text()).toBe('六个字的…')
     expect(w.text()).toContain('暂无新品~')
+  })
+
+  it('shows loading, not an empty strip, while the first pages are on their way', async () => {
+    const shops = deferred<unknown>()
+    h.fetchAllFollowedShops.mockReturnValueOnce(shops.promise)
+    const { w } = mountFeed()
+    await logIn()
+    expect(w.get('.load-state').attributes('data-state')).toBe('loading')
+    expect(w.text()).not.toContain('您没有关注任何店铺')
+    expect(w.find('.recommend-shops').exists()).toBe(false)
+    shops.resolve(page(strip))
+    await flushPromises()
+    expect(w.find('.load-state').exists()).toBe(false)
   })
 
   it.each([
@@ -220,6 +265,34 @@ describe('payattention', () => {
     expect(h.toasts).toContain(toast)
     expect(subscriber).toHaveBeenCalledTimes(notified)
     expect(w.find('.payattention-list__menu').exists()).toBe(false)
+  })
+
+  it.each([
+    ['关注 on a recommended shop', false],
+    ['取消关注 in a card menu', true],
+  ])('%s takes one call however often it is tapped; a refusal lets the buyer try again', async (_case, loggedIn) => {
+    h.fetchFollowFeed.mockResolvedValue(page([news('1001')]))
+    h.fetchAllFollowedShops.mockResolvedValue(page(loggedIn ? strip : []))
+    const { w } = mountFeed()
+    if (loggedIn) await logIn()
+    await flushPromises()
+    const button = async () => {
+      if (loggedIn && !w.find('.payattention-list__menu').exists()) await w.get('.payattention-list__more .van-icon').trigger('click')
+      return w.get(loggedIn ? '.payattention-list__menu-item:last-child' : '.recommand-item__follow')
+    }
+    h.updateShopFollow.mockResolvedValueOnce({ code: 500, msg: '服务繁忙' })
+    await (await button()).trigger('click')
+    await flushPromises()
+    expect((await button()).attributes('disabled')).toBeUndefined()
+
+    const answer = deferred<unknown>()
+    h.updateShopFollow.mockReturnValueOnce(answer.promise)
+    for (let i = 0; i < 5; i++) await (await button()).trigger('click')
+    answer.resolve({ code: 200 })
+    await flushPromises()
+    for (let i = 0; i < 5; i++) await (await button()).trigger('click')
+    expect(h.updateShopFollow).toHaveBeenCalledTimes(2)
+    expect((await button()).attributes('disabled')).toBe('')
   })
 
   it('the reload after an unfollow drops the shop from feed and strip', async () => {
@@ -258,6 +331,8 @@ describe('payattention', () => {
     const { w } = mountFeed()
     await logIn()
     expect(w.findAll('.payattention-list')).toHaveLength(1)
-    expect(w.find('.recommend-shops').exists()).toBe(true)
+    // A strip reply without a page is a failure, not a buyer who follows nobody.
+    expect(w.get('.load-state').attributes('data-state')).toBe('failed')
+    expect(w.find('.recommend-shops').exists()).toBe(false)
   })
 })

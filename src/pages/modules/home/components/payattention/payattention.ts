@@ -1,6 +1,6 @@
 /** Reading the follow feed's replies safely, and the texts and layouts its cards derive from them. */
 import type { FollowedShop } from '@/apis/goods'
-import { SHOP_TYPE_TEXT, type FollowedShopNews, type RecommendedShop, type ShopType } from '@/apis/follow'
+import type { FollowedShopNews, RecommendedShop } from '@/apis/follow'
 import { asText, asTrimmedText, isRecord } from '@/libs/read'
 
 /** A count shown as received: a number or a numeric text, else nothing. */
@@ -66,12 +66,6 @@ export function toRecommendedShops(records: unknown): RecommendedShop[] {
   })
 }
 
-/** The tag text of a shop type; none for ordinary or unknown shops. */
-export function shopTypeText(shopType: unknown): string {
-  if (shopType === 'ORDINARY' || typeof shopType !== 'string') return ''
-  return SHOP_TYPE_TEXT[shopType as ShopType] ?? ''
-}
-
 const pad = (n: number) => String(n).padStart(2, '0')
 
 /** "03月07日" this year, "去年03月" last year, "2023年03月" otherwise; '' for an empty or unreadable text. */
@@ -88,6 +82,13 @@ export function newGoodsDate(goodsCreateTime: unknown, now: Date = new Date()): 
 /** The first `count` characters (not UTF-16 units) of a text. */
 export function leading(value: unknown, count: number): string {
   return [...asText(value)].slice(0, count).join('')
+}
+
+/** A followed shop's name in the strip: its first four characters, with "…" when it goes on; "未知" without one. */
+export function stripName(shopName: unknown): string {
+  const chars = [...asText(shopName)]
+  if (chars.length === 0) return '未知'
+  return chars.length > 4 ? `${chars.slice(0, 4).join('')}…` : chars.join('')
 }
 
 export type PictureLayout = 'one' | 'two' | 'three' | 'four' | 'grid'
