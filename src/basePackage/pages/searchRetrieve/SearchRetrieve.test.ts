@@ -241,7 +241,7 @@ describe('SearchRetrieve', () => {
     expect(h.searchShops).toHaveBeenCalledTimes(2)
 
     const card = w.findAll('.shop-list .water-fall__card')[0]
-    expect(card.find('.shop-list__tag').text()).toBe('自营')
+    expect(card.find('.shop-type-tag').text()).toBe('自营')
     await card.trigger('click')
     expect(h.navigateTo).not.toHaveBeenCalled()
     await card.find('.shop-list__enter').trigger('click')
