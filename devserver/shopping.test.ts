@@ -43,9 +43,27 @@ describe('cart', () => {
   it('lists the lines that cannot be bought with their reasons, and clears exactly those', async () => {
     const auth = login()
     const { data } = await call('tarnel-mall-cart/cart', { auth })
-    const reasons = Object.fromEntries(data.invalid.flatMap((g: { products: { uniqueId: string; reason: number }[] }) => g.products.map((p) => [p.uniqueId, p.reason])))
-    expect(reasons).toEqual({ '3100009': 11002, '3100010': 11004, '3100011': 11004, '3100012': 11004, '3100013': 11005 })
+    const reasons = Object.fromEntries(data.invalid.flatMap((g: { products: { uniqueId: string; reason?: number }[] }) => g.products.map((p) => [p.uniqueId, p.reason ?? 'none'])))
+    expect(reasons).toEqual({
+      '3100009': 11002,
+      '3100010': 11004,
+      '3100011': 11004,
+      '3100012': 11004,
+      '3100013': 11005,
+      '3100015': 11001,
+      '3100016': 11003,
+      '3100017': 'none',
+    })
+    expect(data.invalid.map((g: { shopId: string; enable: boolean }) => [g.shopId, g.enable]).sort()).toEqual([
+      ['1001', true],
+      ['1002', true],
+      ['1003', true],
+      ['1009', false],
+    ])
     expect(data.valid.map((g: { shopId: string }) => g.shopId).sort()).toEqual(['1001', '1002', '1003'])
+    expect(data.valid.flatMap((g: { products: { uniqueId: string }[] }) => g.products.map((p) => p.uniqueId)).sort()).toEqual(
+      ['3100001', '3100002', '3100003', '3100004', '3100005', '3100006', '3100007', '3100008', '3100014'],
+    )
     expect((await call('tarnel-mall-cart/cart/invalid', { method: 'DELETE', auth })).code).toBe(200)
     const after = (await call('tarnel-mall-cart/cart', { auth })).data
     expect(after.invalid).toEqual([])
@@ -207,8 +225,8 @@ describe('orders', () => {
   })
 
   it.each([
-    ['', 18],
-    ['UNPAID', ['01', '02']],
+    ['', 19],
+    ['UNPAID', ['01', '02', '19']],
     ['UN_DELIVERY', ['03', '04', '15', '18']],
     ['UN_RECEIVE', ['04', '05', '16']],
     ['UN_COMMENT', ['06', '17']],
@@ -251,14 +269,16 @@ describe('orders', () => {
     expect(pay).toMatchObject({ code: 500, msg: '订单已超时关闭' })
   })
 
-  it('pays by channel: the trade settles a moment later and the order becomes paid', async () => {
+  it('pays by channel: the trade waits for the buyer to pay, then the order becomes paid', async () => {
     backend().now = Date.now()
     const auth = login()
     const pay = await call('tarnel-mall-order/order/pay/page', { method: 'POST', auth, body: { orderNo: 'SS202405010002', payType: 'ALIPAY', rebate: false } })
     expect(pay.data).toMatchObject({ outTradeNo: expect.any(String), data: { channel: 'ALIPAY', amount: 965000 } })
     const status = () => call(`tarnel-mall-payment/merchant/pay/order/status?outTradeNo=${pay.data.outTradeNo}`, { auth })
     expect((await status()).data).toBe('PAYING')
-    backend().now += 3000
+    backend().now += 60_000
+    expect((await status()).data).toBe('PAYING')
+    expect(await call('/__dev/pay', { method: 'POST', body: { outTradeNo: pay.data.outTradeNo } })).toEqual({ status: 'ACCOMPLISH' })
     expect((await status()).data).toBe('ACCOMPLISH')
     const order = (await orderOf('SS202405010002', B1, auth)).data
     expect(order).toMatchObject({ status: 'PAID', orderPayment: { type: 'ALIPAY' } })
