@@ -9,7 +9,7 @@ const { backend, call, login } = backendPerTest()
 describe('cart', () => {
   const add = (auth: string, skuId: string, num: number, productAttributes: unknown = null) =>
     call('tarnel-mall-cart/cart', { method: 'POST', auth, body: { skuId, productId: skuId.slice(0, 6), shopId: shopOf(skuId), num, productAttributes } })
-  const shopOf = (skuId: string) => ({ '200010': '1001', '200009': '1001', '200021': '1002', '200047': '1003', '200037': '1001' })[skuId.slice(0, 6)] ?? '1001'
+  const shopOf = (skuId: string) => ({ '200010': '1001', '200009': '1001', '200021': '1002', '200047': '1003', '200037': '1001', '200099': '1009' })[skuId.slice(0, 6)] ?? '1001'
   const lineCount = async (auth: string) => {
     const { data } = await call('tarnel-mall-cart/cart', { auth })
     return [...data.valid, ...data.invalid].flatMap((g: { products: unknown[] }) => g.products).length
@@ -22,12 +22,24 @@ describe('cart', () => {
     ['without a required attribute', B3, '20002101', 1, null, '请选择甜度'],
     ['with a value the attribute lacks', B3, '20002101', 1, [{ id: 'A2000211', featureValues: [{ featureValueId: 'nope' }] }], '甜度的选项不存在'],
     ['off sale', B3, '20004701', 1, null, '商品已下架'],
+    ['of a closed shop', B3, '20009901', 1, null, '店铺不可用'],
     ['with a SKU of another product', B3, '20001099', 1, null, '商品规格不存在'],
   ])('refuses a line %s and leaves the cart as it was', async (_case, userId, skuId, num, attributes, msg) => {
     const auth = login(userId)
     const before = await lineCount(auth)
     expect(await add(auth, skuId, num, attributes)).toMatchObject({ code: 500, success: false, msg })
     expect(await lineCount(auth)).toBe(before)
+  })
+
+  it('takes an outdated line back among the valid ones once the choice the product now requires is made', async () => {
+    const auth = login()
+    const validIds = async () => (await call('tarnel-mall-cart/cart', { auth })).data.valid.flatMap((g: { products: { uniqueId: string }[] }) => g.products.map((p) => p.uniqueId))
+    expect(await validIds()).not.toContain('3100017')
+    const change = (productAttributes: unknown) =>
+      call('tarnel-mall-cart/cart/20002101', { method: 'PUT', auth, body: { productId: '200021', skuId: '20002101', shopId: '1002', num: 1, productAttributes } })
+    expect(await change(null)).toMatchObject({ code: 500, msg: '请选择甜度' })
+    expect((await change([{ id: 'A2000211', featureValues: [{ featureValueId: 'A2000211-2' }] }])).code).toBe(200)
+    expect(await validIds()).toContain('3100017')
   })
 
   it('merges the same SKU and choice into one line and checks the sum against the stock', async () => {
