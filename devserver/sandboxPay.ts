@@ -5,7 +5,7 @@
  * page reports it by `postMessage` to the frame holding it (or the window that opened it), and
  * only to the origin of the app that started the payment:
  *
- *     { type: 'PAY_RESULT', outTradeNo: string, result: 'SUCCESS' | 'CANCEL' | 'FAIL' }
+ *     { type: 'payment-result', status: 'success' | 'cancel' | 'fail' }
  *
  * The page and its confirmation need the trade's ticket, which only the prepay reply carries.
  * Development and test infrastructure: it never ships with the app.
@@ -53,10 +53,10 @@ const SCRIPT = `
   const note = document.querySelector('.note')
   const buttons = [...document.querySelectorAll('button')]
   const app = window.parent !== window ? window.parent : window.opener
-  const report = (result, text) => {
+  const report = (status, text) => {
     note.textContent = text
     buttons.forEach((b) => { b.disabled = true })
-    if (app) app.postMessage({ type: 'PAY_RESULT', outTradeNo: trade.outTradeNo, result }, trade.appOrigin)
+    if (app) app.postMessage({ type: 'payment-result', status }, trade.appOrigin)
   }
   document.querySelector('.ok').addEventListener('click', async () => {
     buttons.forEach((b) => { b.disabled = true })
@@ -64,14 +64,14 @@ const SCRIPT = `
     try {
       const res = await fetch(trade.confirmPath, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ outTradeNo: trade.outTradeNo, ticket: trade.ticket }) })
       const reply = await res.json()
-      if (res.ok && reply.status === 'ACCOMPLISH') report('SUCCESS', '支付成功')
-      else report('FAIL', reply.error || '支付失败')
+      if (res.ok && reply.status === 'ACCOMPLISH') report('success', '支付成功')
+      else report('fail', reply.error || '支付失败')
     } catch {
-      report('FAIL', '网络异常，支付失败')
+      report('fail', '网络异常，支付失败')
     }
   })
-  document.querySelector('.cancel').addEventListener('click', () => report('CANCEL', '已取消支付'))
-  document.querySelector('.fail').addEventListener('click', () => report('FAIL', '支付失败'))
+  document.querySelector('.cancel').addEventListener('click', () => report('cancel', '已取消支付'))
+  document.querySelector('.fail').addEventListener('click', () => report('fail', '支付失败'))
 })()
 `
 

@@ -21,6 +21,8 @@ async function frameOf(payUrl: string): Promise<Page> {
     document.body.innerHTML = ''
     const frame = document.createElement('iframe')
     frame.style.cssText = 'position:fixed;inset:0;width:100%;height:100%;border:0'
+    // As the kit's payment frame holds it: scripts and its own origin, no navigating the app.
+    frame.setAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin')
     frame.src = src
     document.body.append(frame)
   }, payUrl)
@@ -48,17 +50,17 @@ async function prepay(origin: string) {
 
 describe('the sandbox payment page', () => {
   it.each([
-    ['支付成功', 'SUCCESS', 'ACCOMPLISH'],
-    ['取消', 'CANCEL', 'PAYING'],
-    ['支付失败', 'FAIL', 'PAYING'],
-  ])('"%s" reports %s to the app that framed it; the trade then reads %s', async (button, result, tradeStatus) => {
+    ['支付成功', 'success', 'ACCOMPLISH'],
+    ['取消', 'cancel', 'PAYING'],
+    ['支付失败', 'fail', 'PAYING'],
+  ])('"%s" reports "%s" to the app that framed it; the trade then reads %s', async (button, status, tradeStatus) => {
     const origin = app.url.replace(/\/$/, '')
     const trade = await prepay(origin)
     const page = await frameOf(trade.payUrl)
     const frame = page.frameLocator('iframe')
     await frame.getByText('￥96.50').waitFor()
     await frame.getByRole('button', { name: button }).tap()
-    await expect.poll(() => reported(page)).toEqual([{ data: { type: 'PAY_RESULT', outTradeNo: trade.outTradeNo, result }, origin }])
+    await expect.poll(() => reported(page)).toEqual([{ data: { type: 'payment-result', status }, origin }])
     expect(await trade.status()).toBe(tradeStatus)
     await expect.poll(() => frame.getByRole('button').evaluateAll((all) => all.every((b) => (b as HTMLButtonElement).disabled))).toBe(true)
     await page.context().close()
