@@ -17,6 +17,8 @@ interface ImportMetaEnv {
   readonly VITE_AMAP_WEB_KEY?: string
   /** Comma-separated list of enabled backend plug-ins. */
   readonly VITE_PLUGINS?: string
+  /** Comma-separated origins whose payment pages may open (default: the backend's origin). */
+  readonly VITE_PAYMENT_ORIGINS?: string
   /** Picture shown for a shop without a logo. */
   readonly VITE_DEFAULT_SHOP_LOGO?: string
 }

@@ -44,6 +44,14 @@ export const DEFAULT_SHOP_LOGO: string = env.VITE_DEFAULT_SHOP_LOGO || CDN_URL +
 export const GEOCODE_URL: string = withTrailingSlash(absoluteUrl(env.VITE_GEOCODE_URL || '/v3/geocode/'))
 /** Map web-service key for geocoding; never logged, nor any address carrying it. */
 export const AMAP_WEB_KEY: string = env.VITE_AMAP_WEB_KEY || ''
+/**
+ * Origins whose payment pages the kit opens for WeChat Pay and Alipay: a comma-separated list of
+ * addresses, by default the backend's origin alone.
+ */
+export const PAYMENT_ORIGINS: string[] = (env.VITE_PAYMENT_ORIGINS || new URL(BASE_URL).origin)
+  .split(',')
+  .map((s) => s.trim())
+  .filter(Boolean)
 /** The new-message tone. */
 export const NEW_MESSAGE_TONE = CDN_URL + '/media/new-message.mp3'
 

@@ -52,3 +52,4 @@ export function stopPullDownRefresh(): void {
 export function pageScrollTo(opts: { scrollTop: number; duration?: number }): void {
   pages.topPage()?.scrollEl?.scrollTo({ top: opts.scrollTop, behavior: opts.duration ? 'smooth' : 'auto' })
 }
+export * from './payment'
