@@ -11,12 +11,13 @@ import { collectShopCoupon, fetchConsumerCoupons } from './coupon'
 import { fetchLogisticsNode } from './freight'
 import { fetchMyFollowedShops, fetchProductDetail, updateShopFollow } from './goods'
 import { fetchIntegralPaySuccess, getIntegralPayInfo } from './integral'
-import { closeOrder, fetchEvaluateOverview, fetchOrderOfUser, isFreightAnswer, updateOrderReceiver } from './order'
+import { closeOrder, fetchEvaluateOverview, fetchOrderOfUser, fetchOrderPayment, isFreightAnswer, updateOrderReceiver } from './order'
+import { payBalanceTopUp } from './payment'
 import { fetchProductBonus } from './distribute'
-import { fetchProductRebate } from './rebate'
+import { fetchProductRebate, fetchRebatePayBalance } from './rebate'
 import { fetchSetMealBasicInfo } from './setMeal'
 import { fetchProductStock } from './storage'
-import { fetchDefaultAddress, fetchRealNameAuth } from './user'
+import { fetchDefaultAddress, fetchIntegralTotal, fetchRealNameAuth } from './user'
 import { fetchPlatformSecKillSessions } from './secKill'
 import { getBargainHelpPeopleList } from './bargain'
 import { deleteSearchHistory, fetchSearchSuggestions } from './search'
@@ -31,6 +32,7 @@ beforeEach(() => {
 describe('ids from outside stay one path segment', () => {
   it.each([
     ['an order number', () => closeOrder('SS1/../pay'), 'tarnel-mall-order/order/SS1%2F..%2Fpay/close'],
+    ['the payment of an order', () => fetchOrderPayment('SS1/../pay'), 'tarnel-mall-order/order/SS1%2F..%2Fpay/payment'],
     ['an order number with a query', () => fetchOrderOfUser('SS1?userId=evil', 'u1'), 'tarnel-mall-order/order/SS1%3FuserId%3Devil'],
     ['the receiver of an order', () => updateOrderReceiver('a#b', { name: '', areaCode: [], address: '', mobile: '' }), 'tarnel-mall-order/order/a%23b/receiver'],
     ['a product and its stock owner', () => fetchProductStock('p/1', 'sup?x'), 'tarnel-mall-storage/storage/shop/sup%3Fx/product/p%2F1'],
@@ -56,6 +58,7 @@ describe('request shapes', () => {
     ['search suggestions', () => fetchSearchSuggestions({ keyword: '茶' }), 'GET', 'tarnel-mall-search/search/product/suggest'],
     ['clearing the search history', () => deleteSearchHistory(), 'DELETE', 'tarnel-mall-search/search/product/history'],
     ['the default address', () => fetchDefaultAddress(), 'GET', 'tarnel-mall-user/user/address/default'],
+    ["the buyer's points", () => fetchIntegralTotal(), 'GET', 'tarnel-mall-user/user/integral/system/total'],
   ])('%s: method and path', async (_label, call, method, path) => {
     const { method: m, args } = await sent(call)
     expect([m, args[0]]).toEqual([method, path])
@@ -64,6 +67,8 @@ describe('request shapes', () => {
   it.each([
     ['the evaluation overview asks for every type', () => fetchEvaluateOverview('s1', 'p1'), { type: '' }],
     ['a rebate estimate', () => fetchProductRebate({ amount: 905000, serviceFeePercent: '12.5' }), { amount: 905000, serviceFeePercent: '12.5' }],
+    ['the rebate that may pay a trade', () => fetchRebatePayBalance({ payAmount: 125000, orderNo: 'SS1' }), { payAmount: 125000, orderNo: 'SS1' }],
+    ['a top-up', () => payBalanceTopUp({ payType: 'WECHAT', payAmount: 1000000, ruleId: 'R1' }), { payType: 'WECHAT', payAmount: 1000000, ruleId: 'R1' }],
   ])('%s', async (_label, call, query) => {
     expect((await sent(call)).args[1]).toEqual(query)
   })

@@ -105,6 +105,20 @@ export function fetchOrderList(query: OrderListQuery): Promise<ServiceReply<Page
   return apiClient.get('tarnel-mall-order/order', { ...query })
 }
 
+/** What is left to pay of an order. */
+export interface OrderPayment {
+  /** 1/10000 yuan. */
+  payAmount: Amount
+  [field: string]: unknown
+}
+
+/** Reply code of `fetchOrderPayment` for an order that is paid already. */
+export const ORDER_ALREADY_PAID = 31005
+
+export function fetchOrderPayment(orderNo: string): Promise<ServiceReply<OrderPayment>> {
+  return apiClient.get(`tarnel-mall-order/order/${seg(orderNo)}/payment`)
+}
+
 export function payOrder(body: PayOrderBody): Promise<ServiceReply<PrepayReply>> {
   return apiClient.post('tarnel-mall-order/order/pay/page', body)
 }

@@ -1,4 +1,4 @@
-/** The user service: the buyer's member card, product collection and a rider's real-name record. */
+/** The user service: the buyer's member card, points, product collection and a rider's real-name record. */
 import { apiClient, type ServiceReply } from '@/libs/request'
 import { seg } from '@/libs/pathSegment'
 import type { Id } from './types'
@@ -57,6 +57,11 @@ export interface MemberCardInfo {
 
 export function fetchMemberCard(): Promise<ServiceReply<MemberCardInfo>> {
   return apiClient.get('tarnel-mall-user/user/member/card/info')
+}
+
+/** The buyer's points. */
+export function fetchIntegralTotal(): Promise<ServiceReply<number | string>> {
+  return apiClient.get('tarnel-mall-user/user/integral/system/total')
 }
 
 /** A delivery address of the buyer. */
