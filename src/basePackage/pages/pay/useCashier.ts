@@ -9,7 +9,7 @@
  * that the provider or the balance call reported made but whose status never read paid in time: the
  * page says so and where to look, keeps the pending record, and offers no second payment.
  */
-import { computed, reactive, ref, watch } from 'vue'
+import { computed, onScopeDispose, reactive, ref, watch } from 'vue'
 import { onLoad, onUnload, requestPayment, showToast, type PageQuery } from '@/kit'
 import { fetchBalance } from '@/apis/base'
 import { fetchOrderPayment, ORDER_ALREADY_PAID } from '@/apis/order'
@@ -121,6 +121,8 @@ export function useCashier() {
   const canPay = computed(
     () => opened.value && !resumed.value && amountState.value === 'ready' && (phase.value === 'idle' || phase.value === 'failed'),
   )
+  /** The channel and the rebate can change while the page loads, not while or after a payment runs. */
+  const locked = computed(() => !opened.value || resumed.value || !(phase.value === 'idle' || phase.value === 'failed'))
   /** Shown while a made payment is still being confirmed. */
   const pending = computed(() => (phase.value === 'unknown' ? kind.value.pendingPlace : null))
 
@@ -457,6 +459,7 @@ export function useCashier() {
 
   onLoad(open)
   onUnload(leave)
+  onScopeDispose(leave)
 
   return {
     opened,
@@ -477,6 +480,7 @@ export function useCashier() {
     phase,
     busy,
     canPay,
+    locked,
     pending,
     confirmPay,
     confirmBalance,
