@@ -11,12 +11,30 @@ export const REGEO_URL = GEOCODE_URL + 'regeo'
 export interface Regeocode {
   /** The formatted address; absent where the service knows none. */
   address?: string
+  /** A short name of the place: its building, its neighbourhood, else its street and number. */
+  name?: string
   /** The 6-digit administrative code of the district. */
   adcode?: string
 }
 
 function record(v: unknown): Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {}
+}
+
+/** A field's text; the service answers an empty list instead where it knows none. */
+function filled(v: unknown): string {
+  return typeof v === 'string' ? v.trim() : ''
+}
+
+function placeName(component: Record<string, unknown>): string | undefined {
+  const street = record(component.streetNumber)
+  return (
+    filled(record(component.building).name) ||
+    filled(record(component.neighborhood).name) ||
+    filled(street.street) + filled(street.number) ||
+    filled(component.township) ||
+    undefined
+  )
 }
 
 /**
@@ -33,8 +51,10 @@ export async function reverseGeocode(latitude: number, longitude: number): Promi
   if (res.statusCode < 200 || res.statusCode >= 300) throw new Error(`geocoding answered ${res.statusCode}`)
   const regeocode = record(record(res.data).regeocode)
   const address = regeocode.formatted_address
-  const adcode = record(regeocode.addressComponent).adcode
+  const component = record(regeocode.addressComponent)
+  const adcode = component.adcode
   return {
+    name: placeName(component),
     // The service answers an empty list instead of a text where it knows no address.
     address: typeof address === 'string' && address.trim() !== '' ? address : undefined,
     adcode: typeof adcode === 'string' && adcode !== '' ? adcode : undefined,
