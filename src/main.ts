@@ -7,10 +7,11 @@ import { appConfig } from '@/config/app'
 import { store } from '@/store'
 import { $getCdnUrl } from '@/utils/cropImg'
 import { StompHandler } from '@/hooks/stomp/StompHandler'
-import { installBusListeners, loadPluginList, onAppLaunch, onAppShow } from './appStart'
+import { installBusListeners, installLocationChooser, loadPluginList, onAppLaunch, onAppShow } from './appStart'
 
 registerPages(pageRecords, appConfig.entryPage)
 installBusListeners()
+installLocationChooser()
 
 const app = createApp(App)
 app.config.globalProperties.$getCdnUrl = $getCdnUrl

@@ -16,7 +16,7 @@ import { fetchProductBonus } from './distribute'
 import { fetchProductRebate } from './rebate'
 import { fetchSetMealBasicInfo } from './setMeal'
 import { fetchProductStock } from './storage'
-import { fetchDefaultAddress, fetchRealNameAuth } from './user'
+import { changeAddress, deleteAddress, fetchAddress, fetchAddressList, fetchDefaultAddress, fetchRealNameAuth, setDefaultAddress } from './user'
 import { fetchPlatformSecKillSessions } from './secKill'
 import { getBargainHelpPeopleList } from './bargain'
 import { deleteSearchHistory, fetchSearchSuggestions } from './search'
@@ -40,6 +40,8 @@ describe('ids from outside stay one path segment', () => {
     ['a followed-shops filter', () => fetchMyFollowedShops({ current: 1, size: 10, status: 'ALL/SHOP' }), 'tarnel-mall-goods/shop/follow/myFollow/ALL%2FSHOP'],
     ['a points trade number', () => fetchIntegralPaySuccess('T/1'), 'addon-integral/integral/order/pay/success/T%2F1'],
     ['a user id', () => fetchRealNameAuth('../u'), 'tarnel-mall-user/user/auth/real/..%2Fu'],
+    ['an address id', () => fetchAddress('a/../default'), 'tarnel-mall-user/user/address/a%2F..%2Fdefault'],
+    ['the address made default', () => setDefaultAddress('a?x'), 'tarnel-mall-user/user/address/a%3Fx/true'],
     ['a shop id in a query', () => clearShopCart('1&shopId=2'), 'tarnel-mall-cart/cart?shopId=1%26shopId%3D2'],
     ['an evaluation overview', () => fetchEvaluateOverview('s/1', 'p?2'), 'tarnel-mall-order/order/evaluate/shop/s%2F1/product/p%3F2/overview'],
     ['a distribution bonus', () => fetchProductBonus('../s', 'p#1'), 'addon-distribute/distribute/product/..%2Fs/p%231/bonus'],
@@ -56,6 +58,8 @@ describe('request shapes', () => {
     ['search suggestions', () => fetchSearchSuggestions({ keyword: '茶' }), 'GET', 'tarnel-mall-search/search/product/suggest'],
     ['clearing the search history', () => deleteSearchHistory(), 'DELETE', 'tarnel-mall-search/search/product/history'],
     ['the default address', () => fetchDefaultAddress(), 'GET', 'tarnel-mall-user/user/address/default'],
+    ['changing an address', () => changeAddress('a1', { id: 'a1', name: '', mobile: '', areaCode: [], address: '' }), 'PUT', 'tarnel-mall-user/user/address/a1'],
+    ['deleting an address', () => deleteAddress('a#1'), 'DELETE', 'tarnel-mall-user/user/address/a%231'],
   ])('%s: method and path', async (_label, call, method, path) => {
     const { method: m, args } = await sent(call)
     expect([m, args[0]]).toEqual([method, path])
@@ -64,6 +68,7 @@ describe('request shapes', () => {
   it.each([
     ['the evaluation overview asks for every type', () => fetchEvaluateOverview('s1', 'p1'), { type: '' }],
     ['a rebate estimate', () => fetchProductRebate({ amount: 905000, serviceFeePercent: '12.5' }), { amount: 905000, serviceFeePercent: '12.5' }],
+    ['the address book is one page of 100', () => fetchAddressList(), { size: 100 }],
   ])('%s', async (_label, call, query) => {
     expect((await sent(call)).args[1]).toEqual(query)
   })

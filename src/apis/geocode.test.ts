@@ -43,6 +43,17 @@ describe('reverseGeocode', () => {
     await expect(reverseGeocode(1, 2)).resolves.toEqual({ address: undefined, adcode: undefined })
   })
 
+  it.each<[string, Record<string, unknown>, string | undefined]>([
+    ['its building', { building: { name: '港汇恒隆广场' }, neighborhood: { name: '徐家汇' }, streetNumber: { street: '虹桥路', number: '1号' } }, '港汇恒隆广场'],
+    ['its neighbourhood', { building: { name: [] }, neighborhood: { name: '徐家汇' }, streetNumber: { street: '虹桥路', number: '1号' } }, '徐家汇'],
+    ['its street and number', { building: { name: [] }, neighborhood: { name: [] }, streetNumber: { street: '漕溪北路', number: '201号' } }, '漕溪北路201号'],
+    ['its township', { streetNumber: { street: [], number: [] }, township: '徐家汇街道' }, '徐家汇街道'],
+    ['nothing', { building: { name: [] }, township: [] }, undefined],
+  ])('names a place by %s', async (_label, addressComponent, name) => {
+    fetchMock.mockResolvedValue(json({ status: '1', regeocode: { formatted_address: '上海市徐汇区', addressComponent } }))
+    expect((await reverseGeocode(31.19, 121.44)).name).toBe(name)
+  })
+
   it('asks without a key when none is configured', async () => {
     h.key = ''
     fetchMock.mockResolvedValue(json({ status: '1', regeocode: { formatted_address: '上海市徐汇区' } }))

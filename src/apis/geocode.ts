@@ -15,6 +15,8 @@ export const GEO_URL = GEOCODE_URL + 'geo'
 export interface Regeocode {
   /** The formatted address; absent where the service knows none. */
   address?: string
+  /** A short name of the place: its building, its neighbourhood, else its street and number. */
+  name?: string
   /** The 6-digit administrative code of the district. */
   adcode?: string
 }
@@ -30,6 +32,22 @@ async function ask(url: string, query: Record<string, string>): Promise<Record<s
   return asRecord(res.data)
 }
 
+/** A field's text; the service answers an empty list instead where it knows none. */
+function filled(v: unknown): string {
+  return asString(v).trim()
+}
+
+function placeName(component: Record<string, unknown>): string | undefined {
+  const street = asRecord(component.streetNumber)
+  return (
+    filled(asRecord(component.building).name) ||
+    filled(asRecord(component.neighborhood).name) ||
+    filled(street.street) + filled(street.number) ||
+    filled(component.township) ||
+    undefined
+  )
+}
+
 /**
  * What the service knows of a position. Rejects when the request fails or the service answers an
  * HTTP error; a reply it cannot read gives an empty record.
@@ -37,8 +55,10 @@ async function ask(url: string, query: Record<string, string>): Promise<Record<s
 export async function reverseGeocode(latitude: number, longitude: number): Promise<Regeocode> {
   const regeocode = asRecord((await ask(REGEO_URL, { location: `${longitude},${latitude}` })).regeocode)
   const address = regeocode.formatted_address
-  const adcode = asRecord(regeocode.addressComponent).adcode
+  const component = asRecord(regeocode.addressComponent)
+  const adcode = component.adcode
   return {
+    name: placeName(component),
     // The service answers an empty list instead of a text where it knows no address.
     address: typeof address === 'string' && address.trim() !== '' ? address : undefined,
     adcode: typeof adcode === 'string' && adcode !== '' ? adcode : undefined,
