@@ -19,6 +19,7 @@ import type { Trade } from './logic/trade'
 import { AFS_RECORDS, type AfsRecord } from './seed/afs'
 import { BARGAIN_SPONSORS } from './seed/bargain'
 import { CART_LINES } from './seed/cart'
+import { CHECKOUT_COUPONS, CHECKOUT_HELD_COUPONS } from './seed/checkoutCoupons'
 import { COUPONS, HELD_COUPONS } from './seed/coupons'
 import { DECORATION_PAGES, type DecorationPageSeed } from './seed/decoration'
 import { DISTRIBUTORS, WITHDRAW_ACCOUNTS, WITHDRAW_RECORDS } from './seed/earnings'
@@ -108,9 +109,9 @@ export class DevState extends Catalogue implements RiderDirectory {
     this.resetAt = now
     this.stock = new Map(this.products.flatMap((p) => p.skus.map((s): [string, number] => [s.id, s.stock])))
     this.carts = buildCarts(this, CART_LINES, now)
-    const coupons = buildCoupons(COUPONS, now)
+    const coupons = buildCoupons([...COUPONS, ...CHECKOUT_COUPONS], now)
     this.coupons = new Map(coupons.map((c) => [c.id, c]))
-    this.heldCoupons = buildHeld(HELD_COUPONS, coupons, now)
+    this.heldCoupons = buildHeld([...HELD_COUPONS, ...CHECKOUT_HELD_COUPONS], coupons, now)
     this.orders = new Map(buildOrders(this, ORDER_SEEDS, now).map((o) => [o.no, o]))
     this.trades.clear()
     this.integralOrders = new Map(INTEGRAL_ORDERS.map((o) => [o.no, structuredClone(o)]))

@@ -8,11 +8,12 @@ import { PAYMENT_ORIGINS } from '@/config/env'
 import { store } from '@/store'
 import { $getCdnUrl } from '@/utils/cropImg'
 import { StompHandler } from '@/hooks/stomp/StompHandler'
-import { installBusListeners, loadPluginList, onAppLaunch, onAppShow } from './appStart'
+import { installBusListeners, installLocationChooser, loadPluginList, onAppLaunch, onAppShow } from './appStart'
 
 registerPages(pageRecords, appConfig.entryPage)
 setPaymentOrigins(PAYMENT_ORIGINS)
 installBusListeners()
+installLocationChooser()
 
 const app = createApp(App)
 app.config.globalProperties.$getCdnUrl = $getCdnUrl

@@ -17,7 +17,7 @@ import { fetchProductBonus } from './distribute'
 import { fetchProductRebate, fetchRebatePayBalance } from './rebate'
 import { fetchSetMealBasicInfo } from './setMeal'
 import { fetchProductStock } from './storage'
-import { fetchDefaultAddress, fetchIntegralTotal, fetchRealNameAuth } from './user'
+import { changeAddress, deleteAddress, fetchAddress, fetchAddressList, fetchDefaultAddress, fetchIntegralTotal, fetchRealNameAuth, setDefaultAddress } from './user'
 import { fetchPlatformSecKillSessions } from './secKill'
 import { getBargainHelpPeopleList } from './bargain'
 import { deleteSearchHistory, fetchSearchSuggestions } from './search'
@@ -42,6 +42,8 @@ describe('ids from outside stay one path segment', () => {
     ['a followed-shops filter', () => fetchMyFollowedShops({ current: 1, size: 10, status: 'ALL/SHOP' }), 'tarnel-mall-goods/shop/follow/myFollow/ALL%2FSHOP'],
     ['a points trade number', () => fetchIntegralPaySuccess('T/1'), 'addon-integral/integral/order/pay/success/T%2F1'],
     ['a user id', () => fetchRealNameAuth('../u'), 'tarnel-mall-user/user/auth/real/..%2Fu'],
+    ['an address id', () => fetchAddress('a/../default'), 'tarnel-mall-user/user/address/a%2F..%2Fdefault'],
+    ['the address made default', () => setDefaultAddress('a?x'), 'tarnel-mall-user/user/address/a%3Fx/true'],
     ['a shop id in a query', () => clearShopCart('1&shopId=2'), 'tarnel-mall-cart/cart?shopId=1%26shopId%3D2'],
     ['an evaluation overview', () => fetchEvaluateOverview('s/1', 'p?2'), 'tarnel-mall-order/order/evaluate/shop/s%2F1/product/p%3F2/overview'],
     ['a distribution bonus', () => fetchProductBonus('../s', 'p#1'), 'addon-distribute/distribute/product/..%2Fs/p%231/bonus'],
@@ -59,6 +61,8 @@ describe('request shapes', () => {
     ['clearing the search history', () => deleteSearchHistory(), 'DELETE', 'tarnel-mall-search/search/product/history'],
     ['the default address', () => fetchDefaultAddress(), 'GET', 'tarnel-mall-user/user/address/default'],
     ["the buyer's points", () => fetchIntegralTotal(), 'GET', 'tarnel-mall-user/user/integral/system/total'],
+    ['changing an address', () => changeAddress('a1', { id: 'a1', name: '', mobile: '', areaCode: [], address: '' }), 'PUT', 'tarnel-mall-user/user/address/a1'],
+    ['deleting an address', () => deleteAddress('a#1'), 'DELETE', 'tarnel-mall-user/user/address/a%231'],
   ])('%s: method and path', async (_label, call, method, path) => {
     const { method: m, args } = await sent(call)
     expect([m, args[0]]).toEqual([method, path])
@@ -69,6 +73,7 @@ describe('request shapes', () => {
     ['a rebate estimate', () => fetchProductRebate({ amount: 905000, serviceFeePercent: '12.5' }), { amount: 905000, serviceFeePercent: '12.5' }],
     ['the rebate that may pay a trade', () => fetchRebatePayBalance({ payAmount: 125000, orderNo: 'SS1' }), { payAmount: 125000, orderNo: 'SS1' }],
     ['a top-up', () => payBalanceTopUp({ payType: 'WECHAT', payAmount: 1000000, ruleId: 'R1' }), { payType: 'WECHAT', payAmount: 1000000, ruleId: 'R1' }],
+    ['the address book is one page of 100', () => fetchAddressList(), { size: 100 }],
   ])('%s', async (_label, call, query) => {
     expect((await sent(call)).args[1]).toEqual(query)
   })

@@ -52,6 +52,10 @@ export const PAYMENT_ORIGINS: string[] = (env.VITE_PAYMENT_ORIGINS || new URL(BA
   .split(',')
   .map((s) => s.trim())
   .filter(Boolean)
+/** Address template of the place chooser's map tiles ("…/{z}/{x}/{y}.png"); none by default. */
+export const MAP_TILE_URL: string = env.VITE_MAP_TILE_URL || ''
+/** The tile provider's credit shown on the map. */
+export const MAP_TILE_ATTRIBUTION: string = env.VITE_MAP_TILE_ATTRIBUTION || ''
 /** The new-message tone. */
 export const NEW_MESSAGE_TONE = CDN_URL + '/media/new-message.mp3'
 

@@ -33,6 +33,7 @@ export * from './location'
 export * from './clipboard'
 export * from './canvas'
 export * from './media'
+export * from './album'
 export * from './share'
 
 // The navigation calls take the address of a page of the route table, so a mistyped route is a

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { parseUrl } from '@/kit'
-import { cashierUrl, readCashierExtra } from './cashierQuery'
+import { readCashierExtra } from './cashierQuery'
+import { cashierUrl } from './navTargets'
 
 const TRICKY = '50%&a=b 满减 #1+2'
 

@@ -5,7 +5,7 @@ import { toastLog } from '@/kit'
 import { PAGE_KEY } from '@/kit/lifecycle'
 import { firePageHook, type PageInstance } from '@/kit/pageStack'
 import { storageCache } from '@/libs/storageCache'
-import { cashierUrl } from '@/libs/cashierQuery'
+import { cashierUrl } from '@/libs/navTargets'
 import { parseUrl } from '@/kit/url'
 
 const h = vi.hoisted(() => ({
@@ -24,7 +24,7 @@ const h = vi.hoisted(() => ({
   redirectOrToast: vi.fn(),
 }))
 vi.mock('@/apis/base', () => ({ fetchBalance: h.fetchBalance }))
-vi.mock('@/apis/order', () => ({ fetchOrderPayment: h.fetchOrderPayment, payOrder: h.payOrder, payDeliveryFee: h.payDeliveryFee, ORDER_ALREADY_PAID: 31005 }))
+vi.mock('@/apis/order', () => ({ fetchOrderPayment: h.fetchOrderPayment, payOrder: h.payOrder, payDeliveryFee: h.payDeliveryFee, ORDER_PAID_CODE: 31005 }))
 vi.mock('@/apis/payment', async (actual) => ({
   ...(await actual<typeof import('@/apis/payment')>()),
   payBalanceTopUp: h.payBalanceTopUp,

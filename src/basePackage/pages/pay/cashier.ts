@@ -3,7 +3,6 @@
  * it ends, and the checks on amounts and the balance. The page's state machine (`useCashier`) runs them.
  */
 import Decimal from 'decimal.js'
-import { stringifyQuery } from '@/kit'
 import type { RouteUrl } from '@/config/routeTable'
 import { payOrder, payDeliveryFee } from '@/apis/order'
 import { payBalanceTopUp, type CashierExtra, type PayOrderType, type PrepayReply } from '@/apis/payment'
@@ -13,14 +12,16 @@ import type { PayType } from '@/libs/orderStatus'
 import type { ServiceReply } from '@/libs/request'
 import { divHundred, mulHundred, toYuan, yuanToAmount } from '@/libs/money'
 import { replyMsg } from '@/libs/replyMsg'
-import { paySuccessUrl } from '@/libs/cashierQuery'
+import {
+  INTEGRAL_HOME_PAGE,
+  MEMBER_CENTER_PAGE,
+  ORDER_LIST_PAGE,
+  integralProductUrl,
+  ownGroupUrl,
+  paySuccessUrl,
+} from '@/libs/navTargets'
 
-export const ORDER_LIST_PAGE = '/pluginPackage/order/orderList/orderList' satisfies RouteUrl
-export const INTEGRAL_HOME_PAGE = '/pluginPackage/integral/mall/Index' satisfies RouteUrl
-const OWN_GROUP_PAGE = '/pluginPackage/group/views/OwnGroup' satisfies RouteUrl
-const INTEGRAL_PRODUCT_PAGE = '/pluginPackage/integral/mall/components/commodityInfo/InfoEntrance' satisfies RouteUrl
 const BILLING_PAGE = '/basePackage/pages/billingDetails/BillingDetails' satisfies RouteUrl
-const MEMBER_CENTER_PAGE = '/pluginPackage/member/views/MemberCenter' satisfies RouteUrl
 const INTEGRAL_ORDERS_PAGE = '/pluginPackage/integral/mall/view/integralOrderList/integralOrderList' satisfies RouteUrl
 
 /** A yuan amount as the buyer may pay it: a positive number with at most two decimals. */
@@ -185,7 +186,7 @@ export const payHandlers: Readonly<Record<PayOrderType, PaymentKind>> = Object.f
 
 /** Where a paid trade leads: the group page for a team order with its number, the points product, or pay success. */
 export function paidTarget(source: PayOrderType, tradeNo: string, extra: CashierExtra): RouteUrl {
-  if (source === 'INTEGRAL') return `${INTEGRAL_PRODUCT_PAGE}?${stringifyQuery({ goodId: extra.ruleId, shopId: 0 })}`
-  if (extra.activeType === 'TEAM' && extra.teamNo) return `${OWN_GROUP_PAGE}?${stringifyQuery({ teamNo: extra.teamNo, payType: 'true' })}`
+  if (source === 'INTEGRAL') return integralProductUrl(extra.ruleId)
+  if (extra.activeType === 'TEAM' && extra.teamNo) return ownGroupUrl(extra.teamNo, { paid: true })
   return paySuccessUrl(tradeNo, source)
 }

@@ -12,7 +12,7 @@
 import { computed, onScopeDispose, reactive, ref, watch } from 'vue'
 import { onLoad, onUnload, requestPayment, showToast, type PageQuery } from '@/kit'
 import { fetchBalance } from '@/apis/base'
-import { fetchOrderPayment, ORDER_ALREADY_PAID } from '@/apis/order'
+import { fetchOrderPayment, ORDER_PAID_CODE } from '@/apis/order'
 import { fetchIntegralPaySuccess } from '@/apis/integral'
 import { fetchRebatePayBalance } from '@/apis/rebate'
 import { fetchIntegralTotal } from '@/apis/user'
@@ -30,7 +30,8 @@ import type { ServiceReply } from '@/libs/request'
 import { asRecord, asString, asText, isRecord } from '@/libs/read'
 import { replyMsg } from '@/libs/replyMsg'
 import { storageCache } from '@/libs/storageCache'
-import { emptyCashierExtra, paySuccessUrl, readCashierExtra } from '@/libs/cashierQuery'
+import { emptyCashierExtra, readCashierExtra } from '@/libs/cashierQuery'
+import { ORDER_LIST_PAGE, paySuccessUrl } from '@/libs/navTargets'
 import { useLatestReply, type ReplyTag } from '@/hooks/useLatestReply'
 import { redirectOrToast } from '@/utils/navigateByLink'
 import type { RouteUrl } from '@/config/routeTable'
@@ -39,7 +40,6 @@ import {
   balanceInsufficient,
   checkedAmount,
   isWholeCount,
-  ORDER_LIST_PAGE,
   paidTarget,
   payHandlers,
   TOP_UP_BY_BALANCE,
@@ -169,7 +169,7 @@ export function useCashier() {
       amountState.value = 'failed'
       return
     }
-    if (reply.code === ORDER_ALREADY_PAID) {
+    if (reply.code === ORDER_PAID_CODE) {
       phase.value = 'done'
       void redirectOrToast(paySuccessUrl(no.value, 'ORDER'))
       return
