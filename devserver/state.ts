@@ -1,7 +1,8 @@
 /**
  * In-memory state of the development backend: copies of the seeds that the services change (buyers,
- * stock, carts, coupons, orders, payments, after-sales, invoices, riders, decoration pages, activity
- * windows, open teams, bargains, distributors' figures, withdrawals and withdrawal accounts), plus
+ * stock, carts, coupons, orders, payments and the lag of their status, after-sales, invoices,
+ * riders, decoration pages, activity windows, open teams, bargains, distributors' figures,
+ * withdrawals and withdrawal accounts), plus
  * the sessions, SMS codes, captchas and injected faults; the data no service changes comes from the
  * catalogue it extends. `reset()` brings everything back to the seeds, with their times counted back
  * from that moment, so every test can start from the same data. Routes and logic read the seeds
@@ -25,6 +26,7 @@ import { DECORATION_PAGES, type DecorationPageSeed } from './seed/decoration'
 import { DISTRIBUTORS, WITHDRAW_ACCOUNTS, WITHDRAW_RECORDS } from './seed/earnings'
 import { INTEGRAL_ORDERS, type IntegralOrder } from './seed/integral'
 import { INVOICE_HEADERS, INVOICE_REQUESTS, type InvoiceHeader, type InvoiceRequest } from './seed/invoices'
+import { BALANCE_ORDER_SEEDS } from './seed/balanceOrder'
 import { ORDER_SEEDS, OTHER_RIDER } from './seed/orders'
 import type { Sku } from './seed/products'
 import { REAL_NAME_RECORDS, type RealNameRecord } from './seed/riders'
@@ -72,6 +74,8 @@ export class DevState extends Catalogue implements RiderDirectory {
   heldCoupons: HeldCoupon[] = []
   orders = new Map<string, OrderLive>()
   trades = new Map<string, Trade>()
+  /** How long the status services go on reading a settled trade as PAYING; set by the control surface. */
+  statusLagMs = 0
   integralOrders = new Map<string, IntegralOrder>()
   invoiceHeaders: InvoiceHeader[] = []
   invoiceRequests: InvoiceRequest[] = []
@@ -112,8 +116,9 @@ export class DevState extends Catalogue implements RiderDirectory {
     const coupons = buildCoupons([...COUPONS, ...CHECKOUT_COUPONS], now)
     this.coupons = new Map(coupons.map((c) => [c.id, c]))
     this.heldCoupons = buildHeld([...HELD_COUPONS, ...CHECKOUT_HELD_COUPONS], coupons, now)
-    this.orders = new Map(buildOrders(this, ORDER_SEEDS, now).map((o) => [o.no, o]))
+    this.orders = new Map(buildOrders(this, [...ORDER_SEEDS, ...BALANCE_ORDER_SEEDS], now).map((o) => [o.no, o]))
     this.trades.clear()
+    this.statusLagMs = 0
     this.integralOrders = new Map(INTEGRAL_ORDERS.map((o) => [o.no, structuredClone(o)]))
     this.invoiceHeaders = structuredClone([...INVOICE_HEADERS])
     this.invoiceRequests = structuredClone([...INVOICE_REQUESTS])

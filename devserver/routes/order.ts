@@ -25,9 +25,10 @@ import {
   type OrderLive,
   type OrderTab,
 } from '../logic/orders'
-import { PAY_TYPES, prepayReply, startPayment, type PayType } from '../logic/payments'
+import { PAY_TYPES, type PayType } from '../logic/payments'
 import type { DevState } from '../state'
 import { DAY, dateTimeText } from '../time'
+import { answerPrepay } from './payment'
 
 const ORDER_NO_RE = /^[A-Za-z0-9]{6,32}$/
 const RIDER_STATUSES = new Set(['WAITING_ORDER', 'WAITING_RECEIVE', 'DELIVERING'])
@@ -203,9 +204,7 @@ export function orderRoutes({ state }: DevContext) {
     const order = mine(c, body.orderNo)
     if (!order) return fail(c, BizCode.NOT_FOUND, NOT_FOUND)
     if (order.status !== 'UNPAID') return fail(c, BizCode.REFUSED, order.status === 'SYSTEM_CLOSED' ? '订单已超时关闭' : '订单当前状态不可支付')
-    const trade = startPayment(state, c.get('buyer'), body.payType as PayType, orderPayable(order), { kind: 'ORDER', orderNo: order.no })
-    if (typeof trade === 'string') return fail(c, BizCode.REFUSED, trade)
-    return ok(c, prepayReply(trade))
+    return answerPrepay(c, state, body.payType as PayType, orderPayable(order), { kind: 'ORDER', orderNo: order.no })
   })
 
   r.post('/tarnel-mall-order/order/pay/deliveryFee', buyer, async (c) => {
@@ -221,9 +220,7 @@ export function orderRoutes({ state }: DevContext) {
       return fail(c, BizCode.REFUSED, '骑手已接单，无需加价')
     }
     const purpose = { kind: 'DELIVERY_FEE', orderNo: order.no, shopOrderNo: shopOrder.no } as const
-    const trade = startPayment(state, c.get('buyer'), body.payType as PayType, amount, purpose)
-    if (typeof trade === 'string') return fail(c, BizCode.REFUSED, trade)
-    return ok(c, prepayReply(trade))
+    return answerPrepay(c, state, body.payType as PayType, amount, purpose)
   })
 
   // Public: the product page shows freight before a login too. Answers are in YUAN.
