@@ -25,8 +25,15 @@ export function chromiumPath(): string {
 export interface AppUnderTest {
   url: string
   browser: Browser
-  /** A fresh phone-sized page; console errors and page errors are collected in `errors`. */
-  open(hash?: string, opts?: { session?: { token: string; userId: string } }): Promise<{ page: Page; context: BrowserContext; errors: string[] }>
+  /**
+   * A fresh phone-sized page; console errors and page errors are collected in `errors`. The home
+   * tab's prompt of intra-city orders waiting for a rider (the seeded Shanghai orders) stays away
+   * unless `rushPrompt` asks for it, so that it covers no tab bar a test taps.
+   */
+  open(
+    hash?: string,
+    opts?: { session?: { token: string; userId: string }; rushPrompt?: boolean },
+  ): Promise<{ page: Page; context: BrowserContext; errors: string[] }>
   dev<T = unknown>(path: string, body?: unknown): Promise<T>
   login(userId?: string): Promise<{ token: string; userId: string }>
 }
@@ -51,6 +58,11 @@ export function useApp(): AppUnderTest {
         locale: 'zh-CN',
       })
       contexts.push(context)
+      if (!opts.rushPrompt) {
+        await context.route('**/order/rush/exists/*', (route) =>
+          route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 200, data: false, msg: '', success: true }) }),
+        )
+      }
       if (opts.session) {
         const info = { userId: opts.session.userId, nickname: '测试买家', avatar: '', gender: 'UNKNOWN', birthday: '', distributorCode: '' }
         const session = { token: opts.session.token, refresh_token: '', info }
