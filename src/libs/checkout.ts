@@ -64,7 +64,8 @@ export type TeamActivityExtra = { userNum?: number | string; teamNo?: string }
 export type SpikeActivityExtra = { activityId: Id; secKillCode: string }
 export type SetMealProductEntry = {
   activityId: Id
-  productAttributes: ProductFeature[] | null
+  /** The product's role in the set meal: "MAIN_PRODUCT" or a matching product. */
+  productAttributes: string
   shopId: Id
   skuId: Id
   skuStock: unknown
