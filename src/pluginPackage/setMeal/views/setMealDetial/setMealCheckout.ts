@@ -3,18 +3,11 @@
  * bought once at its set-meal price, under a "PACKAGE" activity that lists the package's SKUs.
  */
 import type { ShopBaseInfo } from '@/apis/base'
-import type { ProductDeliveryInfo, ProductDeliveryQuery } from '@/apis/goods'
+import type { ProductDeliveryInfo, ProductDeliveryQuery, ProductFeature } from '@/apis/goods'
 import type { SetMealDetail } from '@/apis/setMeal'
-import type { ActivityStackable, CheckoutProduct, CheckoutShopGroup, SetMealProductEntry } from '@/libs/checkout'
-import type { ProductFeature } from '@/apis/goods'
-import { asList, asText, isRecord, recordsOf } from '@/libs/read'
+import { readStackable, type CheckoutProduct, type CheckoutShopGroup, type SetMealProductEntry } from '@/libs/checkout'
+import { asList, asText, recordsOf } from '@/libs/read'
 import { productKey, readProducts, type SetMealSkuRecord } from './setMealSelection'
-
-/** Which discounts combine with an activity, each true only when the reply says so. */
-export function readStackable(value: unknown): ActivityStackable {
-  const s = isRecord(value) ? value : {}
-  return { vip: s.vip === true, coupon: s.coupon === true, full: s.full === true }
-}
 
 /** The package's records in the set meal's own product order. */
 export function packageEntries(detail: Pick<SetMealDetail, 'setMealProductDetails'>, completeSku: Record<string, SetMealSkuRecord>): [string, SetMealSkuRecord][] {
