@@ -67,7 +67,7 @@ describe('a sponsor\'s bargain on the bargain page', () => {
     ['ordered', { ...watch, userId: B3, bargainOrderId: '7301000003' }, null, 'SUCCESSFUL_BARGAIN'],
     ['of an activity that is over', { userId: B2, activityId: '7305', shopId: '1003', productId: '200046', skuId: '20004601', bargainOrderId: '7305000001' }, null, 'END'],
     ['sold out', { userId: B2, activityId: '7306', shopId: '1003', productId: '200036', skuId: '20003601', bargainOrderId: '7306000001' }, null, 'SOLD_OUT'],
-    ['helped by the viewer', { ...longOne }, B1, 'HELPED'],
+    ['helped by the viewer', { ...longOne }, B3, 'HELPED'],
     ['not yet helped by the viewer', { ...longOne }, B2, 'IN_PROGRESS'],
   ])('reads a bargain %s', async (_case, b, viewer, status) => {
     const { code, data } = await record(query(b), viewer ? login(viewer) : undefined)
@@ -84,7 +84,7 @@ describe('a sponsor\'s bargain on the bargain page', () => {
       skuPrice: 3990000,
       floorPrice: 1290000,
       amountCut: 652000,
-      isSelfBargain: true,
+      isSelfBargain: false,
       stackable: { vip: false, coupon: true, full: false },
     })
     expect(data.skuName).toContain('儿童定位电话手表')
@@ -117,6 +117,13 @@ describe('a sponsor\'s bargain on the bargain page', () => {
   it('lets the sponsor cut only where the activity allows it, and needs a login', async () => {
     expect(await help(helpBody(watch), login(B1))).toMatchObject({ code: 500, msg: '不能帮自己砍价哦' })
     expect((await help(helpBody(watch))).code).toBe(4)
+    const started = await call('addon-bargain/consumer/bargain/sponsor', {
+      method: 'POST',
+      auth: login(B1),
+      body: { shopId: '1003', productId: '200053', skuId: '20005301', activityId: '7302' },
+    })
+    const own = { ...started.data, sponsorId: started.data.userId }
+    expect(await help(own, login(B1))).toMatchObject({ code: 200, data: helpCut(890000, 290000, 0) })
   })
 
   it('stops every cut at the floor', async () => {

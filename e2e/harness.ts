@@ -51,7 +51,12 @@ export interface AppUnderTest {
   /** A fresh phone-sized page; console errors and page errors are collected in `errors`. */
   open(
     hash?: string,
-    opts?: { session?: { token: string; userId: string }; geolocation?: { latitude: number; longitude: number } },
+    opts?: {
+      session?: { token: string; userId: string }
+      geolocation?: { latitude: number; longitude: number }
+      /** Lets the page read and write the clipboard. */
+      clipboard?: boolean
+    },
   ): Promise<{ page: Page; context: BrowserContext; errors: string[] }>
   dev<T = unknown>(path: string, body?: unknown): Promise<T>
   login(userId?: string): Promise<{ token: string; userId: string }>
@@ -76,7 +81,8 @@ export function useApp(options: AppOptions = {}): AppUnderTest {
         isMobile: true,
         hasTouch: true,
         locale: 'zh-CN',
-        ...(opts.geolocation ? { geolocation: opts.geolocation, permissions: ['geolocation'] } : {}),
+        ...(opts.geolocation ? { geolocation: opts.geolocation } : {}),
+        permissions: [...(opts.geolocation ? ['geolocation'] : []), ...(opts.clipboard ? ['clipboard-read', 'clipboard-write'] : [])],
       })
       contexts.push(context)
       if (opts.session) {

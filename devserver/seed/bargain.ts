@@ -67,16 +67,17 @@ export const BARGAIN_ACTIVITIES: readonly BargainActivitySeed[] = [
     endHours: 144,
     bargainHours: 24,
     skus: [{ skuId: '20005301', floorPrice: yuan(29), stock: 50 }],
+    // The sponsor may make the first cut himself.
+    isSelfBargain: true,
   },
   {
-    // A long bargain: two days per sponsor, the sponsor cuts too.
+    // A long bargain: two days per sponsor.
     activityId: '7303',
     productId: '200013',
     shopId: '1001',
     startHours: -24,
     endHours: 240,
     bargainHours: 48,
-    isSelfBargain: true,
     stackable: { vip: false, coupon: true, full: false },
     skus: [{ skuId: '20001301', floorPrice: yuan(129), stock: 20 }],
   },
@@ -167,7 +168,7 @@ export const BARGAIN_SPONSORS: readonly BargainSponsorSeed[] = [
     userId: B1,
     skuId: '20001301',
     startedHoursAgo: 10,
-    helps: [help('林小满', 1, 36.8, B1), help('小鹿要早睡', 6, 28.4)],
+    helps: [help('橘子汽水', 7, 36.8), help('陈一鸣', 3, 28.4, B3)],
   },
   {
     // The first buyer's bargain cut all the way to the floor, not yet ordered.
