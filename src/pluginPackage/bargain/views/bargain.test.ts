@@ -25,6 +25,7 @@ vi.mock('@/kit', async (actual) => ({ ...(await actual<typeof import('@/kit')>()
 
 import { toastLog } from '@/kit'
 import { storageCache } from '@/libs/storageCache'
+import { USER_STORE_KEY } from '@/libs/session'
 import { useUserStore } from '@/store/modules/user'
 import { goodsInfoDispatcherStore } from '@/store/modules/dispatcher'
 import BargainPage from './bargain.vue'
@@ -141,6 +142,12 @@ describe('bargain page: opening', () => {
     h.fetchSponsorProductSku.mockResolvedValue(ok(sponsorRecord(fields)))
     await openPage()
     expect(h.helpBargain).toHaveBeenCalledTimes(helps)
+  })
+
+  it('a friend whose session is only kept in storage is known and helps', async () => {
+    storageCache.set(USER_STORE_KEY, { token: 'tok', refresh_token: '', info: { userId: FRIEND, nickname: '周予安', avatar: '' } }, 30)
+    await openPage()
+    expect(h.helpBargain).toHaveBeenCalledTimes(1)
   })
 
   it('a viewer who is not logged in is asked to log in and helps not', async () => {
