@@ -55,7 +55,13 @@ export interface AppUnderTest {
    */
   open(
     hash?: string,
-    opts?: { session?: { token: string; userId: string }; geolocation?: { latitude: number; longitude: number }; rushPrompt?: boolean },
+    opts?: {
+      session?: { token: string; userId: string }
+      geolocation?: { latitude: number; longitude: number }
+      /** Lets the page read and write the clipboard. */
+      clipboard?: boolean
+      rushPrompt?: boolean
+    },
   ): Promise<{ page: Page; context: BrowserContext; errors: string[] }>
   dev<T = unknown>(path: string, body?: unknown): Promise<T>
   login(userId?: string): Promise<{ token: string; userId: string }>
@@ -80,7 +86,8 @@ export function useApp(options: AppOptions = {}): AppUnderTest {
         isMobile: true,
         hasTouch: true,
         locale: 'zh-CN',
-        ...(opts.geolocation ? { geolocation: opts.geolocation, permissions: ['geolocation'] } : {}),
+        ...(opts.geolocation ? { geolocation: opts.geolocation } : {}),
+        permissions: [...(opts.geolocation ? ['geolocation'] : []), ...(opts.clipboard ? ['clipboard-read', 'clipboard-write'] : [])],
       })
       contexts.push(context)
       if (!opts.rushPrompt) {

@@ -15,11 +15,11 @@ import { closeOrder, fetchEvaluateOverview, fetchOrderOfUser, fetchOrderPayment,
 import { payBalanceTopUp } from './payment'
 import { fetchProductBonus } from './distribute'
 import { fetchProductRebate, fetchRebatePayBalance } from './rebate'
-import { fetchSetMealBasicInfo } from './setMeal'
+import { fetchSetMealBasicInfo, fetchSetMealDetail } from './setMeal'
 import { fetchProductStock } from './storage'
 import { changeAddress, deleteAddress, fetchAddress, fetchAddressList, fetchDefaultAddress, fetchIntegralTotal, fetchRealNameAuth, setDefaultAddress } from './user'
 import { fetchPlatformSecKillSessions } from './secKill'
-import { getBargainHelpPeopleList } from './bargain'
+import { fetchSponsorProductSku, getBargainHelpPeopleList } from './bargain'
 import { deleteSearchHistory, fetchSearchSuggestions } from './search'
 
 type Sent = { method: string; args: unknown[] }
@@ -48,6 +48,12 @@ describe('ids from outside stay one path segment', () => {
     ['an evaluation overview', () => fetchEvaluateOverview('s/1', 'p?2'), 'tarnel-mall-order/order/evaluate/shop/s%2F1/product/p%3F2/overview'],
     ['a distribution bonus', () => fetchProductBonus('../s', 'p#1'), 'addon-distribute/distribute/product/..%2Fs/p%231/bonus'],
     ['the set meals of a product', () => fetchSetMealBasicInfo('s?x', 'p/2'), 'addon-matching-treasure/consumer/setMealBasicInfo/s%3Fx/p%2F2'],
+    ['a set meal from a query', () => fetchSetMealDetail('1001', '7402/../7409?x'), 'addon-matching-treasure/consumer/setMealDetail/1001/7402%2F..%2F7409%3Fx'],
+    [
+      "a sponsor's bargain from a shared link",
+      () => fetchSponsorProductSku({ userId: 'u/1', activityId: 'a?b', shopId: '1001', productId: '#p', skuId: 's%2F', bargainOrderId: '..' }),
+      'addon-bargain/consumer/bargain/getSponsorProductSku/u%2F1/a%3Fb/1001/%23p/s%252F/%252E%252E',
+    ],
   ])('%s', async (_label, call, path) => {
     expect((await sent(call)).args[0]).toBe(path)
   })
