@@ -6,7 +6,8 @@ const h = vi.hoisted(() => {
 })
 vi.mock('@/libs/request', () => ({ apiClient: h.apiClient }))
 
-import { clearShopCart, removeShopCartItems, updateCartSku } from './cart'
+import { clearShopCart, fetchCartList, removeShopCartItems, updateCartSku } from './cart'
+import { fetchShopCartFullReductions } from './fullReduction'
 import { collectShopCoupon, fetchConsumerCoupons } from './coupon'
 import { fetchLogisticsNode } from './freight'
 import { fetchMyFollowedShops, fetchProductDetail, updateShopFollow } from './goods'
@@ -56,6 +57,8 @@ describe('request shapes', () => {
     ['search suggestions', () => fetchSearchSuggestions({ keyword: '茶' }), 'GET', 'tarnel-mall-search/search/product/suggest'],
     ['clearing the search history', () => deleteSearchHistory(), 'DELETE', 'tarnel-mall-search/search/product/history'],
     ['the default address', () => fetchDefaultAddress(), 'GET', 'tarnel-mall-user/user/address/default'],
+    ['the whole cart', () => fetchCartList(), 'GET', 'tarnel-mall-cart/cart'],
+    ['the cart shops\' full reductions', () => fetchShopCartFullReductions(['1', '2']), 'POST', 'addon-full-reduction/fullReduction/consumer/shopCart'],
   ])('%s: method and path', async (_label, call, method, path) => {
     const { method: m, args } = await sent(call)
     expect([m, args[0]]).toEqual([method, path])
