@@ -36,7 +36,7 @@ describe('the delivery-mode choice of an in-store cart', () => {
       ['INTRA_CITY_DISTRIBUTION', '共 2 件'],
       ['SHOP_STORE', '共 1 件'],
     ])
-    await sections[1].find('.cart-point__settle').trigger('click')
+    await sections[1].find('.mode-goods-strip__settle').trigger('click')
     const [[groups]] = h.confirmOrder.mock.calls as [[{ distributionMode: string; mode: string; products: { skuId: string }[] }[]]]
     expect(groups.map((g) => [g.distributionMode, g.mode, g.products.map((p) => p.skuId)])).toEqual([['SHOP_STORE', 'O2O', ['a']]])
   })

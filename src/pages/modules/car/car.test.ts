@@ -19,6 +19,7 @@ const h = vi.hoisted(() => ({
   collect: vi.fn(),
   modal: vi.fn(),
   confirmOrder: vi.fn(),
+  coupons: vi.fn(),
 }))
 vi.mock('@/apis/cart', async (orig) => ({
   ...(await orig<typeof import('@/apis/cart')>()),
@@ -31,6 +32,7 @@ vi.mock('@/apis/fullReduction', async (orig) => ({ ...(await orig<typeof import(
 vi.mock('@/apis/goods', async (orig) => ({ ...(await orig<typeof import('@/apis/goods')>()), fetchProductDetail: h.detail }))
 vi.mock('@/apis/storage', async (orig) => ({ ...(await orig<typeof import('@/apis/storage')>()), fetchProductStock: h.stock }))
 vi.mock('@/apis/base', async (orig) => ({ ...(await orig<typeof import('@/apis/base')>()), addCollect: h.collect }))
+vi.mock('@/apis/coupon', async (orig) => ({ ...(await orig<typeof import('@/apis/coupon')>()), fetchConsumerCoupons: h.coupons }))
 vi.mock('@/kit', async (orig) => ({ ...(await orig<typeof import('@/kit')>()), showModal: h.modal }))
 vi.mock('@/libs/checkout', async (orig) => ({ ...(await orig<typeof import('@/libs/checkout')>()), goToConfirmOrder: h.confirmOrder }))
 
@@ -74,7 +76,7 @@ function mountCart(stubs: Record<string, Component> = {}) {
 
 const lineEl = (w: VueWrapper, uniqueId: string) => w.find(`.good-sku:not(.good-sku--overdue) [data-unique-id="${uniqueId}"]`)
 async function check(w: VueWrapper, uniqueId: string) {
-  await lineEl(w, uniqueId).find('.van-checkbox').trigger('click')
+  await lineEl(w, uniqueId).find('.van-checkbox__icon').trigger('click')
 }
 const countOf = (w: VueWrapper, uniqueId: string) => lineEl(w, uniqueId).findComponent(CountNumber)
 
@@ -157,6 +159,26 @@ describe('loading', () => {
     useCartDispatcherStore().updateCartData()
     await flushPromises()
     expect(wrapper.find('.cart-bar__settle').text()).toBe('结算(0)')
+  })
+})
+
+describe('shop coupons', () => {
+  it('a reload closes the shop coupon popup, drops its reply on the way and brings the bar back', async () => {
+    h.cart.mockResolvedValue(fullCart())
+    let giveCoupons!: (v: unknown) => void
+    h.coupons.mockReturnValue(new Promise((r) => (giveCoupons = r)))
+    const { wrapper } = mountCart()
+    await flushPromises()
+    await wrapper.find('[data-shop-id="1"] .good-sku__coupon').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('.cart-bar').exists()).toBe(false)
+    useCartDispatcherStore().updateCartData()
+    await flushPromises()
+    giveCoupons(ok({ records: [{ id: 'c1', shopId: '1', stock: '5', type: 'PRICE_REDUCE', amount: 10000 }], pages: 1, current: 1 }))
+    await flushPromises()
+    expect(wrapper.find('.cart-bar').exists()).toBe(true)
+    expect(wrapper.findComponent({ name: 'cart-coupon-popup' }).props('show')).toBe(false)
+    expect(wrapper.find('.coupon-card').exists()).toBe(false)
   })
 })
 
@@ -303,6 +325,23 @@ describe('SKU change', () => {
     giveStock(ok(skus))
     await flushPromises()
     expect(wrapper.findComponent({ name: 'cart-spec-popup' }).props('show')).toBe(false)
+  })
+
+  it('of two taps in a row, only the later line\'s SKUs open', async () => {
+    h.cart.mockResolvedValue(cartOf([shop('1', [line('a', { specs: ['红', 'M'] }), line('b', { specs: ['蓝', 'M'], id: 'k2' })])]))
+    h.detail.mockResolvedValue(detail)
+    const answers: ((v: unknown) => void)[] = []
+    h.stock.mockImplementation(() => new Promise((r) => answers.push(r)))
+    const { wrapper } = mountCart()
+    await flushPromises()
+    await lineEl(wrapper, 'a').find('.cart-line__specs').trigger('click')
+    await lineEl(wrapper, 'b').find('.cart-line__specs').trigger('click')
+    await flushPromises()
+    answers[1](ok(skus))
+    await flushPromises()
+    answers[0](ok(skus))
+    await flushPromises()
+    expect(wrapper.findComponent({ name: 'cart-spec-popup' }).props('sku')).toMatchObject({ id: 'k2' })
   })
 
   it('a consignment product\'s SKUs are asked of its supplier; the popup keeps the line\'s quantity', async () => {
