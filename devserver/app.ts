@@ -1,7 +1,8 @@
 /**
  * The development backend: the built app at / and again at /h5/ (the web edition that share links
  * and QR codes lead to), pictures at /static, the services at /api, the STOMP endpoint over
- * WebSocket, reverse geocoding at /v3/geocode, and the control surface at /__dev. Demo and test infrastructure only; it never ships with the app.
+ * WebSocket, geocoding and reverse geocoding at /v3/geocode, the sandbox payment page at /sandbox-pay/,
+ * and the control surface at /__dev. Demo and test infrastructure only; it never ships with the app.
  */
 import { existsSync } from 'node:fs'
 import type { Server } from 'node:http'
@@ -16,6 +17,8 @@ import { cors } from 'hono/cors'
 import type { DevContext } from './context'
 import { controlRoutes } from './control'
 import { HeldRequests, injectFaults } from './http/faults'
+import { SANDBOX_PAY_PATH } from './logic/payments'
+import { addressRoutes } from './routes/address'
 import { afsRoutes } from './routes/afs'
 import { bargainRoutes } from './routes/bargain'
 import { cartRoutes } from './routes/cart'
@@ -41,10 +44,13 @@ import { searchRoutes } from './routes/search'
 import { secKillRoutes } from './routes/secKill'
 import { setMealRoutes } from './routes/setMeal'
 import { shopRoutes } from './routes/shop'
+import { shopStoreRoutes } from './routes/shopStore'
 import { storageRoutes } from './routes/storage'
 import { teamRoutes } from './routes/team'
 import { uaaRoutes } from './routes/uaa'
 import { userRoutes } from './routes/user'
+import { walletRoutes } from './routes/wallet'
+import { sandboxPayRoutes } from './sandboxPay'
 import { DevState } from './state'
 import { staticRoutes } from './static/routes'
 import { StompHub } from './stomp/hub'
@@ -59,6 +65,8 @@ const MAX_BODY_BYTES = 1024 * 1024
 const ROUTE_FAMILIES = [
   uaaRoutes,
   userRoutes,
+  walletRoutes,
+  addressRoutes,
   // Before the shop routes: its recommended-shops path would otherwise be read as a shop id.
   followRoutes,
   shopRoutes,
@@ -86,6 +94,7 @@ const ROUTE_FAMILIES = [
   freightRoutes,
   invoiceRoutes,
   intraCityRoutes,
+  shopStoreRoutes,
 ]
 
 export interface DevAppOptions {
@@ -109,13 +118,14 @@ export function createDevApp(ctx: DevContext, options: DevAppOptions = {}): Hono
   app.use('/api/*', cors({ origin: '*', allowHeaders: APP_HEADERS, allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'], maxAge: 600 }))
   app.use('/api/*', injectFaults(ctx.state, held))
   // The services take small JSON bodies; anything bigger is a mistake or an attack.
-  for (const path of ['/api/*', '/__dev/*']) {
+  for (const path of ['/api/*', '/__dev/*', `${SANDBOX_PAY_PATH}*`]) {
     app.use(path, bodyLimit({ maxSize: MAX_BODY_BYTES, onError: (c) => c.json({ error: '请求内容过大' }, 413) }))
   }
   for (const family of ROUTE_FAMILIES) app.route('/api', family(ctx))
   app.all('/api/*', (c) => c.json({ error: '接口不存在' }, 404))
 
   app.route('/', controlRoutes(ctx))
+  app.route('/', sandboxPayRoutes(ctx))
   app.route('/', geocodeRoutes(ctx))
   app.route('/', staticRoutes(ctx.state))
 

@@ -1,8 +1,9 @@
 /**
  * The development control surface under /__dev/: resets, test shortcuts (a token, the SMS code,
  * the captcha's answer), pushes and drops on the real-time link, injected faults, the layout of
- * the category page, and starting or ending a product's activity. Plain JSON
- * replies, not the service envelope: nothing here is part of the backend's interface.
+ * the category page, starting or ending a product's activity, settling a payment, the lag of the
+ * payment status and how long new orders take to be confirmed as created. Plain JSON replies, not
+ * the service envelope: nothing here is part of the backend's interface.
  */
 import { Hono, type Context } from 'hono'
 import { CAPTCHA_SIZE, expectedReleaseX } from './captcha'
@@ -10,11 +11,14 @@ import type { DevContext } from './context'
 import { isRecord, readJson } from './http/envelope'
 import { servicePath } from './http/faults'
 import { activityIdOf, endActivity, phaseOf, startActivity, windowOf } from './logic/activities'
-import { refreshTrade } from './logic/payments'
+import { settleTrade } from './logic/payments'
 import type { FaultRule } from './state'
 import { hostDateTimeText } from './time'
 
 const bad = (c: Context, error: string, status: 400 | 404 = 400) => c.json({ error }, status)
+
+/** The longest status lag: ten minutes. */
+const MAX_STATUS_LAG_MS = 10 * 60 * 1000
 
 /** The body as a record; a missing body counts as an empty one. */
 async function body(c: Context): Promise<Record<string, unknown> | null> {
@@ -138,13 +142,31 @@ export function controlRoutes({ state, hub }: DevContext) {
     })
   })
 
+  // How many creation checks of each order created from now on answer "not yet": a number, or "never".
+  r.post('/__dev/creation', async (c) => {
+    const b = await body(c)
+    const lag = b?.lag === 'never' ? Infinity : wholeNumber(b?.lag, -1, 0, 1000)
+    if (lag === null || lag < 0) return bad(c, 'lag must be a whole number from 0 to 1000, or "never"')
+    state.creationLag = lag
+    return c.json({ lag: Number.isFinite(lag) ? lag : 'never' })
+  })
+
   r.post('/__dev/pay', async (c) => {
     const b = await body(c)
     const trade = b && typeof b.outTradeNo === 'string' ? state.trades.get(b.outTradeNo) : undefined
     if (!trade) return bad(c, 'no such trade', 404)
-    // The buyer has paid in the channel's app: settle now rather than after the usual moment.
-    refreshTrade(state, trade, true)
+    // As if the buyer had paid on the channel's payment page.
+    settleTrade(state, trade)
     return c.json({ status: trade.status })
+  })
+
+  // Trades that settle from now on read PAYING on the status services for `ms` more; 0 ends the lag.
+  r.post('/__dev/status-lag', async (c) => {
+    const b = await body(c)
+    const ms = b ? wholeNumber(b.ms, -1, 0, MAX_STATUS_LAG_MS) : null
+    if (ms === null || ms < 0) return bad(c, `ms must be a whole number from 0 to ${MAX_STATUS_LAG_MS}`)
+    state.statusLagMs = ms
+    return c.json({ ms })
   })
 
   r.all('/__dev/*', (c) => bad(c, 'unknown control', 404))

@@ -9,7 +9,7 @@ const { backend, call, login } = backendPerTest()
 describe('cart', () => {
   const add = (auth: string, skuId: string, num: number, productAttributes: unknown = null) =>
     call('tarnel-mall-cart/cart', { method: 'POST', auth, body: { skuId, productId: skuId.slice(0, 6), shopId: shopOf(skuId), num, productAttributes } })
-  const shopOf = (skuId: string) => ({ '200010': '1001', '200009': '1001', '200021': '1002', '200047': '1003', '200037': '1001' })[skuId.slice(0, 6)] ?? '1001'
+  const shopOf = (skuId: string) => ({ '200010': '1001', '200009': '1001', '200021': '1002', '200047': '1003', '200037': '1001', '200099': '1009' })[skuId.slice(0, 6)] ?? '1001'
   const lineCount = async (auth: string) => {
     const { data } = await call('tarnel-mall-cart/cart', { auth })
     return [...data.valid, ...data.invalid].flatMap((g: { products: unknown[] }) => g.products).length
@@ -22,12 +22,24 @@ describe('cart', () => {
     ['without a required attribute', B3, '20002101', 1, null, '请选择甜度'],
     ['with a value the attribute lacks', B3, '20002101', 1, [{ id: 'A2000211', featureValues: [{ featureValueId: 'nope' }] }], '甜度的选项不存在'],
     ['off sale', B3, '20004701', 1, null, '商品已下架'],
+    ['of a closed shop', B3, '20009901', 1, null, '店铺不可用'],
     ['with a SKU of another product', B3, '20001099', 1, null, '商品规格不存在'],
   ])('refuses a line %s and leaves the cart as it was', async (_case, userId, skuId, num, attributes, msg) => {
     const auth = login(userId)
     const before = await lineCount(auth)
     expect(await add(auth, skuId, num, attributes)).toMatchObject({ code: 500, success: false, msg })
     expect(await lineCount(auth)).toBe(before)
+  })
+
+  it('takes an outdated line back among the valid ones once the choice the product now requires is made', async () => {
+    const auth = login()
+    const validIds = async () => (await call('tarnel-mall-cart/cart', { auth })).data.valid.flatMap((g: { products: { uniqueId: string }[] }) => g.products.map((p) => p.uniqueId))
+    expect(await validIds()).not.toContain('3100017')
+    const change = (productAttributes: unknown) =>
+      call('tarnel-mall-cart/cart/20002101', { method: 'PUT', auth, body: { productId: '200021', skuId: '20002101', shopId: '1002', num: 1, productAttributes } })
+    expect(await change(null)).toMatchObject({ code: 500, msg: '请选择甜度' })
+    expect((await change([{ id: 'A2000211', featureValues: [{ featureValueId: 'A2000211-2' }] }])).code).toBe(200)
+    expect(await validIds()).toContain('3100017')
   })
 
   it('merges the same SKU and choice into one line and checks the sum against the stock', async () => {
@@ -43,9 +55,27 @@ describe('cart', () => {
   it('lists the lines that cannot be bought with their reasons, and clears exactly those', async () => {
     const auth = login()
     const { data } = await call('tarnel-mall-cart/cart', { auth })
-    const reasons = Object.fromEntries(data.invalid.flatMap((g: { products: { uniqueId: string; reason: number }[] }) => g.products.map((p) => [p.uniqueId, p.reason])))
-    expect(reasons).toEqual({ '3100009': 11002, '3100010': 11004, '3100011': 11004, '3100012': 11004, '3100013': 11005 })
+    const reasons = Object.fromEntries(data.invalid.flatMap((g: { products: { uniqueId: string; reason?: number }[] }) => g.products.map((p) => [p.uniqueId, p.reason ?? 'none'])))
+    expect(reasons).toEqual({
+      '3100009': 11002,
+      '3100010': 11004,
+      '3100011': 11004,
+      '3100012': 11004,
+      '3100013': 11005,
+      '3100015': 11001,
+      '3100016': 11003,
+      '3100017': 'none',
+    })
+    expect(data.invalid.map((g: { shopId: string; enable: boolean }) => [g.shopId, g.enable]).sort()).toEqual([
+      ['1001', true],
+      ['1002', true],
+      ['1003', true],
+      ['1009', false],
+    ])
     expect(data.valid.map((g: { shopId: string }) => g.shopId).sort()).toEqual(['1001', '1002', '1003'])
+    expect(data.valid.flatMap((g: { products: { uniqueId: string }[] }) => g.products.map((p) => p.uniqueId)).sort()).toEqual(
+      ['3100001', '3100002', '3100003', '3100004', '3100005', '3100006', '3100007', '3100008', '3100014'],
+    )
     expect((await call('tarnel-mall-cart/cart/invalid', { method: 'DELETE', auth })).code).toBe(200)
     const after = (await call('tarnel-mall-cart/cart', { auth })).data
     expect(after.invalid).toEqual([])
@@ -207,8 +237,8 @@ describe('orders', () => {
   })
 
   it.each([
-    ['', 18],
-    ['UNPAID', ['01', '02']],
+    ['', 19],
+    ['UNPAID', ['01', '02', '19']],
     ['UN_DELIVERY', ['03', '04', '15', '18']],
     ['UN_RECEIVE', ['04', '05', '16']],
     ['UN_COMMENT', ['06', '17']],
@@ -251,14 +281,16 @@ describe('orders', () => {
     expect(pay).toMatchObject({ code: 500, msg: '订单已超时关闭' })
   })
 
-  it('pays by channel: the trade settles a moment later and the order becomes paid', async () => {
+  it('pays by channel: the trade waits for the buyer to pay, then the order becomes paid', async () => {
     backend().now = Date.now()
     const auth = login()
     const pay = await call('tarnel-mall-order/order/pay/page', { method: 'POST', auth, body: { orderNo: 'SS202405010002', payType: 'ALIPAY', rebate: false } })
     expect(pay.data).toMatchObject({ outTradeNo: expect.any(String), data: { channel: 'ALIPAY', amount: 965000 } })
     const status = () => call(`tarnel-mall-payment/merchant/pay/order/status?outTradeNo=${pay.data.outTradeNo}`, { auth })
     expect((await status()).data).toBe('PAYING')
-    backend().now += 3000
+    backend().now += 60_000
+    expect((await status()).data).toBe('PAYING')
+    expect(await call('/__dev/pay', { method: 'POST', body: { outTradeNo: pay.data.outTradeNo } })).toEqual({ status: 'ACCOMPLISH' })
     expect((await status()).data).toBe('ACCOMPLISH')
     const order = (await orderOf('SS202405010002', B1, auth)).data
     expect(order).toMatchObject({ status: 'PAID', orderPayment: { type: 'ALIPAY' } })

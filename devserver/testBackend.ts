@@ -18,6 +18,8 @@ export interface CallOptions {
   /** The Authorization header, e.g. from `login`. */
   auth?: string
   body?: unknown
+  /** Further request headers (an `Origin`, say). */
+  headers?: Record<string, string>
 }
 
 export class TestBackend {
@@ -45,8 +47,8 @@ export class TestBackend {
   }
 
   /** The JSON reply of a service below /api/, or of a path that starts with "/" as it is. */
-  async call(path: string, { method = 'GET', auth, body }: CallOptions = {}) {
-    const headers: Record<string, string> = { 'Content-Type': 'application/json' }
+  async call(path: string, { method = 'GET', auth, body, headers: more }: CallOptions = {}) {
+    const headers: Record<string, string> = { 'Content-Type': 'application/json', ...more }
     if (auth) headers.Authorization = auth
     const res = await this.app.request(path.startsWith('/') ? path : `/api/${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) })
     return res.json()

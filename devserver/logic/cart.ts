@@ -22,6 +22,8 @@ export interface CartLine {
 
 /** Why a line cannot be bought. */
 export const CartReason = {
+  /** For a cause the service has no code of: the line comes without a `reason`. */
+  UNCODED: 0,
   SHOP_UNAVAILABLE: 11001,
   PRODUCT_UNAVAILABLE: 11002,
   SKU_UNAVAILABLE: 11003,
@@ -68,15 +70,16 @@ export function chooseAttributes(product: Product, raw: unknown): ProductFeature
 export function buildCarts(catalogue: Catalogue, seeds: readonly CartLineSeed[], now: number): Map<string, CartLine[]> {
   const carts = new Map<string, CartLine[]>()
   for (const seed of seeds) {
-    const found = catalogue.sku(seed.skuId)
-    if (!found) throw new Error(`cart seed ${seed.uniqueId}: unknown SKU ${seed.skuId}`)
+    const product = catalogue.sku(seed.skuId)?.product ?? (seed.outdated ? catalogue.product(seed.skuId.slice(0, 6)) : undefined)
+    if (!product) throw new Error(`cart seed ${seed.uniqueId}: unknown SKU ${seed.skuId}`)
     const picks = Object.entries(seed.attributes ?? {}).map(([id, values]) => ({ id, featureValues: values.map((featureValueId) => ({ featureValueId })) }))
-    const attributes = chooseAttributes(found.product, picks)
-    if (typeof attributes === 'string') throw new Error(`cart seed ${seed.uniqueId}: ${attributes}`)
+    const chosen = chooseAttributes(product, picks)
+    if (typeof chosen === 'string' && !seed.outdated) throw new Error(`cart seed ${seed.uniqueId}: ${chosen}`)
+    const attributes = typeof chosen === 'string' ? null : chosen
     const line: CartLine = {
       uniqueId: seed.uniqueId,
-      shopId: found.product.shopId,
-      productId: found.product.productId,
+      shopId: product.shopId,
+      productId: product.productId,
       skuId: seed.skuId,
       num: seed.num,
       attributes,
@@ -118,7 +121,7 @@ export function quantityProblem(lines: readonly CartLine[], skuId: string, shelv
   return null
 }
 
-/** Why the line cannot be bought now, or null when it can. */
+/** Why the line cannot be bought now (`CartReason.UNCODED` for a cause without a code), or null when it can. */
 export function lineReason(line: CartLine, lines: readonly CartLine[], shelves: Shelves): number | null {
   const shop = shelves.shop(line.shopId)
   if (!shop || shop.status !== 'NORMAL') return CartReason.SHOP_UNAVAILABLE
@@ -126,6 +129,8 @@ export function lineReason(line: CartLine, lines: readonly CartLine[], shelves: 
   if (!product || product.status !== 'SELL_ON') return CartReason.PRODUCT_UNAVAILABLE
   const sku = product.skus.find((s) => s.id === line.skuId)
   if (!sku) return CartReason.SKU_UNAVAILABLE
+  // The product's attributes changed since: the choice cannot be priced any more.
+  if (typeof chooseAttributes(product, line.attributes) === 'string') return CartReason.UNCODED
   if (sku.stockType === 'LIMITED' && line.num > shelves.stockOf(sku)) return CartReason.OVER_STOCK
   const problem = quantityProblem(lines, line.skuId, shelves)
   if (problem) return problem.startsWith('超出限购') ? CartReason.OVER_LIMIT : CartReason.OVER_STOCK
@@ -159,7 +164,7 @@ function itemView(line: CartLine, shelves: Shelves, reason: number | null) {
       stockType: sku?.stockType ?? 'LIMITED',
       stock: String(sku ? shelves.stockOf(sku) : 0),
     },
-    ...(reason === null ? {} : { reason }),
+    ...(reason === null || reason === CartReason.UNCODED ? {} : { reason }),
   }
 }
 

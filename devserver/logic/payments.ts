@@ -1,8 +1,11 @@
 /**
- * The simulated payment channels. A balance payment settles at once; a WeChat or Alipay payment is
- * a trade that settles by itself a moment later, as if the buyer had paid in the channel's app
- * (the control surface can settle it at once). Settling applies what was paid for.
+ * The simulated payment channels. A balance payment settles at once. A WeChat or Alipay payment
+ * is a trade that waits until the buyer pays on the channel's payment page (the sandbox page,
+ * whose address the prepay data carries) or the control surface settles it. Settling applies what
+ * was paid for; the status services may be told to go on reading a settled trade as PAYING for a
+ * while, as a slow payment service would.
  */
+import { randomBytes, timingSafeEqual } from 'node:crypto'
 import type { Buyer } from '../seed/users'
 import type { DevState } from '../state'
 import { dateTimeText } from '../time'
@@ -12,8 +15,11 @@ export type { PayType, Trade, TradePurpose } from './trade'
 
 export const PAY_TYPES = new Set<string>(['WECHAT', 'ALIPAY', 'BALANCE'])
 
-/** How long the buyer takes to pay in the channel's app. */
-export const CHANNEL_SETTLE_MS = 2000
+/** Where the sandbox payment page is served, on the host the app reached the services at. */
+export const SANDBOX_PAY_PATH = '/sandbox-pay/'
+
+/** How long a channel's payment page stays valid, as the prepay data says. */
+const PAGE_LIFETIME_MS = 15 * 60 * 1000
 
 /** Whether what the trade pays for can still be paid. */
 function stillPayable(state: DevState, t: TradePurpose): boolean {
@@ -48,6 +54,8 @@ function apply(state: DevState, buyer: Buyer, trade: Trade): void {
   } else if (p.kind === 'INTEGRAL') {
     const order = state.integralOrders.get(p.integralOrderNo)
     if (order) order.status = 'PAID'
+  } else if (p.kind === 'TOP_UP') {
+    buyer.balance += trade.amount + p.bonus
   } else {
     const level = state.memberLevel(p.levelId)
     const rule = level?.rules.find((r) => r.id === p.ruleId)
@@ -64,9 +72,9 @@ function apply(state: DevState, buyer: Buyer, trade: Trade): void {
   }
 }
 
-/** Settles a due trade. */
-export function refreshTrade(state: DevState, trade: Trade, force = false): void {
-  if (trade.status !== 'PAYING' || (!force && state.now() < trade.settleAt)) return
+/** Settles a trade the buyer has paid; a trade that is no longer PAYING stays as it is. */
+export function settleTrade(state: DevState, trade: Trade): void {
+  if (trade.status !== 'PAYING') return
   const buyer = state.buyers.get(trade.userId)
   if (!buyer || !stillPayable(state, trade.purpose)) {
     trade.status = 'FAILED'
@@ -74,10 +82,20 @@ export function refreshTrade(state: DevState, trade: Trade, force = false): void
   }
   apply(state, buyer, trade)
   trade.status = 'ACCOMPLISH'
+  trade.reportedFrom = state.now() + state.statusLagMs
 }
 
-/** Starts a payment; a message when the balance does not cover it. */
-export function startPayment(state: DevState, buyer: Buyer, payType: PayType, amount: number, purpose: TradePurpose): Trade | string {
+/** The trade's state as the status services report it: a settled trade reads PAYING during the lag. */
+export function reportedStatus(state: DevState, trade: Trade): Trade['status'] {
+  if (trade.status === 'ACCOMPLISH' && trade.reportedFrom !== null && state.now() < trade.reportedFrom) return 'PAYING'
+  return trade.status
+}
+
+/**
+ * Starts a payment of `amount`, which the caller has priced from its own records; a message when
+ * the balance does not cover it. `appOrigin`: the origin of the app asking.
+ */
+export function startPayment(state: DevState, buyer: Buyer, payType: PayType, amount: number, purpose: TradePurpose, appOrigin: string): Trade | string {
   const now = state.now()
   if (!stillPayable(state, purpose)) return '当前状态不可支付'
   if (payType === 'BALANCE' && buyer.balance < amount) return '余额不足'
@@ -89,23 +107,46 @@ export function startPayment(state: DevState, buyer: Buyer, payType: PayType, am
     purpose,
     status: 'PAYING',
     createdAt: now,
-    settleAt: now + CHANNEL_SETTLE_MS,
+    ticket: randomBytes(16).toString('hex'),
+    appOrigin,
+    reportedFrom: null,
   }
   state.trades.set(trade.outTradeNo, trade)
   if (payType === 'BALANCE') {
     buyer.balance -= amount
-    refreshTrade(state, trade, true)
+    settleTrade(state, trade)
   }
   return trade
 }
 
-/** `PrepayReply`: the trade number and what the channel needs to take the payment. */
-export function prepayReply(trade: Trade) {
+/** Whether `ticket` is the trade's own. */
+export function ticketMatches(trade: Trade, ticket: string): boolean {
+  const a = Buffer.from(trade.ticket)
+  const b = Buffer.from(ticket)
+  return a.length === b.length && timingSafeEqual(a, b)
+}
+
+/** The address of the trade's payment page on `pageOrigin`. */
+export function payPageUrl(trade: Trade, pageOrigin: string): string {
+  return `${pageOrigin}${SANDBOX_PAY_PATH}?${new URLSearchParams({ outTradeNo: trade.outTradeNo, ticket: trade.ticket })}`
+}
+
+/**
+ * `PrepayReply`: the trade number and what the channel needs to take the payment, `payUrl` being
+ * the address of its payment page (on `pageOrigin`); nothing for a balance payment.
+ */
+export function prepayReply(trade: Trade, pageOrigin: string) {
   return {
     outTradeNo: trade.outTradeNo,
     data:
       trade.payType === 'BALANCE'
         ? null
-        : { channel: trade.payType, outTradeNo: trade.outTradeNo, amount: trade.amount, expireTime: dateTimeText(trade.createdAt + 15 * 60 * 1000) },
+        : {
+            channel: trade.payType,
+            outTradeNo: trade.outTradeNo,
+            amount: trade.amount,
+            expireTime: dateTimeText(trade.createdAt + PAGE_LIFETIME_MS),
+            payUrl: payPageUrl(trade, pageOrigin),
+          },
   }
 }

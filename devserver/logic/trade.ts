@@ -7,6 +7,8 @@ export type TradePurpose =
   | { kind: 'DELIVERY_FEE'; orderNo: string; shopOrderNo: string }
   | { kind: 'MEMBER'; levelId: string; ruleId: string }
   | { kind: 'INTEGRAL'; integralOrderNo: string }
+  /** A top-up of the balance: the tier's bonus is added with it ("" and 0 for an amount of the buyer's own). */
+  | { kind: 'TOP_UP'; ruleId: string; bonus: number }
 
 export interface Trade {
   outTradeNo: string
@@ -18,5 +20,13 @@ export interface Trade {
   /** PAYING until the channel reports; FAILED when what it paid for had gone meanwhile. */
   status: 'PAYING' | 'ACCOMPLISH' | 'FAILED'
   createdAt: number
-  settleAt: number
+  /**
+   * The secret in the address of the channel's payment page, which the page shows the trade with
+   * and reports the buyer's payment with; it goes nowhere else.
+   */
+  ticket: string
+  /** The origin of the app that started the payment: the only one the payment page reports to. */
+  appOrigin: string
+  /** From when the status services report the settled state (the status lag); null until settled. */
+  reportedFrom: number | null
 }

@@ -24,6 +24,7 @@ function shopFilter(state: DevState, c: Context): string | null | undefined {
 function productAndSku(state: DevState, body: Record<string, unknown>): { product: Product; sku: Sku } | { error: string } {
   const product = state.product(idText(body.productId) ?? '')
   if (!product || idText(body.shopId) !== product.shopId) return { error: '商品不存在' }
+  if (state.shop(product.shopId)?.status !== 'NORMAL') return { error: '店铺不可用' }
   if (product.status !== 'SELL_ON') return { error: '商品已下架' }
   const sku = product.skus.find((s) => s.id === idText(body.skuId))
   if (!sku) return { error: '商品规格不存在' }

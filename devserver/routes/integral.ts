@@ -3,7 +3,8 @@ import { Hono } from 'hono'
 import type { DevContext } from '../context'
 import { requireBuyer } from '../http/auth'
 import { BizCode, fail, isRecord, ok, readJson, type ApiEnv } from '../http/envelope'
-import { PAY_TYPES, prepayReply, refreshTrade, startPayment, type PayType } from '../logic/payments'
+import { PAY_TYPES, reportedStatus, type PayType } from '../logic/payments'
+import { answerPrepay } from './payment'
 
 /** Points per behaviour, earned once a day ("SING_IN" is the backend's own spelling of sign-in). */
 const RULES: Record<string, number> = { LOGIN: 5, SHARE: 2, SING_IN: 10 }
@@ -38,24 +39,21 @@ export function integralRoutes({ state }: DevContext) {
     const order = state.integralOrders.get(body.integralOrderNo)
     if (!order || order.userId !== c.get('buyer').userId) return fail(c, BizCode.NOT_FOUND, '积分订单不存在')
     if (order.status !== 'UNPAID') return fail(c, BizCode.REFUSED, '订单已支付')
-    const trade = startPayment(state, c.get('buyer'), body.payType as PayType, order.price, { kind: 'INTEGRAL', integralOrderNo: order.no })
-    if (typeof trade === 'string') return fail(c, BizCode.REFUSED, trade)
-    return ok(c, prepayReply(trade))
+    return answerPrepay(c, state, body.payType as PayType, order.price, { kind: 'INTEGRAL', integralOrderNo: order.no })
   })
 
-  // By the trade number of the payment, or by the points order's own number.
+  // By the trade number of the payment, or by the points order's own number; a payment in its status lag is not paid yet.
   r.get('/addon-integral/integral/order/pay/success/:no', requireBuyer(state), (c) => {
     const no = c.req.param('no')
     const me = c.get('buyer').userId
     const trade = state.trades.get(no)
-    if (trade && trade.userId === me && trade.purpose.kind === 'INTEGRAL') {
-      refreshTrade(state, trade)
-      return ok(c, trade.status === 'ACCOMPLISH')
-    }
+    if (trade && trade.userId === me && trade.purpose.kind === 'INTEGRAL') return ok(c, reportedStatus(state, trade) === 'ACCOMPLISH')
     const order = state.integralOrders.get(no)
     if (!order || order.userId !== me) return fail(c, BizCode.NOT_FOUND, '积分订单不存在')
-    for (const t of state.trades.values()) if (t.purpose.kind === 'INTEGRAL' && t.purpose.integralOrderNo === no) refreshTrade(state, t)
-    return ok(c, order.status !== 'UNPAID')
+    const lagging = [...state.trades.values()].some(
+      (t) => t.purpose.kind === 'INTEGRAL' && t.purpose.integralOrderNo === no && t.status === 'ACCOMPLISH' && reportedStatus(state, t) !== 'ACCOMPLISH',
+    )
+    return ok(c, order.status !== 'UNPAID' && !lagging)
   })
 
   return r

@@ -2,8 +2,9 @@
 import { Hono } from 'hono'
 import type { DevContext } from '../context'
 import { requireBuyer } from '../http/auth'
-import { BizCode, fail, idText, isRecord, ok, readJson, wholeNumber, type ApiEnv } from '../http/envelope'
-import { PAY_TYPES, prepayReply, startPayment, type PayType } from '../logic/payments'
+import { BizCode, fail, idText, isRecord, readJson, wholeNumber, type ApiEnv } from '../http/envelope'
+import { PAY_TYPES, type PayType } from '../logic/payments'
+import { answerPrepay } from './payment'
 
 export function memberRoutes({ state }: DevContext) {
   const r = new Hono<ApiEnv>()
@@ -17,9 +18,7 @@ export function memberRoutes({ state }: DevContext) {
     if (!level || !rule) return fail(c, BizCode.NOT_FOUND, '会员等级不存在')
     // The price is the level's, whatever the page worked out.
     if (wholeNumber(body.payAmount) !== rule.price) return fail(c, BizCode.REFUSED, '支付金额与会员价格不符')
-    const trade = startPayment(state, c.get('buyer'), body.payType as PayType, rule.price, { kind: 'MEMBER', levelId: level.id, ruleId: rule.id })
-    if (typeof trade === 'string') return fail(c, BizCode.REFUSED, trade)
-    return ok(c, prepayReply(trade))
+    return answerPrepay(c, state, body.payType as PayType, rule.price, { kind: 'MEMBER', levelId: level.id, ruleId: rule.id })
   })
 
   return r

@@ -1,19 +1,41 @@
-/** tarnel-mall-payment: the state of a payment, by its trade number. */
-import { Hono } from 'hono'
+/** tarnel-mall-payment: the state of a payment, by its trade number; and the prepay answer the paying services share. */
+import { Hono, type Context } from 'hono'
 import type { DevContext } from '../context'
 import { requireBuyer } from '../http/auth'
-import { BizCode, fail, ok, type ApiEnv } from '../http/envelope'
-import { refreshTrade } from '../logic/payments'
+import { BizCode, fail, ok, originOf, type ApiEnv } from '../http/envelope'
+import { prepayReply, reportedStatus, startPayment, type PayType, type TradePurpose } from '../logic/payments'
+import type { DevState } from '../state'
+
+/** The origin of the app making the request (its `Origin` header), else the host it reached. */
+function appOrigin(c: Context): string {
+  const origin = c.req.header('Origin') ?? ''
+  try {
+    const url = new URL(origin)
+    if ((url.protocol === 'http:' || url.protocol === 'https:') && url.origin === origin) return origin
+  } catch {
+    // Not an origin: the host reached stands in.
+  }
+  return originOf(c)
+}
+
+/**
+ * Starts the buyer's payment of `amount` (priced by the caller from its own records) and answers
+ * the `PrepayReply`, or the refusal.
+ */
+export function answerPrepay(c: Context<ApiEnv>, state: DevState, payType: PayType, amount: number, purpose: TradePurpose) {
+  const trade = startPayment(state, c.get('buyer'), payType, amount, purpose, appOrigin(c))
+  if (typeof trade === 'string') return fail(c, BizCode.REFUSED, trade)
+  return ok(c, prepayReply(trade, originOf(c)))
+}
 
 export function paymentRoutes({ state }: DevContext) {
   const r = new Hono<ApiEnv>()
 
-  // "ACCOMPLISH" once paid, "PAYING" while the channel has not reported, "FAILED" otherwise.
+  // "ACCOMPLISH" once paid, "PAYING" while the channel has not reported (or during the status lag), "FAILED" otherwise.
   r.get('/tarnel-mall-payment/merchant/pay/order/status', requireBuyer(state), (c) => {
     const trade = state.trades.get(c.req.query('outTradeNo') ?? '')
     if (!trade || trade.userId !== c.get('buyer').userId) return fail(c, BizCode.NOT_FOUND, '支付单不存在')
-    refreshTrade(state, trade)
-    return ok(c, trade.status)
+    return ok(c, reportedStatus(state, trade))
   })
 
   return r

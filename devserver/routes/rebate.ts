@@ -1,7 +1,11 @@
-/** addon-rebate: the consumption rebate a purchase would bring. Public: the product page asks before a login. */
+/**
+ * addon-rebate: the consumption rebate a purchase would bring (public: the product page asks
+ * before a login), and the part of the buyer's rebate balance a payment may use.
+ */
 import { Hono } from 'hono'
 import type { DevContext } from '../context'
-import { BizCode, fail, ok, wholeNumber, type ApiEnv } from '../http/envelope'
+import { requireBuyer } from '../http/auth'
+import { BizCode, fail, idText, ok, wholeNumber, type ApiEnv } from '../http/envelope'
 import { rebateOn } from '../logic/earnings'
 
 /** A percentage as text: 0 to 100, up to two decimals. */
@@ -16,6 +20,16 @@ export function rebateRoutes({ state }: DevContext) {
     if (amount === null) return fail(c, BizCode.BAD_REQUEST, '金额错误')
     if (!PERCENT_RE.test(percent)) return fail(c, BizCode.BAD_REQUEST, '服务费比例错误')
     return ok(c, rebateOn(state, amount, Number(percent)))
+  })
+
+  // At most the amount paid; a frozen balance, or none, cannot be used.
+  r.get('/addon-rebate/rebateTransactions/rebatePayBalance', requireBuyer(state), (c) => {
+    const payAmount = wholeNumber(c.req.query('payAmount'))
+    if (payAmount === null) return fail(c, BizCode.BAD_REQUEST, '金额错误')
+    if (!idText(c.req.query('orderNo'))) return fail(c, BizCode.BAD_REQUEST, '订单号错误')
+    const { balance, usable } = state.rebateBalanceOf(c.get('buyer').userId)
+    const rebateBalance = Math.min(balance, payAmount)
+    return ok(c, { rebateBalance, canUse: usable && rebateBalance > 0 })
   })
 
   return r

@@ -1,6 +1,10 @@
-/** The full-reduction service: the rules that apply to one product, and the activities of the cart's shops. */
+/**
+ * The full-reduction service: the rules that apply to one product, the activities of the cart's shops,
+ * and the shops' reductions of an order.
+ */
 import { apiClient, type ServiceReply } from '@/libs/request'
 import { fullReductionPath, type FullReductionRuleEntry, type ShopFullReduction } from '@/libs/fullReduction'
+import type { ProductAmount } from '@/libs/checkout'
 import type { Amount, Id } from './types'
 
 export interface ProductFullReductionQuery {
@@ -18,4 +22,15 @@ export function fetchProductFullReductions(query: ProductFullReductionQuery): Pr
 /** The running full-reduction activities of the given shops, for the cart's rule strips and markers. */
 export function fetchShopCartFullReductions(shopIds: Id[]): Promise<ServiceReply<ShopFullReduction[]>> {
   return apiClient.post(`${fullReductionPath}shopCart`, shopIds)
+}
+
+/** One shop of an order as the full-reduction service is asked about it: the amount of each line. */
+export interface ShopProductAmounts {
+  shopId: Id
+  productAmounts: ProductAmount[]
+}
+
+/** The full reductions of the order's shops, each rule with its `orderDiscount` for this order. */
+export function fetchOrderFullReductions(shops: ShopProductAmounts[]): Promise<ServiceReply<ShopFullReduction[]>> {
+  return apiClient.post(`${fullReductionPath}confirm/order`, shops)
 }
