@@ -4,7 +4,13 @@ import { posterInk, useApp, visibleRoute } from './harness'
 
 const app = useApp()
 const CONFIRM = 'pluginPackage/order/confirmOrder/confirmOrder'
+const CASHIER = 'basePackage/pages/pay/Index'
+const PAY_SUCCESS = 'basePackage/pages/paySuccess/Index'
+const ORDER_LIST = 'pluginPackage/order/orderList/orderList'
 const CART = 'tarnel-mall-cart/cart'
+
+/** A one-pixel picture for the order form's upload. */
+const PLAN_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
 type Group = { shopId: string; distributionMode: string; products: { skuId: string }[] }
 
@@ -27,6 +33,8 @@ async function openCart(session: { token: string; userId: string }) {
 }
 
 const line = (cart: Locator, uniqueId: string) => cart.locator(`.good-sku:not(.good-sku--overdue) [data-unique-id="${uniqueId}"]`)
+/** The swipe cell of a line: the line with its buttons. */
+const cellOf = (cart: Locator, uniqueId: string) => cart.locator('.good-sku__cell').filter({ has: cart.page().locator(`[data-unique-id="${uniqueId}"]`) })
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).waitFor()
 
 /** Swipes a line to the left with the finger, as a buyer opens its buttons. */
@@ -44,7 +52,7 @@ async function swipeOpen(context: BrowserContext, page: Page, target: Locator): 
 }
 
 async function confirmDialog(page: Page): Promise<void> {
-  await page.locator('.van-dialog__confirm').click()
+  await page.locator('.van-dialog__confirm', { hasText: '确定' }).click()
 }
 
 beforeEach(async () => {
@@ -52,11 +60,51 @@ beforeEach(async () => {
 })
 
 describe('cart tab', () => {
+  it('main road: express goods of two shops are settled, ordered, paid by Alipay and end on the order list', async () => {
+    const session = await app.login()
+    const { page, cart, errors } = await openCart(session)
+    await cart.locator('[data-shop-id="1001"] .good-sku__title .van-checkbox__icon').click()
+    await cart.locator('[data-shop-id="1003"] .good-sku__title .van-checkbox__icon').click()
+    await expect.poll(() => cart.locator('.cart-bar__settle').textContent()).toBe('结算(6)')
+    await cart.locator('.cart-bar__settle').click()
+
+    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe(CONFIRM)
+    expect((await handOver(page)).map((g) => [g.shopId, g.distributionMode, g.products.length])).toEqual([
+      ['1001', 'EXPRESS', 4],
+      ['1003', 'EXPRESS', 2],
+    ])
+    const confirm = page.locator(`.kit-page[data-route="${CONFIRM}"]`)
+    const submit = confirm.locator('.confirm-order__submit', { hasText: '提交订单' })
+    await expect.poll(() => submit.isEnabled(), { timeout: 10000 }).toBe(true)
+    // The home shop's order form asks for a plan of the flat.
+    const chooser = page.waitForEvent('filechooser')
+    await confirm.locator('.remark-image__area').first().click()
+    await (await chooser).setFiles({ name: 'plan.png', mimeType: 'image/png', buffer: PLAN_PNG })
+    await confirm.locator('.remark-image__picture').first().waitFor({ timeout: 10000 })
+    await submit.click()
+
+    await expect.poll(() => visibleRoute(page), { timeout: 15000 }).toBe(CASHIER)
+    const cashier = page.locator(`.kit-page[data-route="${CASHIER}"]`)
+    await expect.poll(() => cashier.locator('[data-amount]').textContent()).not.toBe('￥--')
+    await cashier.locator('[data-channel="ALIPAY"]').click()
+    await cashier.getByRole('button', { name: '确认支付' }).click()
+    const sandbox = page.frameLocator('.kit-payment__frame')
+    await sandbox.getByText('模拟支付').first().waitFor()
+    await sandbox.getByRole('button', { name: '支付成功' }).click()
+
+    await expect.poll(() => visibleRoute(page), { timeout: 15000 }).toBe(PAY_SUCCESS)
+    expect(page.url()).toContain('payFrom=ORDER')
+    const success = page.locator(`.kit-page[data-route="${PAY_SUCCESS}"]`)
+    await success.getByRole('button', { name: '查看订单' }).click()
+    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe(ORDER_LIST)
+    expect(errors).toEqual([])
+  })
+
   it('a mixed cart opens the delivery-mode choice: pickup settles one shop, express sends every express shop', async () => {
     const session = await app.login()
     const { page, cart, errors } = await openCart(session)
     await cart.locator('.cart-bar__all .van-checkbox__icon').click()
-    await expect.poll(() => cart.locator('.cart-bar__settle').textContent()).toBe('结算(8)')
+    await expect.poll(() => cart.locator('.cart-bar__settle').textContent()).toBe('结算(9)')
     await cart.locator('.cart-bar__settle').click()
 
     const popup = page.locator('.cart-point-popup')
@@ -69,6 +117,7 @@ describe('cart tab', () => {
     expect(page.url()).toContain('source=CART')
     const pickup = await handOver(page)
     expect(pickup.map((g) => [g.shopId, g.distributionMode, g.products.map((p) => p.skuId)])).toEqual([['1002', 'SHOP_STORE', ['20002201', '20004501', '20002601']]])
+    await page.locator(`.kit-page[data-route="${CONFIRM}"]`).getByText('自提点').waitFor()
 
     await page.goBack()
     await expect.poll(() => visibleRoute(page)).toBe('pages/platform/Index')
@@ -76,11 +125,11 @@ describe('cart tab', () => {
     await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe(CONFIRM)
     const express = await handOver(page)
     expect(express.map((g) => [g.shopId, g.distributionMode])).toEqual([
-      ['1002', 'EXPRESS'],
       ['1001', 'EXPRESS'],
+      ['1002', 'EXPRESS'],
       ['1003', 'EXPRESS'],
     ])
-    expect(express[0].products.map((p) => p.skuId)).toEqual(['20004501'])
+    expect(express[1].products.map((p) => p.skuId)).toEqual(['20004501'])
     expect(errors).toEqual([])
   })
 
@@ -105,9 +154,23 @@ describe('cart tab', () => {
     await toast(page, '库存不足')
     await expect.poll(() => line(cart, '3100005').locator('.van-stepper__input').inputValue()).toBe('1')
 
+    // A choice of the jacket's three groups that no SKU offers is refused.
+    const puts: string[] = []
+    page.on('request', (r) => {
+      if (r.method() === 'PUT' && r.url().includes(`${CART}/`)) puts.push(r.url())
+    })
+    await line(cart, '3100014').locator('.cart-line__specs').click()
+    const spec = page.locator('.cart-spec-popup')
+    await spec.locator('.good-spec__chip', { hasText: '雾霾蓝' }).click()
+    await spec.locator('.good-spec__chip', { hasText: /^M$/ }).click()
+    await spec.getByText('确认', { exact: true }).click()
+    await toast(page, '请选择规格')
+    expect(puts).toEqual([])
+    await spec.locator('.van-popup__close-icon').click()
+    await expect.poll(() => spec.isVisible()).toBe(false)
+
     // SKU and attributes.
     await coffee.locator('.cart-line__specs').click()
-    const spec = page.locator('.cart-spec-popup')
     await spec.locator('.good-spec__chip', { hasText: '加量装' }).click()
     await spec.locator('.good-spec__chip', { hasText: '咖啡伴侣' }).click()
     const change = page.waitForRequest((r) => r.method() === 'PUT' && r.url().endsWith(`${CART}/20004501`))
@@ -120,7 +183,7 @@ describe('cart tab', () => {
     // Delete a line from its swipe buttons.
     const dress = line(cart, '3100001')
     await swipeOpen(context, page, dress)
-    await cart.locator('[data-shop-id="1001"] .good-sku__action--delete').first().click()
+    await cellOf(cart, '3100001').locator('.good-sku__action--delete').click()
     await confirmDialog(page)
     await toast(page, '删除成功')
     await expect.poll(() => line(cart, '3100001').count()).toBe(0)
@@ -154,7 +217,7 @@ describe('cart tab', () => {
 
     // Share a line as a poster.
     await swipeOpen(context, page, line(cart, '3100008'))
-    await cart.locator('[data-shop-id="1003"] .good-sku__action--share').last().click()
+    await cellOf(cart, '3100008').locator('.good-sku__action--share').click()
     const save = page.locator('[data-action="save"]')
     await expect.poll(() => save.getAttribute('aria-disabled'), { timeout: 10000 }).toBe('false')
     expect(await posterInk(page)).toBeGreaterThan(100)

@@ -51,6 +51,12 @@ export function useApp(): AppUnderTest {
         locale: 'zh-CN',
       })
       contexts.push(context)
+      // The home tab asks whether same-city orders wait for a rider near the buyer, and the development
+      // backend's canned position always has some: the prompt would stand over whatever a test taps at
+      // an unforeseeable moment. Tests see no waiting orders.
+      await context.route('**/tarnel-mall-order/order/rush/exists/**', (route) =>
+        route.fulfill({ json: { code: 200, data: false, msg: '', success: true } }),
+      )
       if (opts.session) {
         const info = { userId: opts.session.userId, nickname: '测试买家', avatar: '', gender: 'UNKNOWN', birthday: '', distributorCode: '' }
         const session = { token: opts.session.token, refresh_token: '', info }
