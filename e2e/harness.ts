@@ -164,3 +164,19 @@ export function visibleRoute(page: Page): Promise<string | null> {
     return shown?.getAttribute('data-route') ?? null
   })
 }
+
+/**
+ * How many sampled pixels of the share poster's canvas differ from its first one: a blank canvas has
+ * none, a drawn poster many.
+ */
+export function posterInk(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const canvas = document.querySelector<HTMLCanvasElement>('canvas#myCanvas')!
+    const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data
+    let differing = 0
+    for (let i = 0; i < data.length; i += 4 * 97) {
+      if (data[i] !== data[0] || data[i + 1] !== data[1] || data[i + 2] !== data[2]) differing++
+    }
+    return differing
+  })
+}

@@ -6,7 +6,8 @@ const h = vi.hoisted(() => {
 })
 vi.mock('@/libs/request', () => ({ apiClient: h.apiClient }))
 
-import { clearShopCart, removeShopCartItems, updateCartSku } from './cart'
+import { clearShopCart, fetchCartList, removeShopCartItems, updateCartSku } from './cart'
+import { fetchShopCartFullReductions } from './fullReduction'
 import { collectShopCoupon, fetchConsumerCoupons } from './coupon'
 import { fetchLogisticsNode } from './freight'
 import { fetchMyFollowedShops, fetchProductDetail, updateShopFollow } from './goods'
@@ -66,6 +67,8 @@ describe('request shapes', () => {
     ['search suggestions', () => fetchSearchSuggestions({ keyword: '茶' }), 'GET', 'tarnel-mall-search/search/product/suggest'],
     ['clearing the search history', () => deleteSearchHistory(), 'DELETE', 'tarnel-mall-search/search/product/history'],
     ['the default address', () => fetchDefaultAddress(), 'GET', 'tarnel-mall-user/user/address/default'],
+    ['the whole cart', () => fetchCartList(), 'GET', 'tarnel-mall-cart/cart'],
+    ['the cart shops\' full reductions', () => fetchShopCartFullReductions(['1', '2']), 'POST', 'addon-full-reduction/fullReduction/consumer/shopCart'],
     ["the buyer's points", () => fetchIntegralTotal(), 'GET', 'tarnel-mall-user/user/integral/system/total'],
     ['changing an address', () => changeAddress('a1', { id: 'a1', name: '', mobile: '', areaCode: [], address: '' }), 'PUT', 'tarnel-mall-user/user/address/a1'],
     ['deleting an address', () => deleteAddress('a#1'), 'DELETE', 'tarnel-mall-user/user/address/a%231'],
