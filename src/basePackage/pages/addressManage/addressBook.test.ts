@@ -45,10 +45,10 @@ function held<T>() {
 const book = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ id: `a${i}`, name: `收货人${i}`, mobile: '13800138000', areaCode: ['110000', '110100', '110101'], address: `${i}号`, isDefault: i === 1 }))
 
-let notified: ReturnType<typeof vi.fn>
+let notified: ReturnType<typeof vi.fn<() => void>>
 beforeEach(() => {
   setActivePinia(createPinia())
-  notified = vi.fn()
+  notified = vi.fn<() => void>()
   useAddressDispatcherStore().addCartSubscriber(notified)
   toastLog.length = 0
   h.order.length = 0
