@@ -1,7 +1,8 @@
 /**
  * The reference half of the state: shops, products, categories, freight templates, full
  * reductions, seconds-kill offers, team-buying and bargain activities, set meals, evaluation
- * summaries, membership levels, the distribution and rebate settings and the other seeded data
+ * summaries, membership levels, the distribution and rebate settings, the shops' order forms, the
+ * places the geocoder knows and the other seeded data
  * that no service changes. `DevState` (state.ts) extends it, so routes and logic read everything through the state
  * they are given; this module and state.ts are the only readers of `seed/`.
  */
@@ -13,6 +14,8 @@ import { EVALUATION_SUMMARIES, type EvaluationSummarySeed } from './seed/evaluat
 import { FREIGHT_TEMPLATES, type FreightTemplate } from './seed/freight'
 import { FULL_REDUCTIONS, type FullReductionSeed } from './seed/fullReductions'
 import { PAID_MEMBER_LEVELS, type PaidMemberLevel } from './seed/members'
+import { ORDER_FORMS, type OrderFormField } from './seed/orderForms'
+import { ADDRESS_COORDINATES } from './seed/places'
 import { PRODUCTS, type Product, type Sku } from './seed/products'
 import { DELIVERY_CATEGORIES, RIDER_STATS, RIDER_WITHDRAW_FEE_PERMILLE, type DeliveryCategory, type RiderStats } from './seed/riders'
 import { LATER_SECKILL_GOODS, SECKILL_GOODS, type LaterSecKillSeed, type SecKillGoodsSeed } from './seed/secKill'
@@ -22,8 +25,24 @@ import { PLATFORM, SHOPS, type Shop } from './seed/shops'
 import { TEAM_ACTIVITIES, type TeamActivitySeed } from './seed/team'
 import { BUYERS, PAID_MEMBER_CARD, type MemberCard } from './seed/users'
 
+/** A place the geocoder knows: a seeded address of an address book and where it lies. */
+export interface Place {
+  areaCode: readonly [string, string, string]
+  /** The street line, as the address book holds it. */
+  address: string
+  coordinates: readonly [number, number]
+}
+
 /** The shop id under which the platform issues its coupons. */
 export const PLATFORM_ID = PLATFORM.id
+
+const PLACES: readonly Place[] = BUYERS.flatMap((b) =>
+  b.addresses.map((a) => {
+    const coordinates = ADDRESS_COORDINATES[a.id]
+    if (!coordinates) throw new Error(`address seed ${a.id}: no coordinates for the geocoder`)
+    return { areaCode: a.areaCode, address: a.address, coordinates }
+  }),
+)
 
 /** Follows of the seeded buyers, which the shops' seeded follower counts already hold. */
 const SEEDED_FOLLOWS = new Map(SHOPS.map((s) => [s.id, BUYERS.filter((b) => b.follows.some((f) => f.shopId === s.id)).length]))
@@ -50,6 +69,8 @@ export class Catalogue {
   readonly rebateSettings = REBATE_SETTINGS
   /** A rider's withdrawal fee, in thousandths. */
   readonly riderWithdrawFeePermille = RIDER_WITHDRAW_FEE_PERMILLE
+  /** What the geocoder knows: the seeded addresses only. */
+  readonly places: readonly Place[] = PLACES
 
   product(productId: string): Product | undefined {
     return PRODUCTS.find((p) => p.productId === productId)
@@ -100,6 +121,11 @@ export class Catalogue {
   /** A shop category of any level, of any shop: their ids never meet. */
   shopCategory(id: string): Category | undefined {
     return findCategory(id, SHOP_CATEGORIES.flatMap((t) => t.tree))
+  }
+
+  /** The shop's order form; none is an empty list. */
+  orderForm(shopId: string): readonly OrderFormField[] {
+    return ORDER_FORMS[shopId] ?? []
   }
 
   freightTemplate(id: string): FreightTemplate | undefined {

@@ -54,14 +54,21 @@ export interface AreaNames {
   district: string
 }
 
-/** The names of a province, city and district code triple that belong together, or null. */
+/** The district code of a region that has only two levels. */
+export const NO_DISTRICT = '000000'
+
+/**
+ * The names of a province, city and district code triple that belong together, or null. A
+ * region of two levels has "000000" as its district, which names none (district "").
+ */
 export function areaNames(codes: readonly unknown[]): AreaNames | null {
   if (codes.length !== 3 || !codes.every((c) => typeof c === 'string' && /^\d{6}$/.test(c))) return null
   const [p, c, d] = codes as string[]
   const province = areaList.province_list[p]
   const city = areaList.city_list[c]
+  if (!province || !city || c.slice(0, 2) !== p.slice(0, 2)) return null
+  if (d === NO_DISTRICT) return { province, city, district: '' }
   const district = areaList.county_list[d]
-  if (!province || !city || !district) return null
-  if (c.slice(0, 2) !== p.slice(0, 2) || d.slice(0, 4) !== c.slice(0, 4)) return null
+  if (!district || d.slice(0, 4) !== c.slice(0, 4)) return null
   return { province, city, district }
 }

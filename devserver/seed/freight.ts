@@ -72,6 +72,19 @@ export const FREIGHT_TEMPLATES: readonly FreightTemplate[] = [
     excludedProvinces: [...REMOTE, ...OVERSEAS],
     onlyProvinces: [],
   },
+  // The home shop's second template: small soft goods and tableware go by piece.
+  {
+    id: '7004',
+    ownerId: '1003',
+    name: '小件快递',
+    chargeBy: 'PIECE',
+    first: yuan(6),
+    additional: yuan(2),
+    freeFrom: yuan(99),
+    regions: [],
+    excludedProvinces: [...REMOTE, ...OVERSEAS],
+    onlyProvinces: [],
+  },
   {
     id: '7501',
     ownerId: '5001',

@@ -297,6 +297,9 @@ const CONSIGNMENT: Record<string, string> = { '200049': '5001' }
 const FREE_SHIPPING = new Set(['200008', '200009', '200014', '200041', '200042'])
 
 const FREIGHT_TEMPLATE_BY_SHOP: Record<string, string> = { '1001': '7001', '1002': '7002', '1003': '7003' }
+/** Goods of the home shop that ship by piece under its second template. */
+const SMALL_PARCEL = new Set(['200033', '200035', '200036'])
+const SMALL_PARCEL_TEMPLATE = '7004'
 const SUPPLIER_TEMPLATE = '7501'
 
 const ORIGIN_BY_SHOP: Record<string, string> = { '1001': '上海', '1002': '产地直采', '1003': '浙江杭州' }
@@ -385,7 +388,7 @@ export const PRODUCTS: readonly Product[] = ROWS.map(([name, kind, shopId, categ
     status: SELL_OFF.has(productId) ? 'SELL_OFF' : 'SELL_ON',
     skus,
     specGroups,
-    freightTemplateId: supplierId ? SUPPLIER_TEMPLATE : FREE_SHIPPING.has(productId) ? '0' : FREIGHT_TEMPLATE_BY_SHOP[shopId],
+    freightTemplateId: supplierId ? SUPPLIER_TEMPLATE : FREE_SHIPPING.has(productId) ? '0' : SMALL_PARCEL.has(productId) ? SMALL_PARCEL_TEMPLATE : FREIGHT_TEMPLATE_BY_SHOP[shopId],
     distributionMode: distributionOf(shopId, kind),
     serviceIds: servicesOf(shopId, productId),
     attributes: ATTRIBUTES[productId] ?? [],

@@ -15,9 +15,14 @@ export interface ShopStore {
   /** The city the store is in (first four digits of its code): pickup is offered to buyers there. */
   cityCode: string
   contractNumber: string
-  /** Opening hours, "HH:MM". */
+  /** Opening hours, "HH:MM"; pickup is booked by the whole hour from the opening to the closing hour. */
   start: string
   end: string
+  /** Where the store stands: longitude, latitude. */
+  coordinates: [number, number]
+  /** The first and the last day buyers may pick up on, in days from today. */
+  startDeliveryDay: number
+  endDeliveryDay: number
 }
 
 /** Local delivery by riders. Money in YUAN, as the intra-city service answers it. */
@@ -122,6 +127,9 @@ export const SHOPS: readonly Shop[] = [
         contractNumber: '021-5888-1002',
         start: '08:00',
         end: '22:00',
+        coordinates: [121.4375, 31.1886],
+        startDeliveryDay: 0,
+        endDeliveryDay: 2,
       },
       {
         id: '600202',
@@ -131,6 +139,10 @@ export const SHOPS: readonly Shop[] = [
         contractNumber: '021-5888-1012',
         start: '09:00',
         end: '21:30',
+        coordinates: [121.4172, 31.1738],
+        // Goods are brought over from the main store: ready from tomorrow.
+        startDeliveryDay: 1,
+        endDeliveryDay: 3,
       },
     ],
     intraCity: { initialDeliveryCharge: 20, deliveryFee: 5, provinces: ['31'], cities: ['3101'] },

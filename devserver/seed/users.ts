@@ -34,7 +34,10 @@ export interface Collect {
   productPrice: number
 }
 
-/** An address of the buyer's address book; `address` is the street line, without the area names. */
+/**
+ * An address of the buyer's address book; `address` is the street line, without the area names. A
+ * region of two levels has "000000" as its district.
+ */
 export interface UserAddress {
   id: string
   name: string
@@ -128,6 +131,10 @@ export const BUYERS: readonly Buyer[] = [
     addresses: [
       { id: '3801', name: '林小满', mobile: '13800000001', areaCode: ['310000', '310100', '310115'], address: '碧波路 690 号 3 号楼 1201 室', isDefault: true },
       { id: '3802', name: '林小满', mobile: '13800000001', areaCode: ['310000', '310100', '310104'], address: '宜山路 700 号 A 座 502 室', isDefault: false },
+      // A region of two levels: "000000" stands for the district it does not have.
+      { id: '3803', name: '林大山', mobile: '13800000011', areaCode: ['440000', '441900', '000000'], address: '鸿福路 106 号 汇一城 7 栋 1203 室', isDefault: false },
+      // Beyond the home shop's couriers.
+      { id: '3804', name: '林小满', mobile: '13800000001', areaCode: ['650000', '650100', '650102'], address: '解放北路 88 号 5 楼', isDefault: false },
     ],
   },
   {
