@@ -11,7 +11,7 @@ const NEW_BUYER = '1790000000000000002'
 
 const pageOf = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
 const cardTexts = async (page: Page) =>
-  (await pageOf(page, LIST).locator('[data-testid=address-card]').allTextContents()).map((t) => t.replace(/\s+/g, ' ').trim())
+  (await pageOf(page, LIST).locator('[data-testid=address-card]').allInnerTexts()).map((t) => t.replace(/\s+/g, ' ').trim())
 
 /** Picks a region in the picker, column by column, as the buyer taps the names. */
 async function pickRegion(page: Page, names: string[]): Promise<void> {
