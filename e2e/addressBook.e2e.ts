@@ -65,7 +65,10 @@ describe('address book', () => {
 
     await app.dev('fail', { path: 'tarnel-mall-user/user/address', kind: 'code', code: 500, msg: '收货地址最多20个' })
     await form.getByRole('button', { name: '保存并返回' }).click()
-    await page.locator('.van-toast', { hasText: '收货地址最多20个' }).waitFor()
+    const toast = page.locator('.van-toast', { hasText: '收货地址最多20个' })
+    await toast.waitFor()
+    // Light text on the toast's dark ground, whichever popup rules a page brought in later.
+    expect(await toast.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgba(0, 0, 0, 0.7)')
     expect(await visibleRoute(page)).toBe(FORM)
     expect(await form.locator('input[name=name]').inputValue()).toBe('王小二')
 
