@@ -1,7 +1,7 @@
 /**
  * The development backend: the built app at / and again at /h5/ (the web edition that share links
  * and QR codes lead to), pictures at /static, the services at /api, the STOMP endpoint over
- * WebSocket, reverse geocoding at /v3/geocode, and the control surface at /__dev. Demo and test infrastructure only; it never ships with the app.
+ * WebSocket, geocoding and reverse geocoding at /v3/geocode, and the control surface at /__dev. Demo and test infrastructure only; it never ships with the app.
  */
 import { existsSync } from 'node:fs'
 import type { Server } from 'node:http'
@@ -16,6 +16,7 @@ import { cors } from 'hono/cors'
 import type { DevContext } from './context'
 import { controlRoutes } from './control'
 import { HeldRequests, injectFaults } from './http/faults'
+import { addressRoutes } from './routes/address'
 import { afsRoutes } from './routes/afs'
 import { bargainRoutes } from './routes/bargain'
 import { cartRoutes } from './routes/cart'
@@ -41,6 +42,7 @@ import { searchRoutes } from './routes/search'
 import { secKillRoutes } from './routes/secKill'
 import { setMealRoutes } from './routes/setMeal'
 import { shopRoutes } from './routes/shop'
+import { shopStoreRoutes } from './routes/shopStore'
 import { storageRoutes } from './routes/storage'
 import { teamRoutes } from './routes/team'
 import { uaaRoutes } from './routes/uaa'
@@ -59,6 +61,7 @@ const MAX_BODY_BYTES = 1024 * 1024
 const ROUTE_FAMILIES = [
   uaaRoutes,
   userRoutes,
+  addressRoutes,
   // Before the shop routes: its recommended-shops path would otherwise be read as a shop id.
   followRoutes,
   shopRoutes,
@@ -86,6 +89,7 @@ const ROUTE_FAMILIES = [
   freightRoutes,
   invoiceRoutes,
   intraCityRoutes,
+  shopStoreRoutes,
 ]
 
 export interface DevAppOptions {

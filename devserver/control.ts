@@ -1,7 +1,8 @@
 /**
  * The development control surface under /__dev/: resets, test shortcuts (a token, the SMS code,
  * the captcha's answer), pushes and drops on the real-time link, injected faults, the layout of
- * the category page, and starting or ending a product's activity. Plain JSON
+ * the category page, starting or ending a product's activity, and how long new orders take to be
+ * confirmed as created. Plain JSON
  * replies, not the service envelope: nothing here is part of the backend's interface.
  */
 import { Hono, type Context } from 'hono'
@@ -136,6 +137,15 @@ export function controlRoutes({ state, hub }: DevContext) {
       startTime: hostDateTimeText(start),
       endTime: hostDateTimeText(end),
     })
+  })
+
+  // How many creation checks of each order created from now on answer "not yet": a number, or "never".
+  r.post('/__dev/creation', async (c) => {
+    const b = await body(c)
+    const lag = b?.lag === 'never' ? Infinity : wholeNumber(b?.lag, -1, 0, 1000)
+    if (lag === null || lag < 0) return bad(c, 'lag must be a whole number from 0 to 1000, or "never"')
+    state.creationLag = lag
+    return c.json({ lag: Number.isFinite(lag) ? lag : 'never' })
   })
 
   r.post('/__dev/pay', async (c) => {

@@ -11,10 +11,11 @@ import { randomBytes, randomInt } from 'node:crypto'
 import type { CaptchaSecret } from './captcha'
 import { Catalogue } from './catalogue'
 import { buildActivities, buildBargains, buildOpenTeams, type ActivityLive, type BargainLive, type OpenTeamLive } from './logic/activities'
-import { buildCarts, type CartLine } from './logic/cart'
+import { buildCarts, sameChoice, type CartLine } from './logic/cart'
+import type { Created } from './logic/checkout'
 import { buildCoupons, buildHeld, type CouponLive, type HeldCoupon } from './logic/coupons'
 import { buildDistributors, buildWithdrawRecords, type DistributorLive, type WithdrawAccounts, type WithdrawRecordLive } from './logic/earnings'
-import { buildOrders, closeIfExpired, type OrderLive, type RiderDirectory } from './logic/orders'
+import { buildOrders, closeIfExpired, closeOrder, type OrderLive, type RiderDirectory } from './logic/orders'
 import type { Trade } from './logic/trade'
 import { AFS_RECORDS, type AfsRecord } from './seed/afs'
 import { BARGAIN_SPONSORS } from './seed/bargain'
@@ -38,6 +39,8 @@ export const CAPTCHA_LIFETIME_MS = 2 * 60 * 1000
 export const SMS_CODE_MAX_ATTEMPTS = 5
 /** Uploaded files kept in memory. */
 export const MAX_UPLOADS = 200
+/** How many creation checks of a new order answer "not yet" until the control surface says otherwise. */
+export const DEFAULT_CREATION_LAG = 1
 
 interface Session {
   userId: string
@@ -89,6 +92,10 @@ export class DevState extends Catalogue implements RiderDirectory {
   distributors = new Map<string, DistributorLive>()
   withdrawRecords: WithdrawRecordLive[] = []
   withdrawAccounts = new Map<string, WithdrawAccounts>()
+  /** How many creation checks of each order created from now on answer "not yet"; Infinity: every one. */
+  creationLag = DEFAULT_CREATION_LAG
+  /** Order number → the creation checks that are still to answer "not yet". */
+  creations = new Map<string, number>()
   private sessions = new Map<string, Session>()
   private smsCodes = new Map<string, SmsCode>()
   private captchas = new Map<string, { secret: CaptchaSecret; expiresAt: number }>()
@@ -128,6 +135,8 @@ export class DevState extends Catalogue implements RiderDirectory {
     this.distributors = new Map(buildDistributors(DISTRIBUTORS, now).map((d) => [d.userId, d]))
     this.withdrawRecords = buildWithdrawRecords(WITHDRAW_RECORDS, now)
     this.withdrawAccounts = new Map(WITHDRAW_ACCOUNTS.map(({ userId, ...accounts }) => [userId, structuredClone(accounts)]))
+    this.creationLag = DEFAULT_CREATION_LAG
+    this.creations.clear()
     this.seq = 0
     this.faults.clear()
     this.sessions.clear()
@@ -237,14 +246,53 @@ export class DevState extends Catalogue implements RiderDirectory {
   /** The order, with its pay time checked first, as every read of an order does. */
   order(no: string): OrderLive | undefined {
     const order = this.orders.get(no)
-    if (order) closeIfExpired(order, this.now())
+    if (order && closeIfExpired(order, this.now())) this.release(order)
     return order
   }
 
   allOrders(): OrderLive[] {
     const now = this.now()
-    for (const o of this.orders.values()) closeIfExpired(o, now)
+    for (const o of this.orders.values()) if (closeIfExpired(o, now)) this.release(o)
     return [...this.orders.values()]
+  }
+
+  /**
+   * Keeps a new order: its goods leave the stock, its coupons are spent, and what came from the
+   * cart leaves the cart. Its creation is confirmed after `creationLag` checks.
+   */
+  placeOrder({ order, bought }: Created, fromCart: boolean): void {
+    const now = this.now()
+    for (const [skuId, num] of order.reserved?.stock ?? []) this.stock.set(skuId, (this.stock.get(skuId) ?? 0) - num)
+    for (const h of this.heldCoupons) if (order.reserved?.couponUserIds.includes(h.couponUserId)) h.usedAt = now
+    this.orders.set(order.no, order)
+    this.creations.set(order.no, this.creationLag)
+    if (fromCart) {
+      const cart = this.cartOf(order.buyerId)
+      this.carts.set(order.buyerId, cart.filter((line) => !bought.some((b) => b.skuId === line.skuId && sameChoice(b.attributes, line.attributes))))
+    }
+  }
+
+  /** Closes an unpaid order and gives back what it held. */
+  closeOrder(order: OrderLive, status: 'BUYER_CLOSED' | 'SYSTEM_CLOSED'): void {
+    closeOrder(order, status, this.now())
+    this.release(order)
+  }
+
+  /** What a closed order held goes back: the stock, the coupons. */
+  private release(order: OrderLive): void {
+    const held = order.reserved
+    if (!held) return
+    order.reserved = null
+    for (const [skuId, num] of held.stock) this.stock.set(skuId, (this.stock.get(skuId) ?? 0) + num)
+    for (const h of this.heldCoupons) if (held.couponUserIds.includes(h.couponUserId)) h.usedAt = null
+  }
+
+  /** Whether the order's creation is confirmed; each check before that counts one down. */
+  creationConfirmed(no: string): boolean {
+    const left = this.creations.get(no) ?? 0
+    if (left <= 0) return true
+    this.creations.set(no, left - 1)
+    return false
   }
 
   // Activities

@@ -16,7 +16,7 @@ export const FREIGHT_PARTLY_UNREACHABLE = 100002
 
 const MODES = new Set(['EXPRESS', 'INTRA_CITY_DISTRIBUTION', 'SHOP_STORE', 'VIRTUAL', 'WITHOUT'])
 
-interface SkuLine {
+export interface SkuLine {
   price: number
   num: number
   weight: number
@@ -81,7 +81,8 @@ export function readFreightRequest(body: unknown): FreightQuery | string {
   }
 }
 
-function templateFee(t: FreightTemplate, lines: SkuLine[], province: string): number | null {
+/** The template's fee for the lines (1/10000 yuan), or null when it does not ship to the province. */
+export function templateFee(t: FreightTemplate, lines: readonly SkuLine[], province: string): number | null {
   if (t.excludedProvinces.includes(province)) return null
   if (t.onlyProvinces.length && !t.onlyProvinces.includes(province)) return null
   const goods = lines.reduce((s, l) => s + l.price * l.num, 0)

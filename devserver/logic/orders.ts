@@ -18,6 +18,11 @@ import type {
 } from '../seed/orders'
 import { DAY, MINUTE, dateText, dateTimeText } from '../time'
 
+export interface ItemDiscount {
+  source: DiscountSource
+  amount: number
+}
+
 export interface OrderItemLive {
   id: string
   shopId: string
@@ -32,7 +37,8 @@ export interface OrderItemLive {
   fixPrice: number
   freightPrice: number
   weight: number
-  discountSource: DiscountSource | null
+  /** What the line's discounts took off it in all, by who gave them. */
+  discounts: ItemDiscount[]
   packageId: string
   packageStatus: PackageStatus
   status: ShopOrderStatus
@@ -67,10 +73,25 @@ export interface PackageLive {
   receivedAt: number | null
 }
 
+/** The order's activity type, COMMON without one. */
+export type OrderType = 'COMMON' | 'TEAM' | 'SPIKE' | 'BARGAIN' | 'PACKAGE'
+
+export interface ReceiverLive extends ReceiverSeed {
+  /** Intra-city orders: where the receiver is, as the app geocoded it. */
+  location?: { type: 'Point'; coordinates: [number, number] }
+}
+
+/** What an order created by the order service holds back until it is paid or closed. */
+export interface Reservation {
+  /** SKU id → quantity taken from the stock. */
+  stock: [string, number][]
+  couponUserIds: string[]
+}
+
 export interface OrderLive {
   no: string
   buyerId: string
-  type: 'COMMON' | 'TEAM'
+  type: OrderType
   status: OrderStatus
   distributionMode: OrderDistribution
   createdAt: number
@@ -78,11 +99,15 @@ export interface OrderLive {
   payTimeout: number
   payment: { type: PayType; paidAt: number } | null
   remark: string
-  receiver: ReceiverSeed
+  receiver: ReceiverLive
+  /** The intra-city delivery time the buyer chose ("" for none); seeded orders have none. */
+  delivery: { startTime: string; endTime: string } | null
   teamNo: string
   pickup: { storeId: string; packUpTime: string } | null
   shopOrders: ShopOrderLive[]
   packages: PackageLive[]
+  /** Set for orders the order service created: given back when the order closes. */
+  reserved: Reservation | null
 }
 
 const CONFIRM_TIMEOUT = 7 * 24 * 3600
@@ -129,7 +154,7 @@ export function buildOrders(catalogue: Catalogue, seeds: readonly OrderSeed[], n
             fixPrice: 0,
             freightPrice: k === 0 ? so.freight : 0,
             weight: sku.weight,
-            discountSource: item.offSource ?? null,
+            discounts: item.offSource && item.off ? [{ source: item.offSource, amount: item.off * item.num }] : [],
             packageId: item.packageId ?? '',
             packageStatus: item.packageStatus,
             status: item.status ?? 'OK',
@@ -150,6 +175,7 @@ export function buildOrders(catalogue: Catalogue, seeds: readonly OrderSeed[], n
       payment: o.pay ? { type: o.pay.type, paidAt: createdAt + o.pay.afterMin * MINUTE } : null,
       remark: o.remark,
       receiver: structuredClone(o.receiver),
+      delivery: null,
       teamNo: o.teamNo ?? '',
       pickup: o.pickup ? { storeId: o.pickup.storeId, packUpTime: `${dateText(now + DAY)} ${o.pickup.packUpTime}` } : null,
       shopOrders,
@@ -164,6 +190,7 @@ export function buildOrders(catalogue: Catalogue, seeds: readonly OrderSeed[], n
         shippedAt: ago(p.shippedMin),
         receivedAt: p.receivedMin === undefined ? null : ago(p.receivedMin),
       })),
+      reserved: null,
     }
   })
 }
@@ -173,10 +200,11 @@ export function payDeadline(o: OrderLive): number {
   return o.createdAt + o.payTimeout * 1000
 }
 
-/** Closes an unpaid order whose time to pay has run out, as the backend's timer would. */
-export function closeIfExpired(o: OrderLive, now: number): void {
-  if (o.status !== 'UNPAID' || now < payDeadline(o)) return
+/** Closes an unpaid order whose time to pay has run out, as the backend's timer would; whether it did. */
+export function closeIfExpired(o: OrderLive, now: number): boolean {
+  if (o.status !== 'UNPAID' || now < payDeadline(o)) return false
   closeOrder(o, 'SYSTEM_CLOSED', payDeadline(o))
+  return true
 }
 
 export function closeOrder(o: OrderLive, status: 'BUYER_CLOSED' | 'SYSTEM_CLOSED', at: number): void {
@@ -284,10 +312,7 @@ function discountsOf(o: OrderLive) {
   const bySource = new Map<DiscountSource, { discountAmount: number }[]>()
   for (const so of o.shopOrders) {
     const perShop = new Map<DiscountSource, number>()
-    for (const i of so.items) {
-      if (!i.discountSource) continue
-      perShop.set(i.discountSource, (perShop.get(i.discountSource) ?? 0) + (i.salePrice - i.dealPrice) * i.num)
-    }
+    for (const i of so.items) for (const d of i.discounts) perShop.set(d.source, (perShop.get(d.source) ?? 0) + d.amount)
     for (const [source, amount] of perShop) bySource.set(source, [...(bySource.get(source) ?? []), { discountAmount: amount }])
   }
   return [...bySource].map(([sourceType, discountItems]) => ({ sourceType, discountItems }))
@@ -298,7 +323,8 @@ const text = (ms: number | null) => (ms === null ? undefined : dateTimeText(ms))
 /** The order as the order services hand it out. */
 export function orderView(o: OrderLive, afs: ReadonlyMap<string, AfsRecord>, directory: OrderDirectory) {
   const store = o.pickup ? directory.shop(o.shopOrders[0]?.shopId ?? '')?.stores.find((s) => s.id === o.pickup?.storeId) : undefined
-  const receiver = { name: o.receiver.name, mobile: o.receiver.mobile, address: o.receiver.address, areaCode: [...o.receiver.areaCode] }
+  const { name, mobile, address, areaCode, location } = o.receiver
+  const receiver = { name, mobile, address, areaCode: [...areaCode], ...(location ? { location: structuredClone(location) } : {}) }
   return {
     no: o.no,
     status: o.status,
@@ -324,6 +350,11 @@ export function orderView(o: OrderLive, afs: ReadonlyMap<string, AfsRecord>, dir
       const rider = so.riderId ? directory.rider(so.riderId) : null
       const intraCity = isIntraCity(o)
       const windowStart = (o.payment?.paidAt ?? o.createdAt) + 10 * MINUTE
+      // The time the buyer chose; without one, the rider comes within the hour after payment.
+      const chosen = o.delivery?.startTime ? o.delivery : null
+      const deliveryTimes = chosen
+        ? { deliveryStartTime: chosen.startTime, deliveryEndTime: chosen.endTime }
+        : { deliveryStartTime: dateTimeText(windowStart), deliveryEndTime: dateTimeText(windowStart + 50 * MINUTE) }
       return {
         id: so.id,
         no: so.no,
@@ -337,7 +368,7 @@ export function orderView(o: OrderLive, afs: ReadonlyMap<string, AfsRecord>, dir
         extra: { deliverTime: text(so.deliveredAt), receiveTime: text(so.receivedAt) },
         deliveryStatus: so.deliveryStatus,
         deliveryAmount: so.deliveryAmount,
-        ...(intraCity ? { deliveryStartTime: dateTimeText(windowStart), deliveryEndTime: dateTimeText(windowStart + 50 * MINUTE) } : {}),
+        ...(intraCity ? deliveryTimes : {}),
         totalAmount: shopOrderPayable(so),
         orderReceiver: receiver,
         ...(rider ? { orderRider: rider } : {}),

@@ -1,12 +1,13 @@
 /**
  * addon-coupon: the buyer's coupons by status, claiming, the coupons of a product and those that
  * an order can use. Pages go by `current`; from the second page on the coupon pages also send the
- * `createTime` of the last coupon they hold, which is where the next page starts.
+ * `createTime` of the last coupon they hold, which is where the next page starts. The pages of an
+ * order's coupons overlap by one coupon.
  */
 import { Hono, type Context } from 'hono'
 import type { DevContext } from '../context'
 import { requireBuyer, visitor } from '../http/auth'
-import { BizCode, SESSION_EXPIRED_MSG, fail, idText, isRecord, ok, paginate, readJson, wholeNumber, type ApiEnv } from '../http/envelope'
+import { BizCode, SESSION_EXPIRED_MSG, fail, idText, isRecord, ok, paginate, readJson, wholeNumber, type ApiEnv, type PageResult } from '../http/envelope'
 import { claimedStatusOf, couponDiscount, couponView, covers, heldStatus, isIssuing, validityOf, type CouponLive } from '../logic/coupons'
 import { PLATFORM_ID } from '../catalogue'
 import type { DevState } from '../state'
@@ -146,8 +147,10 @@ async function orderCoupons(c: Context<ApiEnv>, state: DevState) {
     .map((h) => ({ h, coupon: state.coupons.get(h.couponId) }))
     .filter((x): x is { h: typeof x.h; coupon: CouponLive } => !!x.coupon && x.coupon.shopId === shopId)
     .map(({ h, coupon }) => {
+      // Product "0" is the whole order's goods, as confirm order asks for the platform's coupons.
       const covered = amounts
         .filter((a) => {
+          if (a.productId === PLATFORM_ID) return coupon.shopId === PLATFORM_ID
           const product = state.product(a.productId)
           return !!product && covers(coupon, product.productId, product.shopId)
         })
@@ -157,5 +160,18 @@ async function orderCoupons(c: Context<ApiEnv>, state: DevState) {
     .filter((x) => x.discountAmount > 0)
     .sort((a, b) => b.discountAmount - a.discountAmount)
     .map(({ h, coupon, discountAmount }) => ({ ...couponView(state, coupon, h, { status: 'UNUSED' }), discountAmount }))
-  return ok(c, paginate(records, page.current, page.size))
+  return ok(c, overlappingPage(records, page.current, page.size))
+}
+
+/**
+ * The order coupons' pages overlap as the coupon service's do: each page after the first opens
+ * with the last coupon of the page before, so a client lists that coupon once only by its
+ * `couponUserId`.
+ */
+function overlappingPage<T>(all: readonly T[], current: number, size: number): PageResult<T> {
+  if (size < 2) return paginate(all, current, size)
+  const step = size - 1
+  const pages = all.length <= size ? (all.length ? 1 : 0) : 1 + Math.ceil((all.length - size) / step)
+  const start = (current - 1) * step
+  return { records: current > pages ? [] : all.slice(start, start + size), pages, total: all.length, current, size }
 }

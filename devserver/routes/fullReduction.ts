@@ -6,22 +6,10 @@ import { Hono } from 'hono'
 import type { DevContext } from '../context'
 import { requireBuyer } from '../http/auth'
 import { BizCode, fail, idText, isRecord, ok, readJson, wholeNumber, type ApiEnv } from '../http/envelope'
+import { ruleDiscount, takesPart } from '../logic/fullReductions'
 import type { FullReductionRuleSeed, FullReductionSeed } from '../seed/fullReductions'
 
 const PATH = '/addon-full-reduction/fullReduction/consumer/'
-
-function takesPart(fr: FullReductionSeed, productId: string): boolean {
-  if (fr.productType === 'SPECIFIED_PRODUCT_PARTICIPATE') return fr.productIds.includes(productId)
-  if (fr.productType === 'SPECIFIED_PRODUCT_NOT_PARTICIPATE') return !fr.productIds.includes(productId)
-  return true
-}
-
-/** What a rule takes off `amount`, 0 below its threshold. */
-function ruleDiscount(rule: FullReductionRuleSeed, amount: number): number {
-  if (amount <= 0 || amount < rule.requiredAmount) return 0
-  if (rule.fullReductionRule === 'FULL_REDUCTION') return Math.min(rule.discountAmount, amount)
-  return Math.floor((amount * (100 - Math.round(rule.discountRatio * 10))) / 100)
-}
 
 const ruleView = (rule: FullReductionRuleSeed, extra: Record<string, unknown> = {}) => ({ ...rule, ...extra })
 

@@ -1,12 +1,14 @@
 /**
- * Reverse geocoding in the map web service's own wire form, at its path on this host
- * (`/v3/geocode/regeo`), so that a development build finds an address without a real key. Every
- * readable position gets one canned address in Shanghai, beside the community shop, whose district
- * has intra-city orders waiting for a rider. Any key is taken; the key is never logged.
+ * Geocoding and reverse geocoding in the map web service's own wire form, at its paths on this
+ * host (`/v3/geocode/geo`, `/v3/geocode/regeo`), so that a development build works without a real
+ * key. Geocoding knows the seeded addresses of the address books only; every readable position
+ * gets one canned address in Shanghai, beside the community shop, whose district has intra-city
+ * orders waiting for a rider. Any key is taken; the key is never logged.
  */
 import { Hono } from 'hono'
 import { cors } from 'hono/cors'
 import type { DevContext } from '../context'
+import { findPlace } from '../logic/geo'
 
 /** "longitude,latitude", as the service takes it. */
 const LOCATION_RE = /^\s*(-?\d{1,3}(?:\.\d+)?)\s*,\s*(-?\d{1,2}(?:\.\d+)?)\s*$/
@@ -45,10 +47,42 @@ function readLocation(raw: string): { longitude: number; latitude: number } | nu
   return Math.abs(longitude) <= 180 && Math.abs(latitude) <= 90 ? { longitude, latitude } : null
 }
 
-export function geocodeRoutes(_ctx: DevContext) {
+/** The answer to an address the service does not know: no error, no geocode. */
+const NOTHING_FOUND = { status: '1', info: 'OK', infocode: '10000', count: '0', geocodes: [] }
+
+const MAX_ADDRESS = 200
+
+export function geocodeRoutes({ state }: DevContext) {
   const r = new Hono()
   // Browsers ask the real service from any page, so this one answers any origin too.
   r.use('/v3/*', cors({ origin: '*', allowMethods: ['GET'] }))
+
+  // `address` (the text), `city` (optional: a name or a division code) narrows the search.
+  r.get('/v3/geocode/geo', (c) => {
+    const address = c.req.query('address')
+    if (address === undefined || address.trim() === '') return c.json(MISSING_PARAMS)
+    if (address.length > MAX_ADDRESS) return c.json(INVALID_PARAMS)
+    const found = findPlace(state.places, address, c.req.query('city') ?? '')
+    if (!found) return c.json(NOTHING_FOUND)
+    const { place, province, city, district } = found
+    const [lng, lat] = place.coordinates
+    const geocode = {
+      formatted_address: `${province}${city === province ? '' : city}${district}${place.address.replace(/\s+/g, '')}`,
+      country: '中国',
+      province,
+      city,
+      district: district || [],
+      township: [],
+      neighborhood: { name: [], type: [] },
+      building: { name: [], type: [] },
+      adcode: district ? place.areaCode[2] : place.areaCode[1],
+      street: [],
+      number: [],
+      location: `${lng.toFixed(6)},${lat.toFixed(6)}`,
+      level: '门牌号',
+    }
+    return c.json({ status: '1', info: 'OK', infocode: '10000', count: '1', geocodes: [geocode] })
+  })
 
   r.get('/v3/geocode/regeo', (c) => {
     const raw = c.req.query('location')

@@ -1,20 +1,22 @@
 /**
- * tarnel-mall-order: the buyer's orders and the rider's task lists, paying orders and rider fees,
- * cancelling, changing the receiver, freight, the rider's figures and withdrawals, and the
- * evaluation summary of a product. An order is seen only by
- * its buyer, its rider, and riders while it waits for one; to anyone else it does not exist.
+ * tarnel-mall-order: creating orders (with the check of their creation and what is left to pay),
+ * the shops' order forms, the buyer's orders and the rider's task lists, paying orders and rider
+ * fees, cancelling, changing the receiver, freight, the predicted intra-city delivery time, the
+ * rider's figures and withdrawals, and the evaluation summary of a product. An order is seen only
+ * by its buyer, its rider, and riders while it waits for one; to anyone else it does not exist.
  */
 import { Hono, type Context } from 'hono'
 import type { DevContext } from '../context'
 import { requireBuyer } from '../http/auth'
 import { BizCode, MOBILE_RE, fail, idText, isRecord, ok, pageQuery, paginate, readJson, wholeNumber, type ApiEnv } from '../http/envelope'
 import { areaNames } from '../logic/area'
+import { RefusalCode, buildOrder, isRefusal, readCreateRequest } from '../logic/checkout'
 import { riderReceived, riderWithdrawable } from '../logic/earnings'
 import { FREIGHT_PARTLY_UNREACHABLE, freightReply, readFreightRequest } from '../logic/freight'
+import { degrees, distanceKm } from '../logic/geo'
 import {
   ORDER_TABS,
   canSee,
-  closeOrder,
   deliveredBy,
   inTab,
   notShippedYet,
@@ -27,7 +29,7 @@ import {
 } from '../logic/orders'
 import { PAY_TYPES, prepayReply, startPayment, type PayType } from '../logic/payments'
 import type { DevState } from '../state'
-import { DAY, dateTimeText } from '../time'
+import { DAY, MINUTE, dateTimeText, hostDateTimeText } from '../time'
 
 const ORDER_NO_RE = /^[A-Za-z0-9]{6,32}$/
 const RIDER_STATUSES = new Set(['WAITING_ORDER', 'WAITING_RECEIVE', 'DELIVERING'])
@@ -35,6 +37,12 @@ const RIDER_STATUSES = new Set(['WAITING_ORDER', 'WAITING_RECEIVE', 'DELIVERING'
 const MAX_DELIVERY_FEE = 1_000_000
 
 const NOT_FOUND = '订单不存在'
+/** The reply code of asking what is left to pay of an order already paid. */
+const ALREADY_PAID = 31005
+const NAMED_ITEM = new Set<number>(Object.values(RefusalCode))
+/** A rider's predicted delivery: the time to get going, and minutes per km from the shop. */
+const RIDER_START_MIN = 20
+const RIDER_MIN_PER_KM = 3
 const NO_RIDER_STATS = { totalOrders: 0, totalAmount: 0, rewardsAmount: 0, withdrawnAmount: 0 }
 
 function weightBound(raw: string | undefined): number | null | undefined {
@@ -148,6 +156,43 @@ export function orderRoutes({ state }: DevContext) {
     })
   })
 
+  // Prices the order from the catalogue: the request names goods, coupons and rules, never prices.
+  r.post('/tarnel-mall-order/order', buyer, async (c) => {
+    const req = readCreateRequest(await readJson(c))
+    if (typeof req === 'string') return fail(c, BizCode.BAD_REQUEST, req)
+    const created = buildOrder(state, c.get('buyer'), req)
+    if (isRefusal(created)) {
+      // The refusals of an item carry it; the others are refusals of the whole order.
+      const data = NAMED_ITEM.has(created.code) ? (created.item ?? null) : null
+      return c.json({ code: created.code, data, msg: created.msg, success: false })
+    }
+    state.placeOrder(created, req.source === 'CART')
+    return ok(c, { orderNo: created.order.no, extra: created.extra }, '下单成功')
+  })
+
+  // The order forms of the shops asked for; a shop without one has no entry.
+  r.get('/tarnel-mall-order/order/config/form/batch', buyer, (c) => {
+    const shopIds = (c.req.query('shopIds') ?? '').split(',').map((id) => id.trim()).filter(Boolean)
+    if (!shopIds.length || shopIds.length > 50 || !shopIds.every((id) => /^\d{1,19}$/.test(id))) return fail(c, BizCode.BAD_REQUEST, '店铺参数错误')
+    const forms = shopIds.map((id) => [id, state.orderForm(id)] as const).filter(([, form]) => form.length)
+    return ok(c, Object.fromEntries(forms.map(([id, form]) => [id, form.map((f) => ({ ...f }))])))
+  })
+
+  // When a rider from the shop would be at the point: now, the time to get going and minutes per km,
+  // to the next minute. A text in the host's zone, as the delivery slots the app offers are in the device's.
+  r.get('/tarnel-mall-order/order/rush/get/predictTime', buyer, (c) => {
+    const lat = degrees(c.req.query('lat'), 90)
+    const lon = degrees(c.req.query('lon'), 180)
+    if (lat === null || lon === null) return fail(c, BizCode.BAD_REQUEST, '定位参数错误')
+    const shop = state.shop(c.req.query('shopId') ?? '')
+    if (!shop) return fail(c, BizCode.NOT_FOUND, '店铺不存在')
+    if (!shop.intraCity) return fail(c, BizCode.REFUSED, '该店铺未开通同城配送')
+    const [shopLng, shopLat] = shop.location.coordinates
+    const minutes = RIDER_START_MIN + Math.ceil(distanceKm(lat, lon, shopLat, shopLng) * RIDER_MIN_PER_KM)
+    const at = Math.ceil((state.now() + minutes * MINUTE) / MINUTE) * MINUTE
+    return ok(c, hostDateTimeText(at))
+  })
+
   r.get('/tarnel-mall-order/order/rush/shopContractNumber/:shopOrderNo', buyer, (c) => {
     const no = c.req.param('shopOrderNo')
     const me = c.get('buyer').userId
@@ -166,11 +211,31 @@ export function orderRoutes({ state }: DevContext) {
     return ok(c, orderView(order, state.afs, state))
   })
 
+  // Whether the order exists yet: the first checks after its creation may still answer false.
+  r.get('/tarnel-mall-order/order/:orderNo/creation', buyer, (c) => {
+    const order = mine(c, c.req.param('orderNo'))
+    if (!order) return fail(c, BizCode.NOT_FOUND, NOT_FOUND)
+    return ok(c, state.creationConfirmed(order.no))
+  })
+
+  // What is left to pay; an order already paid answers its own code.
+  r.get('/tarnel-mall-order/order/:orderNo/payment', buyer, (c) => {
+    const order = mine(c, c.req.param('orderNo'))
+    if (!order) return fail(c, BizCode.NOT_FOUND, NOT_FOUND)
+    if (order.payment) return c.json({ code: ALREADY_PAID, data: null, msg: '订单已支付', success: false })
+    if (order.status !== 'UNPAID') return fail(c, BizCode.REFUSED, order.status === 'SYSTEM_CLOSED' ? '订单已超时关闭' : '订单已关闭')
+    const items = order.shopOrders.flatMap((so) => so.items)
+    const freight = items.reduce((s, i) => s + i.freightPrice, 0)
+    const goods = items.reduce((s, i) => s + i.salePrice * i.num, 0)
+    const payAmount = orderPayable(order)
+    return ok(c, { orderNo: order.no, payAmount, totalAmount: goods, freightAmount: freight, discountAmount: goods + freight - payAmount, payTimeout: order.payTimeout })
+  })
+
   r.put('/tarnel-mall-order/order/:orderNo/close', buyer, (c) => {
     const order = mine(c, c.req.param('orderNo'))
     if (!order) return fail(c, BizCode.NOT_FOUND, NOT_FOUND)
     if (order.status !== 'UNPAID') return fail(c, BizCode.REFUSED, '订单当前状态不可取消')
-    closeOrder(order, 'BUYER_CLOSED', state.now())
+    state.closeOrder(order, 'BUYER_CLOSED')
     return ok(c, null, '订单已取消')
   })
 

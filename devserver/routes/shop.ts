@@ -6,19 +6,12 @@ import { Hono, type Context } from 'hono'
 import type { DevContext } from '../context'
 import { BizCode, fail, ok, wholeNumber, type ApiEnv } from '../http/envelope'
 import { couponText, isIssuing } from '../logic/coupons'
+import { degrees, distanceKm } from '../logic/geo'
 import type { Shop } from '../seed/shops'
 import type { DevState } from '../state'
 
 export const SHOP_ID_RE = /^\d{1,19}$/
 const MAX_PAGE_SIZE = 100
-const EARTH_RADIUS_KM = 6371
-
-/** Great-circle distance in km, to two decimals. */
-export function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const rad = (d: number) => (d * Math.PI) / 180
-  const a = Math.sin(rad(lat2 - lat1) / 2) ** 2 + Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lng2 - lng1) / 2) ** 2
-  return Math.round(2 * EARTH_RADIUS_KM * Math.asin(Math.min(1, Math.sqrt(a))) * 100) / 100
-}
 
 /** The shop's sales over its goods on sale. */
 function shopSales(state: DevState, shopId: string): number {
@@ -49,13 +42,6 @@ function sortAscOf(c: Context, fallback: boolean): boolean | null {
   const raw = c.req.query('sortAsc')
   if (raw === undefined || raw === '') return fallback
   return raw === 'true' ? true : raw === 'false' ? false : null
-}
-
-/** A coordinate of the query within ±`limit` degrees, or null. */
-function degrees(raw: string | undefined, limit: number): number | null {
-  if (raw === undefined || raw.trim() === '') return null
-  const n = Number(raw)
-  return Number.isFinite(n) && Math.abs(n) <= limit ? n : null
 }
 
 export function shopRoutes({ state }: DevContext) {

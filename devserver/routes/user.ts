@@ -1,6 +1,6 @@
 /**
- * tarnel-mall-user: member card, guess-you-like, balance, footprint, collections, the default
- * address and real-name records.
+ * tarnel-mall-user: member card, guess-you-like, balance, footprint, collections and real-name
+ * records (the address book: address.ts).
  */
 import { Hono } from 'hono'
 import type { DevContext } from '../context'
@@ -76,12 +76,6 @@ export function userRoutes({ state }: DevContext) {
       ...me.footMarks.filter((f) => !(f.productId === product.productId && f.date === date)),
     ]
     return ok(c)
-  })
-
-  // No default address gives empty data.
-  r.get('/tarnel-mall-user/user/address/default', buyer, (c) => {
-    const address = c.get('buyer').addresses.find((a) => a.isDefault)
-    return ok(c, address ? structuredClone(address) : null)
   })
 
   r.delete('/tarnel-mall-user/user/FootMark', buyer, async (c) => {

@@ -16,7 +16,7 @@ export type PackageStatus =
 export type DeliveryStatus = 'NONE' | 'WAITING_ORDER' | 'WAITING_RECEIVE' | 'DELIVERING' | 'WAITING_RECEIPT' | 'COMPLETED' | 'RIDER_COMMENTED_COMPLETED'
 export type PayType = 'WECHAT' | 'ALIPAY' | 'BALANCE'
 export type DiscountSource = 'PLATFORM_COUPON' | 'SHOP_COUPON' | 'MEMBER_DEDUCTION' | 'FULL_REDUCTION' | 'CONSUMPTION_REBATE'
-export type OrderDistribution = 'EXPRESS' | 'INTRA_CITY_DISTRIBUTION' | 'SHOP_STORE'
+export type OrderDistribution = 'EXPRESS' | 'INTRA_CITY_DISTRIBUTION' | 'SHOP_STORE' | 'VIRTUAL' | 'WITHOUT'
 
 export interface ReceiverSeed {
   name: string
