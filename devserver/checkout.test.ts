@@ -183,6 +183,14 @@ describe('activity orders', () => {
     expect(await create(body)).toMatchObject({ success: false, msg })
   })
 
+  it('charges what the buyer\'s bargain has come down to, with no member price on top', async () => {
+    const auth = login(B1)
+    const body = order([pkg('1001', [['20005201', 1]])], { receiver: PUDONG, orderType: 'BARGAIN', activity: { activityId: '7301', extra: {} } })
+    const no = await created(body, auth)
+    expect((await call(`tarnel-mall-order/order/${no}/payment`, { auth })).data.payAmount).toBe(yuan(399 - 99.75))
+    expect(await create(order([pkg('1003', [['20005301', 1]], PLAN)], { orderType: 'BARGAIN', activity: { activityId: '7302', extra: {} } }))).toMatchObject({ code: 500, msg: '砍价已结束' })
+  })
+
   it('charges the seconds-kill price for the SKU taking part, and refuses once the session is over', async () => {
     backend().now = Date.now()
     const auth = login(B1)

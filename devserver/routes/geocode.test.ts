@@ -45,3 +45,33 @@ describe('reverse geocoding', () => {
     expect((await res.json()).data).toBe(true)
   })
 })
+
+describe('geocoding', () => {
+  const geo = async (query: Record<string, string>) => {
+    const res = await app.request(`/v3/geocode/geo?${new URLSearchParams({ key: 'k', ...query })}`)
+    return res.json()
+  }
+
+  it.each([
+    ['the street line with the city', { address: '碧波路 690 号 3 号楼 1201 室', city: '上海市' }, '121.589700,31.202800'],
+    ['the area names before the street line', { address: '上海市上海市浦东新区碧波路 690 号 3 号楼 1201 室' }, '121.589700,31.202800'],
+    ['the city by its code', { address: '文三路 478 号 华星时代广场 1605 室', city: '330100' }, '120.136800,30.277600'],
+    ['a two-level region', { address: '广东省东莞市鸿福路106号汇一城7栋1203室' }, '113.753200,23.020500'],
+  ])('finds a seeded address by %s', async (_case, query, location) => {
+    const body = await geo(query)
+    expect(body).toMatchObject({ status: '1', count: '1' })
+    expect(body.geocodes[0].location).toBe(location)
+  })
+
+  it.each([
+    ['in another city', { address: '碧波路 690 号 3 号楼 1201 室', city: '杭州' }],
+    ['with the names of another city', { address: '浙江省杭州市西湖区碧波路 690 号 3 号楼 1201 室' }],
+    ['an address nobody seeded', { address: '南京东路 1 号' }],
+  ])('finds nothing for a street %s', async (_case, query) => {
+    expect(await geo(query)).toEqual({ status: '1', info: 'OK', infocode: '10000', count: '0', geocodes: [] })
+  })
+
+  it('answers a missing address with the service\'s error form', async () => {
+    expect(await geo({})).toEqual({ status: '0', info: 'MISSING_REQUIRED_PARAMS', infocode: '20001' })
+  })
+})

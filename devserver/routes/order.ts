@@ -178,8 +178,8 @@ export function orderRoutes({ state }: DevContext) {
     return ok(c, Object.fromEntries(forms.map(([id, form]) => [id, form.map((f) => ({ ...f }))])))
   })
 
-  // When a rider from the shop would be at the point: the hour's start plus minutes per km. A text in
-  // the host's zone, as the delivery slots the app offers are in the device's.
+  // When a rider from the shop would be at the point: now, the time to get going and minutes per km,
+  // to the next minute. A text in the host's zone, as the delivery slots the app offers are in the device's.
   r.get('/tarnel-mall-order/order/rush/get/predictTime', buyer, (c) => {
     const lat = degrees(c.req.query('lat'), 90)
     const lon = degrees(c.req.query('lon'), 180)
