@@ -131,9 +131,11 @@ describe('confirm order', () => {
 
   it('intra-city delivery: a slot of tomorrow, sent with the times and the geocoded position of the receiver', async () => {
     const groups = [await group('1002', 'INTRA_CITY_DISTRIBUTION', [await line('1002', '200020', 0, 2)])]
-    const { page, root, errors } = await openCheckout(FIRST_BUYER, groups)
+    const { page, root, errors, session } = await openCheckout(FIRST_BUYER, groups)
     const sent = creations(page)
     await root.locator('.intracity-select__street').getByText('碧波路').waitFor()
+    // 51.6 yuan of juice, a tenth off for the paid member once the card is in, 5 yuan for the rider.
+    await expect.poll(() => total(page)).toBe('￥51.44')
     await root.locator('.intracity-select__time').click()
     const popup = page.locator('.delivery-time-popup')
     await popup.locator('.delivery-time-popup__day').nth(1).click()
@@ -149,6 +151,8 @@ describe('confirm order', () => {
     expect(body.deliveryStartTime).toMatch(/^\d{4}-\d{2}-\d{2} 10:00:00$/)
     expect(body.deliveryEndTime).toMatch(/^\d{4}-\d{2}-\d{2} 12:00:00$/)
     expect(body.receiver).toMatchObject({ location: { type: 'Point', coordinates: [121.5897, 31.2028] } })
+    const no = new URL(page.url().replace('#/', '')).searchParams.get('no')!
+    expect(((await api(`tarnel-mall-order/order/${no}/payment`, {}, session.token)).data as Json).payAmount).toBe(514400)
     expect(errors).toEqual([])
   })
 
