@@ -25,8 +25,14 @@ export function chromiumPath(): string {
 export interface AppUnderTest {
   url: string
   browser: Browser
-  /** A fresh phone-sized page; console errors and page errors are collected in `errors`. */
-  open(hash?: string, opts?: { session?: { token: string; userId: string } }): Promise<{ page: Page; context: BrowserContext; errors: string[] }>
+  /**
+   * A fresh phone-sized page; console errors and page errors are collected in `errors`. `cache`
+   * entries are written into the storage cache, in its own form, before the app starts.
+   */
+  open(
+    hash?: string,
+    opts?: { session?: { token: string; userId: string }; cache?: Record<string, unknown> },
+  ): Promise<{ page: Page; context: BrowserContext; errors: string[] }>
   dev<T = unknown>(path: string, body?: unknown): Promise<T>
   login(userId?: string): Promise<{ token: string; userId: string }>
 }
@@ -62,6 +68,15 @@ export function useApp(): AppUnderTest {
             sessionStorage.setItem('__seeded', '1')
           }
         }, session)
+      }
+      if (opts.cache) {
+        await context.addInitScript((entries) => {
+          if (!location.protocol.startsWith('http') || sessionStorage.getItem('__cached')) return
+          for (const [key, data] of Object.entries(entries)) {
+            localStorage.setItem(`${key}1.0`, JSON.stringify(JSON.stringify({ data, time: Date.now(), expired: 86400000 })))
+          }
+          sessionStorage.setItem('__cached', '1')
+        }, opts.cache)
       }
       const page = await context.newPage()
       const errors: string[] = []

@@ -140,6 +140,15 @@ describe('useOrderDispatcher', () => {
     expect(off.figures.value).toMatchObject({ memberDiscount: '0', platformCouponDiscount: '10', platformDiscountTotal: '10' })
   })
 
+  it('works the member discount out again once the refreshed member card is in', () => {
+    const d = useOrderDispatcher(groups())
+    d.addMemberEntry()
+    expect(d.figures.value.memberDiscount).toBe('0')
+    member(900)
+    d.recompute()
+    expect(d.figures.value.memberDiscount).toBe('16')
+  })
+
   it('chooses no coupon while coupons are off', () => {
     useAppStore().SET_PLUGIN_LIST(['addon-member'])
     const d = useOrderDispatcher(groups())
