@@ -51,7 +51,8 @@ export interface AppUnderTest {
   /**
    * A fresh phone-sized page; console errors and page errors are collected in `errors`. The home
    * tab's prompt of intra-city orders waiting for a rider (the seeded Shanghai orders) stays away
-   * unless `rushPrompt` asks for it, so that it covers no tab bar a test taps.
+   * unless `rushPrompt` asks for it, so that it covers no tab bar a test taps. `cache` entries are
+   * written into the storage cache, in its own form, before the app starts.
    */
   open(
     hash?: string,
@@ -61,6 +62,7 @@ export interface AppUnderTest {
       /** Lets the page read and write the clipboard. */
       clipboard?: boolean
       rushPrompt?: boolean
+      cache?: Record<string, unknown>
     },
   ): Promise<{ page: Page; context: BrowserContext; errors: string[] }>
   dev<T = unknown>(path: string, body?: unknown): Promise<T>
@@ -106,6 +108,15 @@ export function useApp(options: AppOptions = {}): AppUnderTest {
             sessionStorage.setItem('__seeded', '1')
           }
         }, session)
+      }
+      if (opts.cache) {
+        await context.addInitScript((entries) => {
+          if (!location.protocol.startsWith('http') || sessionStorage.getItem('__cached')) return
+          for (const [key, data] of Object.entries(entries)) {
+            localStorage.setItem(`${key}1.0`, JSON.stringify(JSON.stringify({ data, time: Date.now(), expired: 86400000 })))
+          }
+          sessionStorage.setItem('__cached', '1')
+        }, opts.cache)
       }
       const page = await context.newPage()
       const errors: string[] = []
