@@ -2,8 +2,9 @@
  * The development control surface under /__dev/: resets, test shortcuts (a token, the SMS code,
  * the captcha's answer), pushes and drops on the real-time link, injected faults, the layout of
  * the category page, starting or ending a product's activity, settling a payment, the lag of the
- * payment status, and how long new orders take to be confirmed as created. Plain JSON replies, not
- * the service envelope: nothing here is part of the backend's interface.
+ * payment status, how long new orders take to be confirmed as created, and whether top-ups are
+ * offered. Plain JSON replies, not the service envelope: nothing here is part of the backend's
+ * interface.
  */
 import { Hono, type Context } from 'hono'
 import { CAPTCHA_SIZE, expectedReleaseX } from './captcha'
@@ -149,6 +150,14 @@ export function controlRoutes({ state, hub }: DevContext) {
     if (lag === null || lag < 0) return bad(c, 'lag must be a whole number from 0 to 1000, or "never"')
     state.creationLag = lag
     return c.json({ lag: Number.isFinite(lag) ? lag : 'never' })
+  })
+
+  // The platform's top-ups: offered (the seeded settings) or not (the seeded record with `switching` false).
+  r.post('/__dev/top-up', async (c) => {
+    const b = await body(c)
+    if (typeof b?.switching !== 'boolean') return bad(c, 'switching must be true or false')
+    state.topUpClosed = !b.switching
+    return c.json({ switching: b.switching })
   })
 
   r.post('/__dev/pay', async (c) => {

@@ -17,6 +17,7 @@ import type { Created } from './logic/checkout'
 import { buildCoupons, buildHeld, type CouponLive, type HeldCoupon } from './logic/coupons'
 import { buildDistributors, buildWithdrawRecords, type DistributorLive, type WithdrawAccounts, type WithdrawRecordLive } from './logic/earnings'
 import { buildOrders, closeIfExpired, closeOrder, type OrderLive, type RiderDirectory } from './logic/orders'
+import { buildCollects, buildFootMarks, buildStatement, type Movement } from './logic/personal'
 import type { Trade } from './logic/trade'
 import { AFS_RECORDS, type AfsRecord } from './seed/afs'
 import { BARGAIN_SPONSORS } from './seed/bargain'
@@ -29,10 +30,12 @@ import { INTEGRAL_ORDERS, type IntegralOrder } from './seed/integral'
 import { INVOICE_HEADERS, INVOICE_REQUESTS, type InvoiceHeader, type InvoiceRequest } from './seed/invoices'
 import { BALANCE_ORDER_SEEDS } from './seed/balanceOrder'
 import { ORDER_SEEDS, OTHER_RIDER } from './seed/orders'
+import { COLLECTIONS, FOOTPRINTS, STATEMENT_ROUND, STATEMENTS } from './seed/personal'
 import type { Sku } from './seed/products'
 import { REAL_NAME_RECORDS, type RealNameRecord } from './seed/riders'
 import { OPEN_TEAMS } from './seed/team'
 import { BUYERS, FREE_MEMBER_CARD, type Buyer } from './seed/users'
+import { TOP_UP_SETTINGS, TOP_UP_SETTINGS_CLOSED, type TopUpSettings } from './seed/wallet'
 
 export const TOKEN_LIFETIME_MS = 7 * 24 * 3600 * 1000
 export const SMS_CODE_LIFETIME_MS = 5 * 60 * 1000
@@ -107,6 +110,10 @@ export class DevState extends Catalogue implements RiderDirectory {
   private seq = 0
   /** When the state was last brought back to the seeds. */
   resetAt = 0
+  /** The stored-value movements by buyer, in no particular order. */
+  statements = new Map<string, Movement[]>()
+  /** Whether the settings served are the seeded ones that offer no top-ups; set by the control surface. */
+  topUpClosed = false
 
   constructor(readonly now: () => number = Date.now) {
     super()
@@ -115,8 +122,14 @@ export class DevState extends Catalogue implements RiderDirectory {
 
   reset(): void {
     this.buyers = new Map(BUYERS.map((b) => [b.userId, structuredClone(b)]))
-    this.afs = new Map(AFS_RECORDS.map((r) => [r.afsNo, structuredClone(r)]))
     const now = this.now()
+    for (const b of this.buyers.values()) {
+      b.footMarks = buildFootMarks(this, FOOTPRINTS[b.userId] ?? [], now)
+      b.collects = buildCollects(this, COLLECTIONS[b.userId] ?? [])
+    }
+    this.statements = new Map(STATEMENTS.map((p) => [p.userId, buildStatement(STATEMENT_ROUND, p, now, (n) => String(6600001 + n))]))
+    this.topUpClosed = false
+    this.afs = new Map(AFS_RECORDS.map((r) => [r.afsNo, structuredClone(r)]))
     this.resetAt = now
     this.stock = new Map(this.products.flatMap((p) => p.skus.map((s): [string, number] => [s.id, s.stock])))
     this.carts = buildCarts(this, CART_LINES, now)
@@ -229,6 +242,18 @@ export class DevState extends Catalogue implements RiderDirectory {
   saveUpload(name: string, type: string, body: Uint8Array): void {
     this.uploads.set(name, { type, body })
     while (this.uploads.size > MAX_UPLOADS) this.uploads.delete(this.uploads.keys().next().value as string)
+  }
+
+  /** The top-up settings served: the seeded ones, or those that offer no top-ups. */
+  override topUpSettings(): TopUpSettings {
+    return structuredClone(this.topUpClosed ? TOP_UP_SETTINGS_CLOSED : TOP_UP_SETTINGS)
+  }
+
+  /** A movement of the buyer's stored value, kept for the statement. */
+  recordMovement(userId: string, movement: Omit<Movement, 'id' | 'at'>): void {
+    let list = this.statements.get(userId)
+    if (!list) this.statements.set(userId, (list = []))
+    list.push({ ...movement, id: this.nextId(), at: this.now() })
   }
 
   // Stock, carts

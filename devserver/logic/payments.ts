@@ -56,6 +56,8 @@ function apply(state: DevState, buyer: Buyer, trade: Trade): void {
     if (order) order.status = 'PAID'
   } else if (p.kind === 'TOP_UP') {
     buyer.balance += trade.amount + p.bonus
+    state.recordMovement(buyer.userId, { dealType: 'PERSONAL_CHARGING', changeType: 'INCREASE', money: trade.amount })
+    if (p.bonus > 0) state.recordMovement(buyer.userId, { dealType: 'SYSTEM_GIVE', changeType: 'INCREASE', money: p.bonus })
   } else {
     const level = state.memberLevel(p.levelId)
     const rule = level?.rules.find((r) => r.id === p.ruleId)
@@ -114,6 +116,8 @@ export function startPayment(state: DevState, buyer: Buyer, payType: PayType, am
   state.trades.set(trade.outTradeNo, trade)
   if (payType === 'BALANCE') {
     buyer.balance -= amount
+    const dealType = purpose.kind === 'MEMBER' ? 'PURCHASE_MEMBER' : 'SHOPPING_PURCHASE'
+    state.recordMovement(buyer.userId, { dealType, changeType: 'REDUCE', money: amount })
     settleTrade(state, trade)
   }
   return trade

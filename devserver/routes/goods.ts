@@ -5,7 +5,7 @@ import { requireBuyer } from '../http/auth'
 import { BizCode, fail, idText, isRecord, ok, originOf, pageQuery, paginate, readJson, type ApiEnv } from '../http/envelope'
 import type { Product } from '../seed/products'
 import type { DevState } from '../state'
-import { DAY, dateTimeText } from '../time'
+import { DAY, dateText, dateTimeText } from '../time'
 import { xmlText } from '../static/pictures'
 import { SHOP_ID_RE } from './shop'
 
@@ -13,6 +13,8 @@ const PRODUCT_ID_RE = /^\d{1,19}$/
 const FOLLOW_FILTERS = new Set(['ALL_SHOP', 'RECENTLY', 'NEW_PRODUCTS'])
 /** Products listed this recently count as new arrivals. */
 const NEW_DAYS = 7
+/** A shop with a footprint this recent counts as recently viewed. */
+const RECENT_DAYS = 7
 
 function detailHtml(p: Product, origin: string): string {
   const pictures = p.albumPics.map((pic) => `<p><img src="${origin}${pic}" style="width:100%" /></p>`).join('')
@@ -145,16 +147,22 @@ export function goodsRoutes({ state }: DevContext) {
     if (!q) return fail(c, BizCode.BAD_REQUEST, '分页参数错误')
     const name = (c.req.query('shopName') ?? '').trim()
     const me = c.get('buyer')
-    const viewed = new Set(me.footMarks.map((f) => f.shopId))
-    const hasNew = (shopId: string) => state.onSaleOf(shopId).some((p) => p.listedDaysAgo <= NEW_DAYS)
+    // Recently viewed: a footprint of the shop within the last week.
+    const since = dateText(state.now() - (RECENT_DAYS - 1) * DAY)
+    const viewed = new Set(me.footMarks.filter((f) => f.date >= since).map((f) => f.shopId))
+    // New arrivals: goods of the last week listed since the buyer followed the shop.
+    const hasNew = (shopId: string, followedDaysAgo: number) =>
+      state.onSaleOf(shopId).some((p) => p.listedDaysAgo <= Math.min(NEW_DAYS, followedDaysAgo))
     const records = [...me.follows]
       .sort((a, b) => a.followedDaysAgo - b.followedDaysAgo)
-      .map((f) => state.shop(f.shopId))
-      .filter((s) => !!s)
-      .filter((s) => !name || s.name.includes(name))
-      .filter((s) => status !== 'RECENTLY' || viewed.has(s.id))
-      .filter((s) => status !== 'NEW_PRODUCTS' || hasNew(s.id))
-      .map((s) => ({ shopId: s.id, shopName: s.name, logo: s.logo, numberFollowers: state.followers(s.id), newProducts: hasNew(s.id) }))
+      .flatMap((f) => {
+        const s = state.shop(f.shopId)
+        return s ? [{ s, news: hasNew(s.id, f.followedDaysAgo) }] : []
+      })
+      .filter(({ s }) => !name || s.name.includes(name))
+      .filter(({ s }) => status !== 'RECENTLY' || viewed.has(s.id))
+      .filter(({ news }) => status !== 'NEW_PRODUCTS' || news)
+      .map(({ s, news }) => ({ shopId: s.id, shopName: s.name, logo: s.logo, numberFollowers: state.followers(s.id), newProducts: news }))
     return ok(c, paginate(records, q.current, q.size))
   })
 

@@ -1,8 +1,12 @@
-/** tarnel-mall-payment: the state of a payment, by its trade number; and the prepay answer the paying services share. */
+/**
+ * tarnel-mall-payment: the state of a payment, by its trade number; the buyer's stored-value
+ * statement by month; and the prepay answer the paying services share.
+ */
 import { Hono, type Context } from 'hono'
 import type { DevContext } from '../context'
 import { requireBuyer } from '../http/auth'
-import { BizCode, fail, ok, originOf, type ApiEnv } from '../http/envelope'
+import { BizCode, fail, ok, originOf, pageQuery, paginate, type ApiEnv } from '../http/envelope'
+import { DEAL_AGGREGATIONS, statementOf } from '../logic/personal'
 import { prepayReply, reportedStatus, startPayment, type PayType, type TradePurpose } from '../logic/payments'
 import type { DevState } from '../state'
 
@@ -36,6 +40,19 @@ export function paymentRoutes({ state }: DevContext) {
     const trade = state.trades.get(c.req.query('outTradeNo') ?? '')
     if (!trade || trade.userId !== c.get('buyer').userId) return fail(c, BizCode.NOT_FOUND, '支付单不存在')
     return ok(c, reportedStatus(state, trade))
+  })
+
+  // One month ("YYYY-MM", Beijing time) of the buyer's stored-value movements, with the month's totals.
+  r.get('/tarnel-mall-payment/user/payment/history/', requireBuyer(state), (c) => {
+    const q = pageQuery(c)
+    if (!q) return fail(c, BizCode.BAD_REQUEST, '分页参数错误')
+    const { queryTime = '', changeType = '', dealAggregationType = 'ALL' } = c.req.query()
+    if (!/^\d{4}-(0[1-9]|1[0-2])$/.test(queryTime)) return fail(c, BizCode.BAD_REQUEST, '查询月份错误')
+    if (changeType !== '' && changeType !== 'INCREASE' && changeType !== 'REDUCE') return fail(c, BizCode.BAD_REQUEST, '收支类型错误')
+    if (!Object.hasOwn(DEAL_AGGREGATIONS, dealAggregationType)) return fail(c, BizCode.BAD_REQUEST, '交易类型错误')
+    const movements = state.statements.get(c.get('buyer').userId) ?? []
+    const { records, statistics } = statementOf(movements, { month: queryTime, changeType, aggregation: dealAggregationType })
+    return ok(c, { ...paginate(records, q.current, q.size), userPaymentHistoryStatisticsList: statistics })
   })
 
   return r

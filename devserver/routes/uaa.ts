@@ -1,4 +1,4 @@
-/** tarnel-mall-uaa: user data, roles, slider captcha, SMS codes, the SMS-code login, QR links. */
+/** tarnel-mall-uaa: user data (read and saved), roles, slider captcha, SMS codes, the SMS-code login, QR links. */
 import { Hono, type Context } from 'hono'
 import QRCode from 'qrcode'
 import { CAPTCHA_SIZE, checkTrack, drawCaptcha, randomSecret } from '../captcha'
@@ -7,7 +7,7 @@ import { requireBuyer } from '../http/auth'
 import { BizCode, MOBILE_RE, fail, isRecord, maskMobile, ok, readJson, type ApiEnv } from '../http/envelope'
 import type { Buyer } from '../seed/users'
 import { TOKEN_LIFETIME_MS } from '../state'
-import { dateTimeText } from '../time'
+import { dateText, dateTimeText } from '../time'
 
 export function userInfo(b: Buyer) {
   return {
@@ -31,6 +31,38 @@ async function tokenParams(c: Context): Promise<Record<string, unknown>> {
     if (isRecord(body)) Object.assign(params, body)
   }
   return params
+}
+
+const GENDERS = new Set(['MALE', 'FEMALE', 'UNKNOWN'])
+const MAX_NICKNAME = 11
+const MAX_AVATAR = 500
+
+function isWebAddress(v: string): boolean {
+  try {
+    const u = new URL(v)
+    return u.protocol === 'http:' || u.protocol === 'https:'
+  } catch {
+    return false
+  }
+}
+
+/** A real calendar day "YYYY-MM-DD" no later than `today`. */
+function isPastDay(v: string, today: string): boolean {
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(v)) return false
+  const d = new Date(`${v}T00:00:00Z`)
+  return !Number.isNaN(d.getTime()) && d.toISOString().slice(0, 10) === v && v <= today
+}
+
+/** The profile a save asks for, or the refusal's message. All four fields come with every save. */
+function profileOf(body: unknown, today: string): Pick<Buyer, 'nickname' | 'gender' | 'avatar' | 'birthday'> | string {
+  if (!isRecord(body)) return '请求参数错误'
+  const { nickname, gender, avatar, birthday } = body
+  if (typeof nickname !== 'string' || !nickname.trim()) return '请输入昵称'
+  if (Array.from(nickname.trim()).length > MAX_NICKNAME) return `昵称最多${MAX_NICKNAME}个字`
+  if (typeof gender !== 'string' || !GENDERS.has(gender)) return '性别错误'
+  if (typeof avatar !== 'string' || avatar.length > MAX_AVATAR || (avatar !== '' && !isWebAddress(avatar))) return '头像地址错误'
+  if (typeof birthday !== 'string' || (birthday !== '' && !isPastDay(birthday, today))) return '生日错误'
+  return { nickname: nickname.trim(), gender: gender as Buyer['gender'], avatar, birthday }
 }
 
 const ROUTE_RE = /^\/?[A-Za-z0-9_-]+(\/[A-Za-z0-9_-]+)*$/
@@ -65,6 +97,14 @@ export function uaaRoutes({ state, log }: DevContext) {
   const buyer = requireBuyer(state)
 
   r.get('/tarnel-mall-uaa/uaa/user/data', buyer, (c) => ok(c, userInfo(c.get('buyer'))))
+
+  r.post('/tarnel-mall-uaa/uaa/user/data', buyer, async (c) => {
+    const profile = profileOf(await readJson(c), dateText(state.now()))
+    if (typeof profile === 'string') return fail(c, BizCode.BAD_REQUEST, profile)
+    const me = c.get('buyer')
+    Object.assign(me, profile)
+    return ok(c, userInfo(me), '保存成功')
+  })
 
   r.get('/tarnel-mall-uaa/uaa/role/menu/role', buyer, (c) => ok(c, [...c.get('buyer').roles]))
 

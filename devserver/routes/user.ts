@@ -1,6 +1,6 @@
 /**
- * tarnel-mall-user: member card, guess-you-like, balance, footprint, collections and real-name
- * records (the address book: address.ts).
+ * tarnel-mall-user: member card, guess-you-like, balance, footprint (by month and day), collections
+ * and real-name records (the address book: address.ts).
  */
 import { Hono } from 'hono'
 import type { DevContext } from '../context'
@@ -9,6 +9,7 @@ import { BizCode, fail, idText, isRecord, ok, pageQuery, paginate, readJson, typ
 import type { Product } from '../seed/products'
 import type { DevState } from '../state'
 import { dateText } from '../time'
+import { filterFootMarks, footMarkDates, liveFootMarks } from '../logic/personal'
 
 function guessYouLikeItem(state: DevState, p: Product) {
   const shop = state.shop(p.shopId)
@@ -35,6 +36,15 @@ function guessOrder(state: DevState): Product[] {
 }
 
 const FOOT_MARK_STATUSES = new Set(['DELETE'])
+const DAY_RE = /^\d{4}-\d{2}-\d{2}$/
+
+/** A month 1 to 12 from the query; 0 when absent or "0"; null when unreadable. */
+function monthOf(raw: string | undefined): number | null {
+  if (raw === undefined || raw === '') return 0
+  if (!/^\d{1,2}$/.test(raw)) return null
+  const month = Number(raw)
+  return month <= 12 ? month : null
+}
 
 export function userRoutes({ state }: DevContext) {
   const r = new Hono<ApiEnv>()
@@ -78,6 +88,29 @@ export function userRoutes({ state }: DevContext) {
     return ok(c)
   })
 
+  // The days of a month (1 to 12) with footprints, within the sixty days the service keeps.
+  r.get('/tarnel-mall-user/user/FootMark/getFootMarkBrowsDates', buyer, (c) => {
+    const month = monthOf(c.req.query('month'))
+    if (!month) return fail(c, BizCode.BAD_REQUEST, '月份错误')
+    return ok(c, footMarkDates(liveFootMarks(c.get('buyer').footMarks, state.now()), month))
+  })
+
+  // Month 0 and no day: the whole sixty days. A day wins over the month.
+  r.get('/tarnel-mall-user/user/FootMark/list', buyer, (c) => {
+    const q = pageQuery(c)
+    if (!q) return fail(c, BizCode.BAD_REQUEST, '分页参数错误')
+    const month = monthOf(c.req.query('month'))
+    const day = c.req.query('footMarkDate') ?? ''
+    if (month === null || (day && !DAY_RE.test(day))) return fail(c, BizCode.BAD_REQUEST, '筛选条件错误')
+    const marks = filterFootMarks(liveFootMarks(c.get('buyer').footMarks, state.now()), { month, day })
+    const records = marks.flatMap((m) => {
+      const p = state.product(m.productId)
+      if (!p) return []
+      return [{ id: m.id, date: m.date, productId: p.productId, shopId: p.shopId, supplierId: p.supplierId, productName: p.productName, productPic: p.pic, productPrice: p.salePrices[0] }]
+    })
+    return ok(c, paginate(records, q.current, q.size))
+  })
+
   r.delete('/tarnel-mall-user/user/FootMark', buyer, async (c) => {
     const status = c.req.query('userFootMarkStatus') || 'DELETE'
     if (!FOOT_MARK_STATUSES.has(status)) return fail(c, BizCode.BAD_REQUEST, '足迹状态错误')
@@ -104,8 +137,8 @@ export function userRoutes({ state }: DevContext) {
     const me = c.get('buyer')
     for (const { product, supplierId } of entries) {
       if (me.collects.some((k) => k.productId === product.productId)) continue
-      // Name, picture and price come from the catalogue, not from what the client sent.
-      me.collects.push({
+      // Name, picture and price come from the catalogue, not from what the client sent. The latest first.
+      me.collects.unshift({
         shopId: product.shopId,
         productId: product.productId,
         supplierId,
@@ -122,6 +155,13 @@ export function userRoutes({ state }: DevContext) {
     const product = state.product(productId ?? '')
     if (!product || product.shopId !== shopId) return fail(c, BizCode.NOT_FOUND, '商品不存在')
     return ok(c, c.get('buyer').collects.some((k) => k.productId === product.productId))
+  })
+
+  r.get('/tarnel-mall-user/user/collect/getUserCollectInfo', buyer, (c) => {
+    const q = pageQuery(c)
+    if (!q) return fail(c, BizCode.BAD_REQUEST, '分页参数错误')
+    const records = c.get('buyer').collects.map((k) => ({ ...k, salesVolume: state.product(k.productId)?.salesVolume ?? 0 }))
+    return ok(c, paginate(records, q.current, q.size))
   })
 
   r.get('/tarnel-mall-user/user/collect/cancel', buyer, (c) => {

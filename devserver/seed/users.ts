@@ -117,15 +117,13 @@ export const BUYERS: readonly Buyer[] = [
     unreadMessages: 3,
     points: 260,
     loginPointsDay: '',
-    footMarks: [
-      { id: '880001', productId: '200001', shopId: '1001', date: '2024-05-03' },
-      { id: '880002', productId: '200007', shopId: '1003', date: '2024-05-03' },
-      { id: '880003', productId: '200015', shopId: '1001', date: '2024-05-04' },
-    ],
+    // Footprints and collections: seed/personal.ts, dated at the reset.
+    footMarks: [],
     collects: [],
     follows: [
       { shopId: '1001', followedDaysAgo: 40 },
       { shopId: '1002', followedDaysAgo: 3 },
+      { shopId: '1003', followedDaysAgo: 1 },
     ],
     searchHistory: ['连衣裙', '咖啡豆', '草莓'],
     addresses: [

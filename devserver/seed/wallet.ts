@@ -45,6 +45,9 @@ export const TOP_UP_SETTINGS: TopUpSettings = {
   ],
 }
 
+/** The same tiers while the platform offers no top-ups (the control surface serves these on request). */
+export const TOP_UP_SETTINGS_CLOSED: TopUpSettings = { ...TOP_UP_SETTINGS, id: '6502', switching: false }
+
 /** The first buyer's rebate can pay; the second's is frozen; the third has none. */
 export const REBATE_BALANCES: readonly RebateBalanceSeed[] = [
   { userId: '1790000000000000001', balance: yuan(8.8), usable: true },
