@@ -10,15 +10,26 @@ import { clearShopCart, fetchCartList, removeShopCartItems, updateCartSku } from
 import { fetchShopCartFullReductions } from './fullReduction'
 import { collectShopCoupon, fetchConsumerCoupons } from './coupon'
 import { fetchLogisticsNode } from './freight'
-import { fetchMyFollowedShops, fetchProductDetail, updateShopFollow } from './goods'
+import { fetchMyFollowedShops, fetchProductDetail, updateShopFollow, type FollowFilter } from './goods'
 import { fetchIntegralPaySuccess, getIntegralPayInfo } from './integral'
 import { closeOrder, fetchEvaluateOverview, fetchOrderOfUser, fetchOrderPayment, isFreightAnswer, updateOrderReceiver } from './order'
-import { payBalanceTopUp } from './payment'
+import { fetchPaymentHistory, payBalanceTopUp } from './payment'
+import { saveProfile } from './uaa'
 import { fetchProductBonus } from './distribute'
 import { fetchProductRebate, fetchRebatePayBalance } from './rebate'
 import { fetchSetMealBasicInfo, fetchSetMealDetail } from './setMeal'
 import { fetchProductStock } from './storage'
-import { changeAddress, deleteAddress, fetchAddress, fetchAddressList, fetchDefaultAddress, fetchIntegralTotal, fetchRealNameAuth, setDefaultAddress } from './user'
+import {
+  changeAddress,
+  deleteAddress,
+  fetchAddress,
+  fetchAddressList,
+  fetchDefaultAddress,
+  fetchFootMarks,
+  fetchIntegralTotal,
+  fetchRealNameAuth,
+  setDefaultAddress,
+} from './user'
 import { fetchPlatformSecKillSessions } from './secKill'
 import { fetchSponsorProductSku, getBargainHelpPeopleList } from './bargain'
 import { deleteSearchHistory, fetchSearchSuggestions } from './search'
@@ -40,7 +51,7 @@ describe('ids from outside stay one path segment', () => {
     ['a product id with its shop header', () => fetchProductDetail('p?1', 's1'), 'tarnel-mall-goods/api/product/get/p%3F1'],
     ['a cart line SKU', () => updateCartSku('sku/2', { productId: 'p', skuId: 'sku/3', num: 1, shopId: 's' }), 'tarnel-mall-cart/cart/sku%2F2'],
     ['shop and coupon ids', () => collectShopCoupon('s/1', 'c?2'), 'addon-coupon/coupon/consumer/collect/shop/s%2F1/c%3F2'],
-    ['a followed-shops filter', () => fetchMyFollowedShops({ current: 1, size: 10, status: 'ALL/SHOP' }), 'tarnel-mall-goods/shop/follow/myFollow/ALL%2FSHOP'],
+    ['a followed-shops filter', () => fetchMyFollowedShops({ current: 1, size: 10, status: 'ALL/SHOP' as FollowFilter }), 'tarnel-mall-goods/shop/follow/myFollow/ALL%2FSHOP'],
     ['a points trade number', () => fetchIntegralPaySuccess('T/1'), 'addon-integral/integral/order/pay/success/T%2F1'],
     ['a user id', () => fetchRealNameAuth('../u'), 'tarnel-mall-user/user/auth/real/..%2Fu'],
     ['an address id', () => fetchAddress('a/../default'), 'tarnel-mall-user/user/address/a%2F..%2Fdefault'],
@@ -72,6 +83,13 @@ describe('request shapes', () => {
     ["the buyer's points", () => fetchIntegralTotal(), 'GET', 'tarnel-mall-user/user/integral/system/total'],
     ['changing an address', () => changeAddress('a1', { id: 'a1', name: '', mobile: '', areaCode: [], address: '' }), 'PUT', 'tarnel-mall-user/user/address/a1'],
     ['deleting an address', () => deleteAddress('a#1'), 'DELETE', 'tarnel-mall-user/user/address/a%231'],
+    ['saving the profile', () => saveProfile({ nickname: 'a', gender: 'MALE', avatar: '', birthday: '' }), 'POST', 'tarnel-mall-uaa/uaa/user/data'],
+    [
+      'the stored-value statement, whose path ends with "/"',
+      () => fetchPaymentHistory({ current: 1, size: 10, pages: 0, changeType: '', dealAggregationType: 'ALL', queryTime: '2024-03' }),
+      'GET',
+      'tarnel-mall-payment/user/payment/history/',
+    ],
   ])('%s: method and path', async (_label, call, method, path) => {
     const { method: m, args } = await sent(call)
     expect([m, args[0]]).toEqual([method, path])
@@ -83,6 +101,11 @@ describe('request shapes', () => {
     ['the rebate that may pay a trade', () => fetchRebatePayBalance({ payAmount: 125000, orderNo: 'SS1' }), { payAmount: 125000, orderNo: 'SS1' }],
     ['a top-up', () => payBalanceTopUp({ payType: 'WECHAT', payAmount: 1000000, ruleId: 'R1' }), { payType: 'WECHAT', payAmount: 1000000, ruleId: 'R1' }],
     ['the address book is one page of 100', () => fetchAddressList(), { size: 100 }],
+    [
+      'footprints send the paging record and the filter',
+      () => fetchFootMarks({ total: 0, size: 10, current: 2, pages: 3, month: 0, footMarkDate: '' }),
+      { total: 0, size: 10, current: 2, pages: 3, month: 0, footMarkDate: '' },
+    ],
   ])('%s', async (_label, call, query) => {
     expect((await sent(call)).args[1]).toEqual(query)
   })

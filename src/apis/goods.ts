@@ -101,12 +101,15 @@ export interface FollowedShop {
   [field: string]: unknown
 }
 
+/** The filters of the followed shops: all of them, recently viewed, with new arrivals. */
+export type FollowFilter = 'ALL_SHOP' | 'RECENTLY' | 'NEW_PRODUCTS'
+
 export interface FollowedShopsQuery {
   current: number
   size: number
   shopName?: string
-  /** Filter of the followed-shops pages, such as "ALL_SHOP"; it is a path segment. */
-  status: string
+  /** Sent as a path segment. */
+  status: FollowFilter
 }
 
 /** Body of `updateShopFollow`. */

@@ -1,5 +1,5 @@
-/** The payment service. */
-import { apiClient, type ServiceReply } from '@/libs/request'
+/** The payment service: payment states, the cashier's records, top-ups and the stored-value statement. */
+import { apiClient, type PageResult, type ServiceReply } from '@/libs/request'
 import type { PayType } from '@/libs/orderStatus'
 import type { PrepayReply } from './order'
 import type { Amount } from './types'
@@ -89,4 +89,47 @@ export interface BalanceTopUpBody {
 /** Tops up the stored-value balance. */
 export function payBalanceTopUp(body: BalanceTopUpBody): Promise<ServiceReply<PrepayReply>> {
   return apiClient.post('tarnel-mall-user/user/saving/pay', body)
+}
+
+/** The direction of a stored-value movement. */
+export type ChangeType = 'INCREASE' | 'REDUCE'
+
+/** The kinds of movement the statement's filter offers. */
+export type DealAggregationType = 'ALL' | 'USER_CONSUME' | 'REFUND_SUCCEED' | 'CHARGING'
+
+/** One movement of the stored-value balance. */
+export interface PaymentHistoryRecord {
+  id: string | number
+  dealType?: string
+  changeType?: ChangeType | string
+  /** 1/10000 yuan, without sign. */
+  money?: number | string
+  createTime?: string
+  [field: string]: unknown
+}
+
+/** One month total of a direction. */
+export interface PaymentHistoryStatistics {
+  changeType?: ChangeType | string
+  /** 1/10000 yuan. */
+  statisticsMoney?: number | string
+}
+
+export interface PaymentHistoryQuery {
+  current: number
+  size: number
+  /** The page count last received, 0 at first. */
+  pages: number
+  /** "" for both directions. */
+  changeType: '' | ChangeType
+  dealAggregationType: DealAggregationType
+  /** "YYYY-MM". */
+  queryTime: string
+}
+
+export type PaymentHistoryPage = PageResult<PaymentHistoryRecord> & { userPaymentHistoryStatisticsList?: PaymentHistoryStatistics[] }
+
+/** One month of the buyer's stored-value statement, with the month's totals. */
+export function fetchPaymentHistory(query: PaymentHistoryQuery): Promise<ServiceReply<PaymentHistoryPage>> {
+  return apiClient.get('tarnel-mall-payment/user/payment/history/', { ...query })
 }

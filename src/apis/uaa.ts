@@ -1,4 +1,4 @@
-/** The account service: the buyer's user data and role names, and QR codes that lead into the web edition. */
+/** The account service: the buyer's user data (read and saved) and role names, and QR codes that lead into the web edition. */
 import { apiClient, type ServiceReply } from '@/libs/request'
 
 export type Gender = 'MALE' | 'FEMALE' | 'UNKNOWN'
@@ -17,6 +17,19 @@ export interface UserInfo {
 
 export function fetchUserData(): Promise<ServiceReply<UserInfo>> {
   return apiClient.get('tarnel-mall-uaa/uaa/user/data')
+}
+
+/** What a profile save sends: always all four fields, with the values the page shows. */
+export interface ProfileUpdate {
+  nickname: string
+  gender: Gender
+  avatar: string
+  /** "YYYY-MM-DD", or "" when not set. */
+  birthday: string
+}
+
+export function saveProfile(body: ProfileUpdate): Promise<ServiceReply<UserInfo>> {
+  return apiClient.post('tarnel-mall-uaa/uaa/user/data', body)
 }
 
 /** `data`: the names of the buyer's roles. */

@@ -1,4 +1,7 @@
-/** The user service: the buyer's member card, points, product collection, address book and a rider's real-name record. */
+/**
+ * The user service: the buyer's member card, points, stored-value settings, footprints, product
+ * collection, address book and a rider's real-name record.
+ */
 import { apiClient, type PageResult, type ServiceReply } from '@/libs/request'
 import { seg } from '@/libs/pathSegment'
 import type { Id } from './types'
@@ -13,6 +16,87 @@ export interface RealNameAuth {
   auditReason?: string
   userAuthPhoto?: { idCardBack?: string; idCardFront?: string; idCardHold?: string }
   [field: string]: unknown
+}
+
+/** One top-up tier. Money in 1/10000 yuan. */
+export interface TopUpRule {
+  /** Sent to the cashier as `ruleId`. */
+  id: Id
+  /** What the buyer pays. */
+  ladderMoney: number | string
+  /** The bonus added to the balance. */
+  presentedMoney?: number | string
+  /** The bonus growth value, a count. */
+  presentedGrowthValue?: number | string
+}
+
+/** The platform's top-up settings. */
+export interface TopUpSettings {
+  id: Id
+  /** Top-ups are offered. */
+  switching: boolean
+  /** The tiers' bonuses are shown. */
+  discountsState: boolean
+  /** The tiers, in display order. */
+  ruleJson: TopUpRule[]
+}
+
+/** Storage-cache key of the last settings the stored-value page read, for the top-up page. */
+export const TOP_UP_PARAM_KEY = 'topUpParam'
+
+export function fetchTopUpSettings(): Promise<ServiceReply<TopUpSettings>> {
+  return apiClient.get('tarnel-mall-user/user/saving/manage/get')
+}
+
+/** One footprint: a product the buyer viewed on `date`. */
+export interface FootMarkRecord {
+  id: Id
+  /** The day of viewing, as the service writes it. */
+  date: string
+  productId: Id
+  shopId: Id
+  supplierId?: Id
+  productPic?: string
+  /** 1/10000 yuan. */
+  productPrice?: number | string
+  [field: string]: unknown
+}
+
+/** The footprint list's query: the paging record and the filter. */
+export interface FootMarkQuery {
+  current: number
+  size: number
+  total: number
+  pages: number
+  /** 1 to 12; 0 leaves the month to the service (the whole span it keeps). */
+  month: number
+  /** "YYYY-MM-DD", or "" for no day. */
+  footMarkDate: string
+}
+
+/** `data`: the days ("YYYY-MM-DD") of the month (1 to 12) with footprints. */
+export function fetchFootMarkDates(month: number): Promise<ServiceReply<string[]>> {
+  return apiClient.get('tarnel-mall-user/user/FootMark/getFootMarkBrowsDates', { month })
+}
+
+export function fetchFootMarks(query: FootMarkQuery): Promise<ServiceReply<PageResult<FootMarkRecord>>> {
+  return apiClient.get('tarnel-mall-user/user/FootMark/list', { ...query })
+}
+
+/** One collected product. */
+export interface ProductCollectItem {
+  shopId: Id
+  productId: Id
+  productName?: string
+  /** 1/10000 yuan. */
+  productPrice?: number | string
+  productPic?: string
+  salesVolume?: number | string
+  [field: string]: unknown
+}
+
+export function fetchProductCollections(query: { current: number; size: number; pages: number }): Promise<ServiceReply<PageResult<ProductCollectItem> | null>> {
+  return apiClient.get('tarnel-mall-user/user/collect/getUserCollectInfo', { ...query })
 }
 
 /** `data` true when the buyer has collected the product. */
