@@ -4,6 +4,7 @@ import collectionEmpty from '@/assets/empty/collection.svg'
 import messageEmpty from '@/assets/empty/message.svg'
 import evaluationEmpty from '@/assets/empty/evaluation.svg'
 import addressEmpty from '@/assets/empty/address.svg'
+import footprintEmpty from '@/assets/empty/footprint.svg'
 
 export const EmptyStateImage = {
   CART_EMPTY: cartEmpty,
@@ -11,6 +12,7 @@ export const EmptyStateImage = {
   MESSAGE_EMPTY: messageEmpty,
   EVALUATION_EMPTY: evaluationEmpty,
   ADDRESS_EMPTY: addressEmpty,
+  FOOTPRINT_EMPTY: footprintEmpty,
 } as const
 
 export type EmptyStateKey = keyof typeof EmptyStateImage

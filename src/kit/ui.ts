@@ -12,6 +12,8 @@ export interface ToastOptions {
   icon?: 'none' | 'success' | 'error' | 'loading'
   duration?: number
   mask?: boolean
+  /** Where on the screen; the middle by default. */
+  position?: 'top' | 'middle' | 'bottom'
 }
 
 /** The last toast text shown, for tests and diagnostics. */
@@ -23,7 +25,7 @@ export function showToast(opts: ToastOptions | string): void {
   toastLog.push(title)
   if (toastLog.length > 50) toastLog.shift()
   const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
-  vantToast({ message: title, type, duration: o.duration ?? 1500, forbidClick: !!o.mask, wordBreak: 'break-word' })
+  vantToast({ message: title, type, duration: o.duration ?? 1500, forbidClick: !!o.mask, wordBreak: 'break-word', position: o.position ?? 'middle' })
 }
 
 export function hideToast(): void {
