@@ -1,6 +1,16 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/kit'
-import { HISTORY_KEYS, readHistory, recordHistory, tappedKeyword } from './searchHistory'
+import { storageCache } from './storageCache'
+import {
+  clearShopSearchHistory,
+  HISTORY_KEYS,
+  readHistory,
+  readShopSearchHistory,
+  recordHistory,
+  recordShopSearch,
+  removeShopSearch,
+  tappedKeyword,
+} from './searchHistory'
 
 const KEY = HISTORY_KEYS.goods
 const stored = () => JSON.parse(getStorageSync<string>(KEY) as string) as string[]
@@ -50,5 +60,47 @@ describe('search history', () => {
     expect(tappedKeyword('  一二三四五六七八九十一二三四五六七八九十多余  ')).toBe('一二三四五六七八九十一二三四五六七八九十')
     expect(tappedKeyword(' 草莓 ')).toBe('草莓')
     expect(tappedKeyword(undefined)).toBe('')
+  })
+})
+
+describe('the followed-shop search history', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('puts the latest word first once: A, B, A leaves A, B; blanks are not kept', () => {
+    recordShopSearch('A')
+    recordShopSearch('B')
+    expect(recordShopSearch('A')).toEqual(['A', 'B'])
+    expect(recordShopSearch('   ')).toEqual(['A', 'B'])
+    expect(readShopSearchHistory()).toEqual(['A', 'B'])
+  })
+
+  it('removes one word or all of them', () => {
+    for (const w of ['a', 'b', 'c']) recordShopSearch(w)
+    expect(removeShopSearch('b')).toEqual(['c', 'a'])
+    expect(clearShopSearchHistory()).toEqual([])
+    expect(recordShopSearch('d')).toEqual(['d'])
+  })
+
+  it('lapses a day after its last change', () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2024, 4, 1, 10))
+    recordShopSearch('茶')
+    vi.setSystemTime(new Date(2024, 4, 2, 9))
+    expect(recordShopSearch('咖啡')).toEqual(['咖啡', '茶'])
+    vi.setSystemTime(new Date(2024, 4, 3, 9, 0, 1))
+    expect(readShopSearchHistory()).toEqual([])
+  })
+
+  it('reads what is no list of words as none, and goes on when storage fails', () => {
+    storageCache.set('shopSearchHistory', { a: 1 })
+    expect(readShopSearchHistory()).toEqual([])
+    recordShopSearch('x')
+    const set = vi.spyOn(storageCache, 'set').mockImplementation(() => {
+      throw new Error('quota')
+    })
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expect(recordShopSearch('y')).toEqual(['x'])
+    set.mockRestore()
+    warn.mockRestore()
   })
 })
