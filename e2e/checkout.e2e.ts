@@ -156,6 +156,28 @@ describe('confirm order', () => {
     expect(errors).toEqual([])
   })
 
+  it('intra-city delivery to an address the geocoder cannot place is not sent, and the buyer is told why', async () => {
+    const session = await app.login(FIRST_BUYER)
+    const added = await fetch(`${app.url}api/tarnel-mall-user/user/address`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `bearer ${session.token}` },
+      body: JSON.stringify({ name: '林小满', mobile: '13800000001', areaCode: ['310000', '310100', '310104'], address: '虹桥路 1 号', isDefault: true }),
+    })
+    expect(((await added.json()) as Json).code).toBe(200)
+    try {
+      const { page, root, errors } = await openCheckout(FIRST_BUYER, [await group('1002', 'INTRA_CITY_DISTRIBUTION', [await line('1002', '200020', 0, 2)])])
+      const sent = creations(page)
+      await root.locator('.receiver-card__street').getByText('虹桥路').waitFor()
+      await root.getByText('提交订单').click()
+      await toast(page, '无法定位收货地址')
+      expect(sent).toEqual([])
+      expect(await visibleRoute(page)).toBe(CONFIRM)
+      expect(errors).toEqual([])
+    } finally {
+      await app.dev('reset', {})
+    }
+  })
+
   it('store pickup: the stores by distance, a store, a day and an hour; a shop without stores says so', async () => {
     const groups = [await group('1002', 'SHOP_STORE', [await line('1002', '200020', 0, 1)])]
     const { page, root, errors } = await openCheckout(FIRST_BUYER, groups)
