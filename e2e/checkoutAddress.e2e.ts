@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useApp, visibleRoute } from './harness'
+import { pickRegion } from './addresses'
 
 const app = useApp()
 const PRODUCT = 'pluginPackage/goods/commodityInfo/InfoEntrance'
@@ -55,12 +56,7 @@ describe('checkout with the address book', () => {
     await form.locator('input[name=name]').fill('王小二')
     await form.locator('input[name=mobile]').fill('13800000022')
     await form.locator('.van-field', { hasText: '所在地区' }).click()
-    const picker = page.locator('.new-address__picker')
-    for (const [i, name] of ['浙江省', '杭州市', '西湖区'].entries()) {
-      await picker.locator('.van-picker-column').nth(i).getByText(name, { exact: true }).click()
-      await page.waitForTimeout(400)
-    }
-    await picker.getByText('确认').click()
+    await pickRegion(page, ['浙江省', '杭州市', '西湖区'])
     await form.locator('textarea[name=address]').fill('文三路 90 号')
     await form.getByRole('button', { name: '保存并返回' }).click()
     await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe(LIST)
