@@ -9,6 +9,9 @@ import { chromium } from 'playwright-core'
 import { startDevServer } from '../devserver/app.ts'
 import { chromiumPath } from '../e2e/harness.ts'
 import { placeholderRoutes, routePaths } from './routes.ts'
+import { benchSpeed, printSpeed } from './speedBench.ts'
+import { printRouteChunks, routeChunks } from './chunkBench.ts'
+import { benchDiscount, printDiscount } from './discountBench.ts'
 
 interface ManifestChunk {
   file: string
@@ -75,3 +78,17 @@ console.log(`entry JS  (gzip): ${jsKb.toFixed(1)} KB in ${js.size} files (budget
 console.log(`entry CSS (gzip): ${cssKb.toFixed(1)} KB in ${css.size} files`)
 console.log(`first render of the entry page: median ${median.toFixed(0)} ms over ${RUNS} runs (min ${times[0].toFixed(0)}, max ${times[times.length - 1].toFixed(0)})`)
 console.log(`routes: ${routePaths().length}, still placeholders: ${placeholderRoutes().length}`)
+
+{
+  const server = await startDevServer({ port: 0, distDir: dist, quiet: true })
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] })
+  try {
+    const speed = await benchSpeed(browser, server.url, dist)
+    printSpeed(speed)
+    printRouteChunks(routeChunks(speed.firstPaintFiles, dist))
+  } finally {
+    await browser.close()
+    await server.close()
+  }
+  printDiscount(await benchDiscount())
+}
