@@ -1,9 +1,9 @@
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
-import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxToViewport } from './scripts/rpx.ts'
+import { vantPerComponent } from './scripts/vantComponents.ts'
 
 const devBackend = process.env.DEV_BACKEND ?? 'http://127.0.0.1:8787'
 
@@ -13,7 +13,7 @@ export default defineConfig(({ command }) => ({
     vue(),
     // A build sees only the components of the pages it bundles, so only the dev server adds to the
     // declarations; they are kept in the repository for the type check.
-    Components({ resolvers: [VantResolver()], dts: command === 'serve' ? 'src/components.d.ts' : false, dirs: [] }),
+    Components({ resolvers: [vantPerComponent()], dts: command === 'serve' ? 'src/components.d.ts' : false, dirs: [] }),
   ] as Plugin[],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
