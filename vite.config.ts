@@ -4,6 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxToViewport } from './scripts/rpx.ts'
 import { vantPerComponent } from './scripts/vantComponents.ts'
+import { pageFiles } from './scripts/pageFiles.ts'
 
 const devBackend = process.env.DEV_BACKEND ?? 'http://127.0.0.1:8787'
 
@@ -11,6 +12,7 @@ export default defineConfig(({ command }) => ({
   base: './',
   plugins: [
     vue(),
+    pageFiles(),
     // A build sees only the components of the pages it bundles, so only the dev server adds to the
     // declarations; they are kept in the repository for the type check.
     Components({ resolvers: [vantPerComponent()], dts: command === 'serve' ? 'src/components.d.ts' : false, dirs: [] }),
