@@ -6,7 +6,7 @@ import { pageRecords } from '@/config/routes'
 import { appConfig } from '@/config/app'
 import { store } from '@/store'
 import { $getCdnUrl } from '@/utils/cropImg'
-import { StompHandler } from '@/hooks/stomp/StompHandler'
+import { startRealtime } from '@/hooks/stomp/realtime'
 import { installBusListeners, loadPluginList, onAppLaunch, onAppShow } from './appStart'
 
 registerPages(pageRecords, appConfig.entryPage)
@@ -16,7 +16,7 @@ const app = createApp(App)
 app.config.globalProperties.$getCdnUrl = $getCdnUrl
 app.use(store)
 loadPluginList()
-StompHandler.start()
+startRealtime()
 app.mount('#app')
 
 onLaunch(onAppLaunch)
