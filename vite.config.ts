@@ -5,6 +5,8 @@ import { fileURLToPath, URL } from 'node:url'
 import { rpxToViewport } from './scripts/rpx.ts'
 import { vantPerComponent } from './scripts/vantComponents.ts'
 import { pageFiles } from './scripts/pageFiles.ts'
+import { iconFont } from './scripts/iconFont.ts'
+import { vantIcons } from './src/components/zv-icon/vantIcons.ts'
 
 const devBackend = process.env.DEV_BACKEND ?? 'http://127.0.0.1:8787'
 
@@ -13,6 +15,7 @@ export default defineConfig(({ command }) => ({
   plugins: [
     vue(),
     pageFiles(),
+    iconFont(vantIcons),
     // A build sees only the components of the pages it bundles, so only the dev server adds to the
     // declarations; they are kept in the repository for the type check.
     Components({ resolvers: [vantPerComponent()], dts: command === 'serve' ? 'src/components.d.ts' : false, dirs: [] }),
