@@ -6,6 +6,7 @@ import { rpxToViewport } from './scripts/rpx.ts'
 import { vantPerComponent } from './scripts/vantComponents.ts'
 import { pageFiles } from './scripts/pageFiles.ts'
 import { iconFont } from './scripts/iconFont.ts'
+import { entryPreload } from './scripts/entryPreload.ts'
 import { vantIcons } from './src/components/zv-icon/vantIcons.ts'
 
 const devBackend = process.env.DEV_BACKEND ?? 'http://127.0.0.1:8787'
@@ -16,6 +17,8 @@ export default defineConfig(({ command }) => ({
     vue(),
     pageFiles(),
     iconFont(vantIcons),
+    // The entry page and its first tab (the home tab) arrive with the entry script.
+    entryPreload({ page: 'src/pages/platform/Index.vue', firstShown: ['src/pages/modules/home/home.vue'] }),
     // A build sees only the components of the pages it bundles, so only the dev server adds to the
     // declarations; they are kept in the repository for the type check.
     Components({ resolvers: [vantPerComponent()], dts: command === 'serve' ? 'src/components.d.ts' : false, dirs: [] }),

@@ -85,7 +85,7 @@ console.log(`routes: ${routePaths().length}, still placeholders: ${placeholderRo
   try {
     const speed = await benchSpeed(browser, server.url, dist)
     printSpeed(speed)
-    printRouteChunks(routeChunks(speed.firstPaintFiles, dist))
+    printRouteChunks(routeChunks(speed.fetchedFiles, dist))
   } finally {
     await browser.close()
     await server.close()

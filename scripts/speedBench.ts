@@ -1,9 +1,12 @@
 /**
  * Entry paint and memory part of the benchmark, in headless Chromium at 375×812 against the
  * development backend serving the production build:
- * - the JS and CSS (gzip) fetched before the entry page shows its first content;
- * - first contentful paint and the entry page's first content at 1× and at 4× CPU (CDP throttling),
- *   medians over cold loads (a new browser context, so an empty cache, for every load);
+ * - the JS and CSS (gzip) the entry page cannot show without: the entry script and the entry page's
+ *   chunk with every chunk they import and their styles (the build's manifest); and, for comparison,
+ *   all that the browser had fetched by the time the entry page showed (the first tab's preloads too);
+ * - first contentful paint, the entry page's first content and the first tab's content in place of
+ *   its loading state, at 1× and at 4× CPU (CDP throttling), medians over cold loads (a new browser
+ *   context, so an empty cache, for every load);
  * - the JS heap after 20 pages were opened on the stack, after a forced garbage collection.
  */
 import { existsSync, readFileSync } from 'node:fs'
@@ -39,19 +42,48 @@ export interface LoadTimes {
   fcp: number
   /** The entry page's own first content (its body has children). */
   entryShown: number
+  /** The first tab's content in place of the loading state. */
+  tabShown: number
 }
 
 export interface SpeedFigures {
-  /** Files fetched before the entry page showed, relative to the build folder. */
-  firstPaintFiles: string[]
+  /** The entry script's and the entry page's chunks and styles, relative to the build folder. */
+  neededFiles: string[]
   jsKb: number
   cssKb: number
+  /** Files fetched before the entry page showed. */
+  fetchedFiles: string[]
+  fetchedJsKb: number
+  fetchedCssKb: number
   /** The HTML document itself (inline styles and scripts included). */
   htmlKb: number
   fontsBeforeEntry: string[]
   loads: Record<'fast' | 'slow', LoadTimes[]>
   heapMb: number
   heapPages: number
+}
+
+interface ManifestChunk {
+  file: string
+  isEntry?: boolean
+  imports?: string[]
+  css?: string[]
+}
+
+/** The entry script's and the entry page's chunks, every chunk they import and their styles. */
+export function entryPageFiles(dist: string, entryPage = 'src/pages/platform/Index.vue'): string[] {
+  const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8')) as Record<string, ManifestChunk>
+  const files = new Set<string>()
+  const visit = (key: string) => {
+    const chunk = manifest[key]
+    if (!chunk || files.has(chunk.file)) return
+    files.add(chunk.file)
+    chunk.css?.forEach((c) => files.add(c))
+    chunk.imports?.forEach(visit)
+  }
+  for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key)
+  visit(entryPage)
+  return [...files]
 }
 
 function gzipKb(dist: string, files: string[]): number {
@@ -64,6 +96,13 @@ async function newPhone(browser: Browser): Promise<BrowserContext> {
 
 function entryHasContent(): boolean {
   return (document.querySelector('.kit-page[data-route="pages/platform/Index"] .kit-page__body')?.childElementCount ?? 0) > 0
+}
+
+function tabHasContent(): boolean {
+  const entry = document.querySelector('.kit-page[data-route="pages/platform/Index"]')
+  if (!entry || entry.querySelector('.entry__loading')) return false
+  const shown = Array.from(entry.querySelectorAll<HTMLElement>('.entry__tab')).find((t) => t.style.display !== 'none')
+  return (shown?.querySelector('.entry__tab > *')?.childElementCount ?? 0) > 0
 }
 
 /** One cold load of the entry page; the time the entry page showed and what had been fetched by then. */
@@ -84,10 +123,12 @@ async function coldLoad(browser: Browser, url: string, cpu: number): Promise<{ t
           .map((e) => new URL(e.name).pathname),
       entryShown,
     )
+    await page.waitForFunction(tabHasContent, undefined, { polling: 'raf', timeout: 30_000 })
+    const tabShown = await page.evaluate(() => performance.now())
     // The paint entry is queued after the frame that drew it.
     await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0)
     const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0].startTime)
-    return { times: { fcp, entryShown }, fetched }
+    return { times: { fcp, entryShown, tabShown }, fetched }
   } finally {
     await context.close()
   }
@@ -146,13 +187,17 @@ export async function benchSpeed(browser: Browser, url: string, dist = 'dist'): 
     }
   }
   const inDist = [...new Set(fetched.map((p) => p.replace(/^\/+/, '')))].filter((f) => f && existsSync(join(dist, f)))
-  const js = inDist.filter((f) => f.endsWith('.js'))
-  const css = inDist.filter((f) => f.endsWith('.css'))
+  const isJs = (f: string) => f.endsWith('.js')
+  const isCss = (f: string) => f.endsWith('.css')
+  const needed = entryPageFiles(dist)
   const heap = await heapAfterPages(browser, url)
   return {
-    firstPaintFiles: [...js, ...css],
-    jsKb: gzipKb(dist, js),
-    cssKb: gzipKb(dist, css),
+    neededFiles: needed,
+    jsKb: gzipKb(dist, needed.filter(isJs)),
+    cssKb: gzipKb(dist, needed.filter(isCss)),
+    fetchedFiles: inDist.filter((f) => isJs(f) || isCss(f)),
+    fetchedJsKb: gzipKb(dist, inDist.filter(isJs)),
+    fetchedCssKb: gzipKb(dist, inDist.filter(isCss)),
     htmlKb: gzipKb(dist, ['index.html']),
     fontsBeforeEntry: inDist.filter((f) => /\.(woff2?|ttf)$/.test(f)),
     loads,
@@ -162,12 +207,15 @@ export async function benchSpeed(browser: Browser, url: string, dist = 'dist'): 
 }
 
 export function printSpeed(f: SpeedFigures): void {
-  const js = f.firstPaintFiles.filter((x) => x.endsWith('.js')).length
-  const css = f.firstPaintFiles.length - js
+  const count = (files: string[], ext: string) => files.filter((x) => x.endsWith(ext)).length
   console.log('\nentry paint (production build, 375×812, cold loads)')
-  console.log(`  JS  before the entry page shows (gzip): ${f.jsKb.toFixed(1)} KB in ${js} files${mark(f.jsKb, SPEED_BUDGETS.firstPaintJsKb, 'KB')}`)
-  console.log(`  CSS before the entry page shows (gzip): ${f.cssKb.toFixed(1)} KB in ${css} files${mark(f.cssKb, SPEED_BUDGETS.firstPaintCssKb, 'KB')}`)
-  console.log(`  HTML (gzip, inline parts included): ${f.htmlKb.toFixed(1)} KB; fonts fetched before the entry page shows: ${f.fontsBeforeEntry.length}`)
+  console.log(`  JS  the entry page needs to show (gzip): ${f.jsKb.toFixed(1)} KB in ${count(f.neededFiles, '.js')} files${mark(f.jsKb, SPEED_BUDGETS.firstPaintJsKb, 'KB')}`)
+  console.log(`  CSS the entry page needs to show (gzip): ${f.cssKb.toFixed(1)} KB in ${count(f.neededFiles, '.css')} files${mark(f.cssKb, SPEED_BUDGETS.firstPaintCssKb, 'KB')}`)
+  console.log(
+    `  fetched by the time it shows (the first tab's preloads too): JS ${f.fetchedJsKb.toFixed(1)} KB in ${count(f.fetchedFiles, '.js')} files, ` +
+      `CSS ${f.fetchedCssKb.toFixed(1)} KB in ${count(f.fetchedFiles, '.css')} files, fonts ${f.fontsBeforeEntry.length}`,
+  )
+  console.log(`  HTML (gzip, inline parts included): ${f.htmlKb.toFixed(1)} KB`)
   for (const [key, cpu] of [
     ['fast', 1],
     ['slow', SLOW_CPU],
@@ -175,8 +223,12 @@ export function printSpeed(f: SpeedFigures): void {
     const runs = f.loads[key]
     const fcp = median(runs.map((r) => r.fcp))
     const shown = median(runs.map((r) => r.entryShown))
+    const tab = median(runs.map((r) => r.tabShown))
     const budget = key === 'slow' ? mark(fcp, SPEED_BUDGETS.fcpSlowMs, 'ms') : ''
-    console.log(`  ${cpu}× CPU: first contentful paint ${fcp.toFixed(0)} ms${budget}, entry page content ${shown.toFixed(0)} ms (medians of ${runs.length})`)
+    console.log(
+      `  ${cpu}× CPU: first contentful paint ${fcp.toFixed(0)} ms${budget}, entry page content ${shown.toFixed(0)} ms, ` +
+        `first tab content ${tab.toFixed(0)} ms (medians of ${runs.length})`,
+    )
   }
   console.log(`  JS heap after ${f.heapPages - 1} pages opened over the entry page (forced GC): ${f.heapMb.toFixed(1)} MB${mark(f.heapMb, SPEED_BUDGETS.heapMb, 'MB')}`)
 }

@@ -29,6 +29,7 @@ export type { AppShowOptions } from './appHooks'
 export * from './lifecycle'
 export { default as PageHost } from './PageHost.vue'
 export * from './location'
+export { removeAppShell } from './appShell'
 
 // The navigation calls take the address of a page of the route table, so a mistyped route is a
 // type error. A text read at run time is checked with the route table's guard first.
