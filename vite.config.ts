@@ -11,17 +11,21 @@ import { vantIcons } from './src/components/zv-icon/vantIcons.ts'
 
 const devBackend = process.env.DEV_BACKEND ?? 'http://127.0.0.1:8787'
 
-export default defineConfig(({ command }) => ({
+export default defineConfig(({ command, mode }) => ({
   base: './',
+  // The app and the UI kit are written with the Composition API alone; the build leaves out Vue's
+  // support of the options API. Tests keep it: the test utilities mount through it.
+  define: mode === 'test' ? {} : { __VUE_OPTIONS_API__: 'false' },
   plugins: [
     vue(),
     pageFiles(),
     iconFont(vantIcons),
-    // The entry page and its first tab (the home tab) arrive with the entry script.
-    entryPreload({ page: 'src/pages/platform/Index.vue', firstShown: ['src/pages/modules/home/home.vue'] }),
+    // The entry page arrives with the entry script; its first tab (the home tab) and the kit's
+    // overlays with it too, to be run later.
+    entryPreload({ page: 'src/pages/platform/Index.vue', firstShown: ['src/pages/modules/home/home.vue', 'src/kit/overlays.ts'] }),
     // A build sees only the components of the pages it bundles, so only the dev server adds to the
     // declarations; they are kept in the repository for the type check.
-    Components({ resolvers: [vantPerComponent()], dts: command === 'serve' ? 'src/components.d.ts' : false, dirs: [] }),
+    Components({ resolvers: [vantPerComponent({ Dialog: '@/kit/deferredVant' })], dts: command === 'serve' ? 'src/components.d.ts' : false, dirs: [] }),
   ] as Plugin[],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

@@ -16,7 +16,7 @@ declare module 'vue' {
     VanCell: typeof import('vant/es/cell')['Cell']
     VanCellGroup: typeof import('vant/es/cell-group')['CellGroup']
     VanCheckbox: typeof import('vant/es/checkbox')['Checkbox']
-    VanDialog: typeof import('vant/es/dialog')['Dialog']
+    VanDialog: typeof import('@/kit/deferredVant')['Dialog']
     VanDivider: typeof import('vant/es/divider')['Divider']
     VanEmpty: typeof import('vant/es/empty')['Empty']
     VanIcon: typeof import('vant/es/icon')['Icon']

@@ -1,7 +1,7 @@
 import { createApp } from 'vue'
 import App from './App.vue'
 import './styles/base.css'
-import { onAppShow as kitOnAppShow, onLaunch, registerPages, removeAppShell, startPages } from '@/kit'
+import { onAppShow as kitOnAppShow, onLaunch, preloadOverlays, registerPages, removeAppShell, startPages } from '@/kit'
 import { pageRecords } from '@/config/routes'
 import { appConfig } from '@/config/app'
 import { store } from '@/store'
@@ -21,5 +21,8 @@ app.mount('#app')
 
 onLaunch(onAppLaunch)
 kitOnAppShow(onAppShow)
-// The shell of index.html goes once the first page stands over it.
-void startPages().finally(removeAppShell)
+// Once the first page stands over it, the shell of index.html goes and the kit's overlays load.
+void startPages().finally(() => {
+  removeAppShell()
+  preloadOverlays()
+})
