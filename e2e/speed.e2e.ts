@@ -42,7 +42,14 @@ describe('the first paint', () => {
     expect(requests.filter((u) => !u.startsWith(origin) && !u.startsWith('data:'))).toEqual([])
     expect(requests.some((u) => /StompHandler-/.test(u))).toBe(false)
     // The home tab draws kit icons (the search bar's magnifier): the cut-down font is in use.
-    expect(await page.evaluate(() => { const faces: FontFace[] = []; document.fonts.forEach((f) => { if (/vant-icon/.test(f.family)) faces.push(f) }); return faces.map((f) => f.status) })).toEqual(['loaded'])
+    const iconFaces = await page.evaluate(() => {
+      const states: string[] = []
+      document.fonts.forEach((f) => {
+        if (/vant-icon/.test(f.family)) states.push(f.status)
+      })
+      return states
+    })
+    expect(iconFaces).toEqual(['loaded'])
     expect(errors).toEqual([])
     await context.close()
   })
