@@ -20,9 +20,12 @@ export default defineConfig(({ command, mode }) => ({
     vue(),
     pageFiles(),
     iconFont(vantIcons),
-    // The entry page arrives with the entry script; its first tab (the home tab) and the kit's
-    // overlays with it too, to be run later.
-    entryPreload({ page: 'src/pages/platform/Index.vue', firstShown: ['src/pages/modules/home/home.vue', 'src/kit/overlays.ts'] }),
+    // The app and the entry page arrive with the page's script; the entry page's first tab (the
+    // home tab) and the kit's overlays with them too, to be run later.
+    entryPreload({
+      now: ['src/main.ts', 'src/pages/platform/Index.vue'],
+      later: ['src/pages/modules/home/home.vue', 'src/kit/overlays.ts'],
+    }),
     // A build sees only the components of the pages it bundles, so only the dev server adds to the
     // declarations; they are kept in the repository for the type check.
     Components({ resolvers: [vantPerComponent({ Dialog: '@/kit/deferredVant' })], dts: command === 'serve' ? 'src/components.d.ts' : false, dirs: [] }),

@@ -7,7 +7,9 @@ const chunk = (fileName: string, facadeModuleId: string | null, imports: string[
 
 const bundle = Object.fromEntries(
   [
-    chunk('assets/index.js', '/app/src/main.ts', ['assets/vue.js'], ['assets/index.css'], true),
+    chunk('assets/index.js', '/app/src/boot.ts', ['assets/runtime.js'], [], true),
+    chunk('assets/runtime.js', null, []),
+    chunk('assets/main.js', '/app/src/main.ts', ['assets/vue.js', 'assets/runtime.js'], ['assets/main.css']),
     chunk('assets/vue.js', null, []),
     chunk('assets/Index.js', '/app/src/pages/platform/Index.vue', ['assets/vue.js', 'assets/tabbar.js'], ['assets/Index.css']),
     chunk('assets/tabbar.js', null, ['assets/vue.js'], ['assets/tabbar.css']),
@@ -17,15 +19,18 @@ const bundle = Object.fromEntries(
 ) as Rollup.OutputBundle
 
 const tags = () =>
-  preloadTags(bundle, '/app', { page: 'src/pages/platform/Index.vue', firstShown: ['src/pages/modules/home/home.vue'] }).map((t) => t.attrs)
+  preloadTags(bundle, '/app', { now: ['src/main.ts', 'src/pages/platform/Index.vue'], later: ['src/pages/modules/home/home.vue'] }).map((t) => t.attrs)
 
 describe('entry preloads', () => {
-  it('name the entry page and its imports at once and the first tab at low priority, each file once, none the entry script loads', () => {
+  it('name the app, the entry page and their imports at once and the first tab at low priority, each file once, none the page script loads', () => {
     expect(tags()).toEqual([
+      { crossorigin: true, rel: 'modulepreload', href: './assets/main.js' },
+      { crossorigin: true, rel: 'preload', as: 'style', href: './assets/main.css' },
+      { crossorigin: true, rel: 'modulepreload', href: './assets/vue.js' },
       { crossorigin: true, rel: 'modulepreload', href: './assets/Index.js' },
-      { crossorigin: true, rel: 'stylesheet', href: './assets/Index.css' },
+      { crossorigin: true, rel: 'preload', as: 'style', href: './assets/Index.css' },
       { crossorigin: true, rel: 'modulepreload', href: './assets/tabbar.js' },
-      { crossorigin: true, rel: 'stylesheet', href: './assets/tabbar.css' },
+      { crossorigin: true, rel: 'preload', as: 'style', href: './assets/tabbar.css' },
       { crossorigin: true, rel: 'preload', as: 'script', fetchpriority: 'low', href: './assets/home.js' },
       { crossorigin: true, rel: 'preload', as: 'style', fetchpriority: 'low', href: './assets/home.css' },
       { crossorigin: true, rel: 'preload', as: 'script', fetchpriority: 'low', href: './assets/decimal.js' },
@@ -33,6 +38,6 @@ describe('entry preloads', () => {
   })
 
   it('stop the build when the entry page is no chunk of its own', () => {
-    expect(() => preloadTags(bundle, '/app', { page: 'src/pages/Gone.vue', firstShown: [] })).toThrow('src/pages/Gone.vue')
+    expect(() => preloadTags(bundle, '/app', { now: ['src/pages/Gone.vue'], later: [] })).toThrow('src/pages/Gone.vue')
   })
 })

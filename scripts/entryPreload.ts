@@ -1,10 +1,11 @@
 /**
- * One round trip to the entry page: the HTML names the entry page's chunk and its first tab's chunk,
- * with every chunk they import, so the browser fetches them beside the entry script instead of after
- * it has run. The entry page's chunks are module preloads and its styles style sheets (it cannot show
- * without them). The first tab's chunks and styles are plain preloads of low priority: fetched in the
- * same round trip, but neither compiled nor applied before the tab opens, so they never hold up the
- * entry page. Each page stays a lazy chunk of its own: preloading fetches it, it runs when it opens.
+ * One round trip to the entry page: the HTML names the app's chunk, the entry page's chunk and its
+ * first tab's chunk, with every chunk they import, so the browser fetches them beside the page's
+ * script instead of after it has run. What the entry page shows with (`now`) is preloaded at once:
+ * chunks as module preloads, styles as preloads that the chunk's import applies, so that no style
+ * sheet holds up the app shell's paint. What it shows next (`later`: its first tab) is preloaded at
+ * low priority: fetched in the same round trip, neither compiled nor applied before the tab opens.
+ * Each page stays a lazy chunk of its own: preloading fetches it, it runs when it opens.
  */
 import { resolve } from 'node:path'
 import type { HtmlTagDescriptor, IndexHtmlTransformContext, Plugin, Rollup } from 'vite'
@@ -13,10 +14,10 @@ type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>
 type Chunk = Rollup.OutputChunk
 
 export interface EntryPreloadOptions {
-  /** The entry page's file, from the project root. */
-  page: string
-  /** The files of what the entry page shows first (its first tab). */
-  firstShown: string[]
+  /** Files (from the project root) the entry page shows with: the app's start, the entry page. */
+  now: string[]
+  /** Files of what the entry page shows next (its first tab). */
+  later: string[]
 }
 
 /** The chunk of `file` and every chunk it imports statically, that chunk first. */
@@ -50,7 +51,7 @@ export function preloadTags(bundle: Bundle, root: string, options: EntryPreloadO
   }
   const tags: HtmlTagDescriptor[] = []
   const link = (attrs: Record<string, string | boolean>) => tags.push({ tag: 'link', attrs: { crossorigin: true, ...attrs }, injectTo: 'head' })
-  const add = (file: string, now: boolean) => {
+  const add = (file: string, now: boolean): void => {
     for (const chunk of chunkClosure(bundle, resolve(root, file))) {
       if (!loaded.has(chunk.fileName)) {
         loaded.add(chunk.fileName)
@@ -61,12 +62,12 @@ export function preloadTags(bundle: Bundle, root: string, options: EntryPreloadO
         if (loaded.has(css)) continue
         loaded.add(css)
         const href = `./${css}`
-        link(now ? { rel: 'stylesheet', href } : { rel: 'preload', as: 'style', fetchpriority: 'low', href })
+        link(now ? { rel: 'preload', as: 'style', href } : { rel: 'preload', as: 'style', fetchpriority: 'low', href })
       }
     }
   }
-  add(options.page, true)
-  for (const file of options.firstShown) add(file, false)
+  for (const file of options.now) add(file, true)
+  for (const file of options.later) add(file, false)
   return tags
 }
 

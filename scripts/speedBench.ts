@@ -6,7 +6,8 @@
  *   all that the browser had fetched by the time the entry page showed (the first tab's preloads too);
  * - first contentful paint, the entry page's first content and the first tab's content in place of
  *   its loading state, at 1× and at 4× CPU (CDP throttling), medians over cold loads (a new browser
- *   context, so an empty cache, for every load);
+ *   context, so an empty cache, for every load); and at 4× CPU over a network of 100 ms round trips,
+ *   where the round trips the HTML's preloads save show (no budget: the loopback has none to save);
  * - the JS heap after 20 pages were opened on the stack, after a forced garbage collection.
  */
 import { existsSync, readFileSync } from 'node:fs'
@@ -17,6 +18,8 @@ import { mark, median } from './benchFigures.ts'
 
 const COLD_LOADS = 9
 const SLOW_CPU = 4
+/** A phone network's round trip, for the loads that show what the preloads save. */
+const ROUND_TRIP_MS = 100
 const PAGES_OPENED = 20
 
 export const SPEED_BUDGETS = {
@@ -58,7 +61,7 @@ export interface SpeedFigures {
   /** The HTML document itself (inline styles and scripts included). */
   htmlKb: number
   fontsBeforeEntry: string[]
-  loads: Record<'fast' | 'slow', LoadTimes[]>
+  loads: Record<'fast' | 'slow' | 'slowFar', LoadTimes[]>
   heapMb: number
   heapPages: number
 }
@@ -70,8 +73,11 @@ interface ManifestChunk {
   css?: string[]
 }
 
-/** The entry script's and the entry page's chunks, every chunk they import and their styles. */
-export function entryPageFiles(dist: string, entryPage = 'src/pages/platform/Index.vue'): string[] {
+/**
+ * The page's script, the app's chunk (when the script starts it as a chunk of its own) and the entry
+ * page's chunk, every chunk they import and their styles.
+ */
+export function entryPageFiles(dist: string, chunks = ['src/main.ts', 'src/pages/platform/Index.vue']): string[] {
   const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8')) as Record<string, ManifestChunk>
   const files = new Set<string>()
   const visit = (key: string) => {
@@ -82,7 +88,7 @@ export function entryPageFiles(dist: string, entryPage = 'src/pages/platform/Ind
     chunk.imports?.forEach(visit)
   }
   for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key)
-  visit(entryPage)
+  chunks.forEach(visit)
   return [...files]
 }
 
@@ -106,12 +112,17 @@ function tabHasContent(): boolean {
 }
 
 /** One cold load of the entry page; the time the entry page showed and what had been fetched by then. */
-async function coldLoad(browser: Browser, url: string, cpu: number): Promise<{ times: LoadTimes; fetched: string[] }> {
+async function coldLoad(browser: Browser, url: string, cpu: number, roundTrip = 0): Promise<{ times: LoadTimes; fetched: string[] }> {
   const context = await newPhone(browser)
   try {
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu })
+    if (roundTrip) {
+      await cdp.send('Network.enable')
+      // Latency is added to every request; throughput of a good 4G link.
+      await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: roundTrip, downloadThroughput: 4e6 / 8, uploadThroughput: 3e6 / 8 })
+    }
     await page.goto(url, { waitUntil: 'commit' })
     await page.waitForFunction(entryHasContent, undefined, { polling: 'raf' })
     const entryShown = await page.evaluate(() => performance.now())
@@ -174,14 +185,15 @@ async function heapAfterPages(browser: Browser, url: string): Promise<{ heapMb: 
 }
 
 export async function benchSpeed(browser: Browser, url: string, dist = 'dist'): Promise<SpeedFigures> {
-  const loads: SpeedFigures['loads'] = { fast: [], slow: [] }
+  const loads: SpeedFigures['loads'] = { fast: [], slow: [], slowFar: [] }
   let fetched: string[] = []
-  for (const [key, cpu] of [
-    ['fast', 1],
-    ['slow', SLOW_CPU],
+  for (const [key, cpu, roundTrip] of [
+    ['fast', 1, 0],
+    ['slow', SLOW_CPU, 0],
+    ['slowFar', SLOW_CPU, ROUND_TRIP_MS],
   ] as const) {
     for (let i = 0; i < COLD_LOADS; i++) {
-      const run = await coldLoad(browser, url, cpu)
+      const run = await coldLoad(browser, url, cpu, roundTrip)
       loads[key].push(run.times)
       if (key === 'fast' && i === 0) fetched = run.fetched
     }
@@ -216,9 +228,10 @@ export function printSpeed(f: SpeedFigures): void {
       `CSS ${f.fetchedCssKb.toFixed(1)} KB in ${count(f.fetchedFiles, '.css')} files, fonts ${f.fontsBeforeEntry.length}`,
   )
   console.log(`  HTML (gzip, inline parts included): ${f.htmlKb.toFixed(1)} KB`)
-  for (const [key, cpu] of [
-    ['fast', 1],
-    ['slow', SLOW_CPU],
+  for (const [key, label] of [
+    ['fast', '1× CPU'],
+    ['slow', `${SLOW_CPU}× CPU`],
+    ['slowFar', `${SLOW_CPU}× CPU, ${ROUND_TRIP_MS} ms round trips`],
   ] as const) {
     const runs = f.loads[key]
     const fcp = median(runs.map((r) => r.fcp))
@@ -226,7 +239,7 @@ export function printSpeed(f: SpeedFigures): void {
     const tab = median(runs.map((r) => r.tabShown))
     const budget = key === 'slow' ? mark(fcp, SPEED_BUDGETS.fcpSlowMs, 'ms') : ''
     console.log(
-      `  ${cpu}× CPU: first contentful paint ${fcp.toFixed(0)} ms${budget}, entry page content ${shown.toFixed(0)} ms, ` +
+      `  ${label}: first contentful paint ${fcp.toFixed(0)} ms${budget}, entry page content ${shown.toFixed(0)} ms, ` +
         `first tab content ${tab.toFixed(0)} ms (medians of ${runs.length})`,
     )
   }
