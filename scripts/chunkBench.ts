@@ -7,14 +7,9 @@ import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { routeTable } from '../src/config/routeTable.ts'
+import { manifestClosure, readManifest } from './benchFigures.ts'
 
 export const ROUTE_CHUNK_BUDGET_KB = 30
-
-interface ManifestChunk {
-  file: string
-  imports?: string[]
-  css?: string[]
-}
 
 export interface RouteChunk {
   route: string
@@ -23,7 +18,7 @@ export interface RouteChunk {
 }
 
 export function routeChunks(alreadyLoaded: Iterable<string>, dist = 'dist'): RouteChunk[] {
-  const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8')) as Record<string, ManifestChunk>
+  const manifest = readManifest(dist)
   const loaded = new Set(alreadyLoaded)
   const size = new Map<string, number>()
   const gz = (file: string) => {
@@ -35,16 +30,7 @@ export function routeChunks(alreadyLoaded: Iterable<string>, dist = 'dist'): Rou
   for (const { path } of routeTable) {
     const key = `src/${path}.vue`
     if (!manifest[key] || !existsSync(join('src', `${path}.vue`))) continue
-    const files = new Set<string>()
-    const visit = (k: string) => {
-      const chunk = manifest[k]
-      if (!chunk || files.has(chunk.file)) return
-      files.add(chunk.file)
-      chunk.css?.forEach((c) => files.add(c))
-      chunk.imports?.forEach(visit)
-    }
-    visit(key)
-    const extra = [...files].filter((f) => !loaded.has(f))
+    const extra = [...manifestClosure(manifest, [key])].filter((f) => !loaded.has(f))
     out.push({ route: path, kb: extra.reduce((n, f) => n + gz(f), 0) / 1024, files: extra.length })
   }
   return out.sort((a, b) => b.kb - a.kb)

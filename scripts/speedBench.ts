@@ -14,7 +14,7 @@ import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { mark, median } from './benchFigures.ts'
+import { manifestClosure, mark, median, readManifest } from './benchFigures.ts'
 
 const COLD_LOADS = 9
 const SLOW_CPU = 4
@@ -66,30 +66,14 @@ export interface SpeedFigures {
   heapPages: number
 }
 
-interface ManifestChunk {
-  file: string
-  isEntry?: boolean
-  imports?: string[]
-  css?: string[]
-}
-
 /**
  * The page's script, the app's chunk (when the script starts it as a chunk of its own) and the entry
  * page's chunk, every chunk they import and their styles.
  */
 export function entryPageFiles(dist: string, chunks = ['src/main.ts', 'src/pages/platform/Index.vue']): string[] {
-  const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8')) as Record<string, ManifestChunk>
-  const files = new Set<string>()
-  const visit = (key: string) => {
-    const chunk = manifest[key]
-    if (!chunk || files.has(chunk.file)) return
-    files.add(chunk.file)
-    chunk.css?.forEach((c) => files.add(c))
-    chunk.imports?.forEach(visit)
-  }
-  for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key)
-  chunks.forEach(visit)
-  return [...files]
+  const manifest = readManifest(dist)
+  const entries = Object.keys(manifest).filter((key) => manifest[key].isEntry)
+  return [...manifestClosure(manifest, [...entries, ...chunks])]
 }
 
 function gzipKb(dist: string, files: string[]): number {
