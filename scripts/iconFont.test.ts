@@ -13,15 +13,22 @@ function vueFiles(dir: string): string[] {
   )
 }
 
-/** Icon names written in the templates: `<van-icon name="x">` and the quoted names of a bound `:name`. */
+/**
+ * Icon names written in the templates: `<van-icon name="x">`, the icon props of the kit's other
+ * components (`icon`, `left-icon`, `right-icon`, `close-icon`), and the quoted names of such a prop
+ * when it is bound (`:name="on ? 'star' : 'star-o'"`).
+ */
 function iconNamesInTemplates(): Map<string, string> {
   const found = new Map<string, string>()
   for (const file of vueFiles('src')) {
-    for (const tag of readFileSync(file, 'utf8').matchAll(/<van-icon\b[^>]*>/g)) {
-      const plain = /\sname="([^"]+)"/.exec(tag[0])?.[1]
-      if (plain) found.set(plain, file)
-      const bound = /\s:name="([^"]+)"/.exec(tag[0])?.[1] ?? ''
-      for (const literal of bound.matchAll(/'([a-z0-9-]+)'/g)) found.set(literal[1], file)
+    for (const [tag, component] of readFileSync(file, 'utf8').matchAll(/<van-([a-z-]+)\b[^>]*>/g)) {
+      const props = component === 'icon' ? ['name'] : ['icon', 'left-icon', 'right-icon', 'close-icon']
+      for (const prop of props) {
+        const plain = new RegExp(`\\s${prop}="([^"]+)"`).exec(tag)?.[1]
+        if (plain && !/^https?:|\//.test(plain)) found.set(plain, file)
+        const bound = new RegExp(`\\s:${prop}="([^"]+)"`).exec(tag)?.[1] ?? ''
+        for (const literal of bound.matchAll(/'([a-z0-9-]+)'/g)) found.set(literal[1], file)
+      }
     }
   }
   return found

@@ -9,7 +9,7 @@
  */
 export const vantIcons = [
   // drawn by the kit's own components: cell arrows, check box, closing cross, search and clear
-  // buttons of fields, the success and failure toasts
+  // buttons of fields, the success and failure toasts, a picture's loading and failure marks
   'arrow',
   'arrow-left',
   'arrow-up',
@@ -20,6 +20,8 @@ export const vantIcons = [
   'search',
   'clear',
   'fail',
+  'photo',
+  'photo-fail',
   // the app's glyph table (glyphs.ts)
   'back-top',
   'question-o',
@@ -63,4 +65,9 @@ export const vantIcons = [
   'delete-o',
   'ellipsis',
   'plus',
+  // the product pages
+  'like',
+  'like-o',
+  'share-o',
+  'warning-o',
 ] as const
