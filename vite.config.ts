@@ -11,11 +11,11 @@ import { vantIcons } from './src/components/zv-icon/vantIcons.ts'
 
 const devBackend = process.env.DEV_BACKEND ?? 'http://127.0.0.1:8787'
 
-export default defineConfig(({ command, mode }) => ({
+export default defineConfig(({ command }) => ({
   base: './',
   // The app and the UI kit are written with the Composition API alone; the build leaves out Vue's
-  // support of the options API. Tests keep it: the test utilities mount through it.
-  define: mode === 'test' ? {} : { __VUE_OPTIONS_API__: 'false' },
+  // support of the options API.
+  define: { __VUE_OPTIONS_API__: 'false' },
   plugins: [
     vue(),
     pageFiles(),
