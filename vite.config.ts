@@ -47,11 +47,5 @@ export default defineConfig(({ command }) => ({
     target: 'es2020',
     chunkSizeWarningLimit: 600,
     manifest: true,
-    rolldownOptions: {
-      // This pass folds modules that several pages share into the app's chunk, which every page loads
-      // first anyway: a request less for those pages, but their code before the entry page shows.
-      // Pages fetch their chunks in parallel, so the entry page keeps to what it needs.
-      experimental: { chunkOptimization: { avoidRedundantChunkLoads: false } },
-    },
   },
 }))
