@@ -2,9 +2,10 @@
  * The content of each tab of the entry page, by tab link id. The home tab ("1") also receives the
  * prop `code`. Tabs that are not built yet show a placeholder with their title.
  */
-import { defineAsyncComponent, defineComponent, h, type Component } from 'vue'
+import { defineComponent, h, type Component } from 'vue'
 import type { TabLinkId } from '@/store/modules/setting'
 import TabPlaceholder from './tabs/TabPlaceholder.vue'
+import { lazyTab } from './lazyTab'
 
 function placeholder(title: string): Component {
   return defineComponent({
@@ -15,8 +16,8 @@ function placeholder(title: string): Component {
 }
 
 export const tabContents: Record<TabLinkId, Component> = {
-  '1': defineAsyncComponent(() => import('@/pages/modules/home/home.vue')),
-  '2': defineAsyncComponent(() => import('@/pages/modules/classification/classification.vue')),
-  '3': defineAsyncComponent(() => import('@/pages/modules/car/car.vue')),
+  '1': lazyTab(() => import('@/pages/modules/home/home.vue')),
+  '2': lazyTab(() => import('@/pages/modules/classification/classification.vue')),
+  '3': lazyTab(() => import('@/pages/modules/car/car.vue')),
   '4': placeholder('个人中心'),
 }
