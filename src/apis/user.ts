@@ -1,4 +1,4 @@
-/** The user service: the buyer's member card, product collection and a rider's real-name record. */
+/** The user service: the buyer's member card and next free level, product collection and a rider's real-name record. */
 import { apiClient, type ServiceReply } from '@/libs/request'
 import { seg } from '@/libs/pathSegment'
 import type { Id } from './types'
@@ -44,7 +44,14 @@ export type MemberBenefits = Record<string, MemberRight>
 /** The member-card reply; the rights may come as a map by rights type or as a list. */
 export interface MemberCardInfo {
   memberType?: string
+  userHeadPortrait?: string
+  userNickname?: string
+  growthValue?: number
+  /** The growth value the next free level needs. */
+  growValue?: number
+  /** The level to reach. */
   rankCode?: string | number
+  memberCardId?: string
   currentMemberVO?: {
     memberCardId?: string
     memberName?: string
@@ -57,6 +64,17 @@ export interface MemberCardInfo {
 
 export function fetchMemberCard(): Promise<ServiceReply<MemberCardInfo>> {
   return apiClient.get('tarnel-mall-user/user/member/card/info')
+}
+
+/** The free level after a rank, and the growth value it needs. */
+export interface FreeMemberNext {
+  needValue?: number
+  rankCode?: string | number
+  [field: string]: unknown
+}
+
+export function fetchFreeMemberNext(rankCode: string | number): Promise<ServiceReply<FreeMemberNext>> {
+  return apiClient.get('tarnel-mall-user/user/free/member/next', { rankCode })
 }
 
 /** A delivery address of the buyer. */
