@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 const h = vi.hoisted(() => ({ fetchTeamValid: vi.fn() }))
 vi.mock('@/apis/team', () => ({ fetchTeamValid: h.fetchTeamValid }))
 
-import { placesLeft, teamDeadline, teamInvitationLink } from './ownGroup'
+import { placesLeft, teamDeadline, teamInvitationLink } from './ownTeam'
 import { waitForValidTeam } from './teamValidity'
 
 describe('places left', () => {

@@ -10,7 +10,7 @@ import {
   rightsIconName,
   rightsOf,
   rightsTagText,
-} from './memberCenter'
+} from './membership'
 
 describe('price per day', () => {
   it.each([
