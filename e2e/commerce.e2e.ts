@@ -26,7 +26,15 @@ describe('product-unavailable page', () => {
     await expect.poll(() => cards.count(), { timeout: 10000 }).toBeGreaterThan(10)
 
     await root.locator('.kit-page__body').evaluate((el) => el.scrollTo(0, 300))
-    const shown = await cards.count()
+    // The last cards are placed as their pictures arrive: count them once none is added any more.
+    let shown = -1
+    await expect
+      .poll(async () => {
+        const before = shown
+        shown = await cards.count()
+        return shown === before
+      }, { interval: 400 })
+      .toBe(true)
     await cards.nth(2).click()
     await expect
       .poll(() => visibleRoute(page), { timeout: 10000 })

@@ -51,11 +51,19 @@ export interface AppUnderTest {
   /**
    * A fresh phone-sized page; console errors and page errors are collected in `errors`. The home
    * tab's prompt of intra-city orders waiting for a rider (the seeded Shanghai orders) stays away
-   * unless `rushPrompt` asks for it, so that it covers no tab bar a test taps.
+   * unless `rushPrompt` asks for it, so that it covers no tab bar a test taps. `cache` entries are
+   * written into the storage cache, in its own form, before the app starts.
    */
   open(
     hash?: string,
-    opts?: { session?: { token: string; userId: string }; geolocation?: { latitude: number; longitude: number }; rushPrompt?: boolean },
+    opts?: {
+      session?: { token: string; userId: string }
+      geolocation?: { latitude: number; longitude: number }
+      /** Lets the page read and write the clipboard. */
+      clipboard?: boolean
+      rushPrompt?: boolean
+      cache?: Record<string, unknown>
+    },
   ): Promise<{ page: Page; context: BrowserContext; errors: string[] }>
   dev<T = unknown>(path: string, body?: unknown): Promise<T>
   login(userId?: string): Promise<{ token: string; userId: string }>
@@ -80,7 +88,8 @@ export function useApp(options: AppOptions = {}): AppUnderTest {
         isMobile: true,
         hasTouch: true,
         locale: 'zh-CN',
-        ...(opts.geolocation ? { geolocation: opts.geolocation, permissions: ['geolocation'] } : {}),
+        ...(opts.geolocation ? { geolocation: opts.geolocation } : {}),
+        permissions: [...(opts.geolocation ? ['geolocation'] : []), ...(opts.clipboard ? ['clipboard-read', 'clipboard-write'] : [])],
       })
       contexts.push(context)
       if (!opts.rushPrompt) {
@@ -99,6 +108,15 @@ export function useApp(options: AppOptions = {}): AppUnderTest {
             sessionStorage.setItem('__seeded', '1')
           }
         }, session)
+      }
+      if (opts.cache) {
+        await context.addInitScript((entries) => {
+          if (!location.protocol.startsWith('http') || sessionStorage.getItem('__cached')) return
+          for (const [key, data] of Object.entries(entries)) {
+            localStorage.setItem(`${key}1.0`, JSON.stringify(JSON.stringify({ data, time: Date.now(), expired: 86400000 })))
+          }
+          sessionStorage.setItem('__cached', '1')
+        }, opts.cache)
       }
       const page = await context.newPage()
       const errors: string[] = []
@@ -155,5 +173,21 @@ export function visibleRoute(page: Page): Promise<string | null> {
   return page.$$eval('.kit-page', (els) => {
     const shown = els.find((e) => (e as HTMLElement).style.display !== 'none')
     return shown?.getAttribute('data-route') ?? null
+  })
+}
+
+/**
+ * How many sampled pixels of the share poster's canvas differ from its first one: a blank canvas has
+ * none, a drawn poster many.
+ */
+export function posterInk(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const canvas = document.querySelector<HTMLCanvasElement>('canvas#myCanvas')!
+    const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data
+    let differing = 0
+    for (let i = 0; i < data.length; i += 4 * 97) {
+      if (data[i] !== data[0] || data[i + 1] !== data[1] || data[i + 2] !== data[2]) differing++
+    }
+    return differing
   })
 }

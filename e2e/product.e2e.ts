@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useApp, visibleRoute } from './harness'
+import { posterInk, useApp, visibleRoute } from './harness'
 
 const app = useApp()
 const PAGE = 'pluginPackage/goods/commodityInfo/InfoEntrance'
@@ -149,17 +149,7 @@ describe('product page', () => {
     await root.locator('.info-entrance__round[aria-label="分享"]').click()
     const save = page.locator('[data-action="save"]')
     await expect.poll(() => save.getAttribute('aria-disabled'), { timeout: 10000 }).toBe('false')
-    // Some pixels of the drawn poster differ from the first one: a blank canvas has none.
-    const inked = await page.evaluate(() => {
-      const canvas = document.querySelector<HTMLCanvasElement>('canvas#myCanvas')!
-      const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data
-      let differing = 0
-      for (let i = 0; i < data.length; i += 4 * 97) {
-        if (data[i] !== data[0] || data[i + 1] !== data[1] || data[i + 2] !== data[2]) differing++
-      }
-      return differing
-    })
-    expect(inked).toBeGreaterThan(100)
+    expect(await posterInk(page)).toBeGreaterThan(100)
     const download = page.waitForEvent('download')
     await save.click()
     const file = await download

@@ -48,6 +48,8 @@ export interface BargainLive {
   helps: BargainHelpSeed[]
   /** The attributes the sponsor chose, as sent. */
   productFeaturesValue: unknown
+  /** The sponsor has ordered at the floor price; the bargain is over. */
+  ordered: boolean
 }
 
 /** The products' activities, with times counted from `now` (the reset). */
@@ -96,6 +98,7 @@ export function buildBargains(catalogue: Catalogue, seeds: readonly BargainSpons
       endAt: Math.min(startedAt + activity.bargainHours * HOUR, now + activity.endHours * HOUR),
       helps: structuredClone(s.helps),
       productFeaturesValue: null,
+      ordered: s.ordered ?? false,
     }
   })
 }

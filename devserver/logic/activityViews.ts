@@ -98,10 +98,10 @@ export function amountCut(b: BargainLive): number {
   return b.helps.reduce((n, h) => n + h.amount, 0)
 }
 
-/** A bargain runs until its own end, and no longer than its activity. */
+/** A bargain runs until its own end or its order, and no longer than its activity. */
 export function bargainRunning(state: DevState, b: BargainLive, now: number): boolean {
   const a = state.activityOf(b.productId)
-  return now < b.endAt && !!a && a.activityId === b.activityId && phaseOf(a, now) === 'RUNNING'
+  return !b.ordered && now < b.endAt && !!a && a.activityId === b.activityId && phaseOf(a, now) === 'RUNNING'
 }
 
 /** The buyer's bargain of the activity: the running one, else the latest. */

@@ -256,7 +256,7 @@ function activityTerms(state: DevState, buyer: Buyer, req: CreateRequest): Activ
     const today = startOfDay(state.resetAt)
     const running = !!meal && today + meal.startDays * DAY <= now && now < today + (meal.endDays + 1) * DAY - 1000
     if (!meal || !running) return refused('套餐活动已结束')
-    const stranger = [...productIds].find((id) => !meal.productIds.includes(id))
+    const stranger = [...productIds].find((id) => !meal.products.some((p) => p.productId === id))
     if (stranger) return refused('商品不在套餐中', { shopId, productId: stranger })
     return { basePrice: sale, stackable: NOTHING, teamNo: '', payTimeout: PAY_TIMEOUT }
   }

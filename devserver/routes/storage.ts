@@ -3,6 +3,7 @@ import { Hono } from 'hono'
 import type { DevContext } from '../context'
 import { BizCode, fail, ok, type ApiEnv } from '../http/envelope'
 import type { Product } from '../seed/products'
+import { storedSkuView } from '../logic/storedSku'
 
 const ID_RE = /^\d{1,19}$/
 
@@ -22,26 +23,7 @@ export function storageRoutes({ state }: DevContext) {
     if (!product || stockOwner(product) !== ownerId) return fail(c, BizCode.NOT_FOUND, '商品不存在')
     return ok(c, {
       specGroups: structuredClone(product.specGroups),
-      skus: product.skus.map((s) => {
-        const stock = state.stockOf(s)
-        return {
-          id: s.id,
-          productId: s.productId,
-          shopId: s.shopId,
-          image: s.image,
-          price: s.price,
-          salePrice: s.salePrice,
-          specs: [...s.specs],
-          stockType: s.stockType,
-          stock: String(stock),
-          totalStock: String(s.stock),
-          limitType: s.limitType,
-          limitNum: s.limitNum,
-          weight: s.weight,
-          initSalesVolume: s.initSalesVolume,
-          salesVolume: s.salesVolume,
-        }
-      }),
+      skus: product.skus.map((s) => storedSkuView(state, s)),
     })
   })
 

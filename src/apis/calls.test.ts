@@ -6,7 +6,8 @@ const h = vi.hoisted(() => {
 })
 vi.mock('@/libs/request', () => ({ apiClient: h.apiClient }))
 
-import { clearShopCart, removeShopCartItems, updateCartSku } from './cart'
+import { clearShopCart, fetchCartList, removeShopCartItems, updateCartSku } from './cart'
+import { fetchShopCartFullReductions } from './fullReduction'
 import { collectShopCoupon, fetchConsumerCoupons } from './coupon'
 import { fetchLogisticsNode } from './freight'
 import { fetchMyFollowedShops, fetchProductDetail, updateShopFollow } from './goods'
@@ -15,12 +16,12 @@ import { closeOrder, fetchEvaluateOverview, fetchOrderOfUser, fetchOrderPayment,
 import { payBalanceTopUp } from './payment'
 import { fetchProductBonus } from './distribute'
 import { fetchProductRebate, fetchRebatePayBalance } from './rebate'
-import { fetchSetMealBasicInfo } from './setMeal'
+import { fetchSetMealBasicInfo, fetchSetMealDetail } from './setMeal'
 import { fetchProductStock } from './storage'
 import { changeAddress, deleteAddress, fetchAddress, fetchAddressList, fetchDefaultAddress, fetchIntegralTotal, fetchRealNameAuth, setDefaultAddress } from './user'
 import { fetchPlatformSecKillSessions, fetchSeckillSessionGoods } from './secKill'
 import { fetchTeamValid } from './team'
-import { getBargainHelpPeopleList } from './bargain'
+import { fetchSponsorProductSku, getBargainHelpPeopleList } from './bargain'
 import { deleteSearchHistory, fetchSearchSuggestions } from './search'
 
 type Sent = { method: string; args: unknown[] }
@@ -50,6 +51,12 @@ describe('ids from outside stay one path segment', () => {
     ['a distribution bonus', () => fetchProductBonus('../s', 'p#1'), 'addon-distribute/distribute/product/..%2Fs/p%231/bonus'],
     ['the set meals of a product', () => fetchSetMealBasicInfo('s?x', 'p/2'), 'addon-matching-treasure/consumer/setMealBasicInfo/s%3Fx/p%2F2'],
     ['a team number from the query', () => fetchTeamValid('TN1/../x?y'), 'addon-team/team/activity/TN1%2F..%2Fx%3Fy/valid'],
+    ['a set meal from a query', () => fetchSetMealDetail('1001', '7402/../7409?x'), 'addon-matching-treasure/consumer/setMealDetail/1001/7402%2F..%2F7409%3Fx'],
+    [
+      "a sponsor's bargain from a shared link",
+      () => fetchSponsorProductSku({ userId: 'u/1', activityId: 'a?b', shopId: '1001', productId: '#p', skuId: 's%2F', bargainOrderId: '..' }),
+      'addon-bargain/consumer/bargain/getSponsorProductSku/u%2F1/a%3Fb/1001/%23p/s%252F/%252E%252E',
+    ],
   ])('%s', async (_label, call, path) => {
     expect((await sent(call)).args[0]).toBe(path)
   })
@@ -62,6 +69,8 @@ describe('request shapes', () => {
     ['search suggestions', () => fetchSearchSuggestions({ keyword: '茶' }), 'GET', 'tarnel-mall-search/search/product/suggest'],
     ['clearing the search history', () => deleteSearchHistory(), 'DELETE', 'tarnel-mall-search/search/product/history'],
     ['the default address', () => fetchDefaultAddress(), 'GET', 'tarnel-mall-user/user/address/default'],
+    ['the whole cart', () => fetchCartList(), 'GET', 'tarnel-mall-cart/cart'],
+    ['the cart shops\' full reductions', () => fetchShopCartFullReductions(['1', '2']), 'POST', 'addon-full-reduction/fullReduction/consumer/shopCart'],
     ["the buyer's points", () => fetchIntegralTotal(), 'GET', 'tarnel-mall-user/user/integral/system/total'],
     ['changing an address', () => changeAddress('a1', { id: 'a1', name: '', mobile: '', areaCode: [], address: '' }), 'PUT', 'tarnel-mall-user/user/address/a1'],
     ['deleting an address', () => deleteAddress('a#1'), 'DELETE', 'tarnel-mall-user/user/address/a%231'],

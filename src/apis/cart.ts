@@ -100,6 +100,11 @@ export function clearInvalidCart(): Promise<ServiceReply<unknown>> {
   return apiClient.delete('tarnel-mall-cart/cart/invalid')
 }
 
+/** The buyer's whole cart: the lines that can be bought and the unavailable ones, grouped by shop. */
+export function fetchCartList(): Promise<ServiceReply<CartList>> {
+  return apiClient.get('tarnel-mall-cart/cart')
+}
+
 /** The cart of one shop only. */
 export function fetchShopCart(shopId: Id): Promise<ServiceReply<CartList>> {
   return apiClient.get('tarnel-mall-cart/cart/', { shopId })

@@ -1,4 +1,7 @@
-/** The full-reduction service: the rules that apply to one product, and the shops' reductions of an order. */
+/**
+ * The full-reduction service: the rules that apply to one product, the activities of the cart's shops,
+ * and the shops' reductions of an order.
+ */
 import { apiClient, type ServiceReply } from '@/libs/request'
 import { fullReductionPath, type FullReductionRuleEntry, type ShopFullReduction } from '@/libs/fullReduction'
 import type { ProductAmount } from '@/libs/checkout'
@@ -14,6 +17,11 @@ export interface ProductFullReductionQuery {
 export function fetchProductFullReductions(query: ProductFullReductionQuery): Promise<ServiceReply<FullReductionRuleEntry[]>> {
   const { shopId, productId, amount } = query
   return apiClient.get(`${fullReductionPath}productDetail`, { shopId, productId, amount })
+}
+
+/** The running full-reduction activities of the given shops, for the cart's rule strips and markers. */
+export function fetchShopCartFullReductions(shopIds: Id[]): Promise<ServiceReply<ShopFullReduction[]>> {
+  return apiClient.post(`${fullReductionPath}shopCart`, shopIds)
 }
 
 /** One shop of an order as the full-reduction service is asked about it: the amount of each line. */

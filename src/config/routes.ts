@@ -22,6 +22,9 @@ const pageFiles = import.meta.glob<{ default: Component }>([
   '../basePackage/pages/**/*.vue',
   '../pluginPackage/**/*.vue',
   '../commonPackage/**/*.vue',
+  // Parts of the promotion pages, never a route of their own.
+  '!../pluginPackage/*/views/**/components/**',
+  '!../pluginPackage/coupon/*/components/**',
 ])
 
 const placeholder: Loader = () => import('@/pages/UnderConstruction.vue')

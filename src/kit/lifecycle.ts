@@ -1,6 +1,7 @@
 /** Page and app hooks, registered from a component's setup. */
 import { getCurrentInstance, inject, onBeforeUnmount, type InjectionKey } from 'vue'
 import { addAppHook, type AppShowOptions } from './appHooks'
+import { topPage } from './pageStack'
 import type { PageHookName, PageInstance } from './page'
 import type { PageQuery } from './url'
 
@@ -9,6 +10,16 @@ export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('kit-page')
 /** The stack entry the calling component belongs to, or null outside pages. */
 export function usePage(): PageInstance | null {
   return getCurrentInstance() ? inject(PAGE_KEY, null) : null
+}
+
+/**
+ * Whether the calling component's page is the one on top right now: a page beneath (the entry
+ * page under a deep link, say) must not raise toasts over the page the buyer looks at. Outside
+ * pages it is always true.
+ */
+export function usePageOnTop(): () => boolean {
+  const page = usePage()
+  return () => !page || topPage() === page
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

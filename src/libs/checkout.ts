@@ -59,12 +59,19 @@ export interface ActivityStackable {
   full: boolean
 }
 
+/** An activity's combinable discounts as a reply gives them; each is true only when the reply says so. */
+export function readStackable(value: unknown): ActivityStackable {
+  const s = isRecord(value) ? value : {}
+  return { vip: s.vip === true, coupon: s.coupon === true, full: s.full === true }
+}
+
 /** `extra` of a team purchase: empty, {userNum} to open a team of that size, {userNum, teamNo} to join one. */
 export type TeamActivityExtra = { userNum?: number | string; teamNo?: string }
 export type SpikeActivityExtra = { activityId: Id; secKillCode: string }
 export type SetMealProductEntry = {
   activityId: Id
-  productAttributes: ProductFeature[] | null
+  /** The product's role in the set meal: "MAIN_PRODUCT" or a matching product. */
+  productAttributes: string
   shopId: Id
   skuId: Id
   skuStock: unknown

@@ -3,5 +3,8 @@
  * service path: it becomes exactly one path segment, whatever characters it holds.
  */
 export function seg(value: string | number | null | undefined): string {
-  return encodeURIComponent(value == null ? '' : String(value))
+  const encoded = encodeURIComponent(value == null ? '' : String(value))
+  // "." and ".." would be read as steps up the path even percent-encoded once ("%2E"); encoded twice
+  // they stay one segment, which names nothing.
+  return encoded === '.' || encoded === '..' ? encoded.replace(/\./g, '%252E') : encoded
 }

@@ -71,11 +71,16 @@ function opened(navigation: Promise<NavResult>): Promise<boolean> {
   return navigation.then(
     () => true,
     (failure: unknown) => {
-      const text = navFailureText(failure)
-      if (text) toast(text)
+      toastNavFailure(failure)
       return false
     },
   )
+}
+
+/** Tells the buyer why a page did not open, unless it was cancelled on purpose. */
+export function toastNavFailure(failure: unknown): void {
+  const text = navFailureText(failure)
+  if (text) toast(text)
 }
 
 /** The link dispatcher's own rule: a link that does not open says "该路径不存在" where it says anything. */

@@ -17,6 +17,6 @@ function placeholder(title: string): Component {
 export const tabContents: Record<TabLinkId, Component> = {
   '1': defineAsyncComponent(() => import('@/pages/modules/home/home.vue')),
   '2': defineAsyncComponent(() => import('@/pages/modules/classification/classification.vue')),
-  '3': placeholder('购物车'),
+  '3': defineAsyncComponent(() => import('@/pages/modules/car/car.vue')),
   '4': placeholder('个人中心'),
 }

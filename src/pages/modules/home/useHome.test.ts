@@ -9,6 +9,7 @@ const api = vi.hoisted(() => ({
   fetchRushOrderExists: vi.fn(),
   reverseGeocode: vi.fn(),
   getLocation: vi.fn(),
+  onTop: true,
 }))
 
 vi.mock('@/apis/decoration', async (orig) => ({
@@ -23,7 +24,11 @@ vi.mock('@/apis/home', async (orig) => ({
 }))
 vi.mock('@/apis/geocode', () => ({ reverseGeocode: api.reverseGeocode }))
 vi.mock('@/hooks/useMember', () => ({ useMember: () => ({ doRequest: vi.fn(async () => false) }) }))
-vi.mock('@/kit', async (orig) => ({ ...(await orig<typeof import('@/kit')>()), getLocation: api.getLocation }))
+vi.mock('@/kit', async (orig) => ({
+  ...(await orig<typeof import('@/kit')>()),
+  getLocation: api.getLocation,
+  usePageOnTop: () => () => api.onTop,
+}))
 
 import { toastLog } from '@/kit'
 import { cityCodeOf } from '@/apis/home'
@@ -47,7 +52,8 @@ function setup(code = '') {
 beforeEach(() => {
   setActivePinia(createPinia())
   toastLog.length = 0
-  for (const fn of Object.values(api)) fn.mockReset()
+  for (const fn of Object.values(api)) if (typeof fn === 'function') fn.mockReset()
+  api.onTop = true
   api.fetchPublishSwitch.mockResolvedValue({ code: 200, data: false })
 })
 
@@ -229,6 +235,19 @@ describe('rush-order check', () => {
     await home.loadTab(1)
     await flushPromises()
     expect(home.rushModal.value).toBe(false)
+  })
+
+  it('location refused while another page stands over the entry page: no toast over that page', async () => {
+    api.onTop = false
+    api.fetchPublishSwitch.mockResolvedValue({ code: 200, data: true })
+    api.getLocation.mockRejectedValue({ errMsg: 'getLocation:fail auth deny' })
+    api.reverseGeocode.mockResolvedValue({ adcode: '430104' })
+    api.fetchRushOrderExists.mockResolvedValue({ code: 200, data: false })
+    api.fetchPlatformDecoration.mockResolvedValue(page(blocks))
+    await setup().home.loadTab(1)
+    await flushPromises()
+    expect(toastLog).not.toContain('获取位置失败')
+    expect(api.reverseGeocode).toHaveBeenCalled()
   })
 
   it.each([

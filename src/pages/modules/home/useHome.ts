@@ -3,7 +3,7 @@
  * distributor code handed over by the entry page, and the same-city rush-order prompt.
  */
 import { reactive, ref } from 'vue'
-import { getLocation, showToast } from '@/kit'
+import { getLocation, showToast, usePageOnTop } from '@/kit'
 import { fetchPlatformDecoration, readDecorationData, type DecorationItem, type DecorationPage } from '@/apis/decoration'
 import { bindDistributorCode } from '@/apis/base'
 import { cityCodeOf, fetchPublishSwitch, fetchRushOrderExists } from '@/apis/home'
@@ -64,6 +64,7 @@ export function useHome(opts: HomeOptions) {
   ])
   const position = { ...DEFAULT_POSITION }
   const rushModal = ref(false)
+  const onTop = usePageOnTop()
 
   async function checkRushOrders(): Promise<void> {
     try {
@@ -73,7 +74,7 @@ export function useHome(opts: HomeOptions) {
         position.longitude = got.longitude
       }
     } catch {
-      showToast({ title: '获取位置失败', icon: 'none' })
+      if (onTop()) showToast({ title: '获取位置失败', icon: 'none' })
     }
     try {
       const { adcode } = await reverseGeocode(position.latitude, position.longitude)

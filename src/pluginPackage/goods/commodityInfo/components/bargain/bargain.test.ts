@@ -42,7 +42,7 @@ describe('myBargain', () => {
     const w = mount(MyBargain, { props: { bargainInfo: record, bargainQuery: { bargainOrderId: 'o9' } } })
     await flushPromises()
     expect(api.getBargainHelpPeopleList).toHaveBeenCalledWith({ sponsorId: 'u1', shopId: '1001', productId: 'p1', activityId: 'a1', bargainOrderId: 'o9', size: 5, current: 1 })
-    expect(w.find('.my-bargain__fill').attributes('style')).toContain('width: 25%')
+    expect(w.find('.my-bargain__bar .striped-bar__fill').attributes('style')).toContain('width: 25%')
     expect(w.find('.my-bargain__record').text().replace(/\s/g, '')).toBe('小王￥1.23')
     await w.find('.my-bargain__btn').trigger('click')
     expect(w.emitted('navToBargain')).toHaveLength(1)
