@@ -1,8 +1,9 @@
 /**
  * The development control surface under /__dev/: resets, test shortcuts (a token, the SMS code,
  * the captcha's answer), pushes and drops on the real-time link, injected faults, the layout of
- * the category page, starting or ending a product's activity, settling a payment, the lag of the
- * payment status, and how long new orders take to be confirmed as created. Plain JSON replies, not
+ * the category page, starting or ending a product's activity, a team's false validity replies,
+ * settling a payment, the lag of the payment status, and how long new orders take to be confirmed
+ * as created. Plain JSON replies, not
  * the service envelope: nothing here is part of the backend's interface.
  */
 import { Hono, type Context } from 'hono'
@@ -149,6 +150,16 @@ export function controlRoutes({ state, hub }: DevContext) {
     if (lag === null || lag < 0) return bad(c, 'lag must be a whole number from 0 to 1000, or "never"')
     state.creationLag = lag
     return c.json({ lag: Number.isFinite(lag) ? lag : 'never' })
+  })
+
+  // The next `falseReplies` validity checks of the team answer false; 0 ends that.
+  r.post('/__dev/team-valid', async (c) => {
+    const b = await body(c)
+    const falseReplies = b ? wholeNumber(b.falseReplies, -1, 0, 1000) : null
+    if (!b || typeof b.teamNo !== 'string' || b.teamNo === '') return bad(c, 'teamNo is required')
+    if (falseReplies === null || falseReplies < 0) return bad(c, 'falseReplies must be a whole number from 0 to 1000')
+    state.teamValidityLag.set(b.teamNo, falseReplies)
+    return c.json({ teamNo: b.teamNo, falseReplies })
   })
 
   r.post('/__dev/pay', async (c) => {

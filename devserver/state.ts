@@ -31,7 +31,7 @@ import { BALANCE_ORDER_SEEDS } from './seed/balanceOrder'
 import { ORDER_SEEDS, OTHER_RIDER } from './seed/orders'
 import type { Sku } from './seed/products'
 import { REAL_NAME_RECORDS, type RealNameRecord } from './seed/riders'
-import { OPEN_TEAMS } from './seed/team'
+import { OPEN_TEAMS, OWN_TEAMS } from './seed/team'
 import { BUYERS, FREE_MEMBER_CARD, type Buyer } from './seed/users'
 
 export const TOKEN_LIFETIME_MS = 7 * 24 * 3600 * 1000
@@ -92,6 +92,8 @@ export class DevState extends Catalogue implements RiderDirectory {
   /** The products' activities by product id; the control surface may start or end them. */
   activities = new Map<string, ActivityLive>()
   openTeams: OpenTeamLive[] = []
+  /** How many more validity checks of a team answer false; set by the control surface. */
+  teamValidityLag = new Map<string, number>()
   bargains: BargainLive[] = []
   distributors = new Map<string, DistributorLive>()
   withdrawRecords: WithdrawRecordLive[] = []
@@ -135,7 +137,8 @@ export class DevState extends Catalogue implements RiderDirectory {
     this.pointsDays.clear()
     this.uploads.clear()
     this.activities = new Map(buildActivities(this, now).map((a) => [a.productId, a]))
-    this.openTeams = buildOpenTeams(OPEN_TEAMS, now)
+    this.openTeams = buildOpenTeams([...OPEN_TEAMS, ...OWN_TEAMS.map(({ purchases: _purchases, ...team }) => team)], now)
+    this.teamValidityLag.clear()
     this.bargains = buildBargains(this, BARGAIN_SPONSORS, now)
     this.distributors = new Map(buildDistributors(DISTRIBUTORS, now).map((d) => [d.userId, d]))
     this.withdrawRecords = buildWithdrawRecords(WITHDRAW_RECORDS, now)

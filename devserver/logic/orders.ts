@@ -103,6 +103,8 @@ export interface OrderLive {
   /** The intra-city delivery time the buyer chose ("" for none); seeded orders have none. */
   delivery: { startTime: string; endTime: string } | null
   teamNo: string
+  /** The size of the team of a TEAM order. */
+  teamSize?: number
   pickup: { storeId: string; packUpTime: string } | null
   shopOrders: ShopOrderLive[]
   packages: PackageLive[]

@@ -19,7 +19,8 @@ import { fetchProductRebate, fetchRebatePayBalance } from './rebate'
 import { fetchSetMealBasicInfo, fetchSetMealDetail } from './setMeal'
 import { fetchProductStock } from './storage'
 import { changeAddress, deleteAddress, fetchAddress, fetchAddressList, fetchDefaultAddress, fetchIntegralTotal, fetchRealNameAuth, setDefaultAddress } from './user'
-import { fetchPlatformSecKillSessions } from './secKill'
+import { fetchPlatformSecKillSessions, fetchSeckillSessionGoods } from './secKill'
+import { fetchTeamValid } from './team'
 import { fetchSponsorProductSku, getBargainHelpPeopleList } from './bargain'
 import { deleteSearchHistory, fetchSearchSuggestions } from './search'
 
@@ -49,6 +50,7 @@ describe('ids from outside stay one path segment', () => {
     ['an evaluation overview', () => fetchEvaluateOverview('s/1', 'p?2'), 'tarnel-mall-order/order/evaluate/shop/s%2F1/product/p%3F2/overview'],
     ['a distribution bonus', () => fetchProductBonus('../s', 'p#1'), 'addon-distribute/distribute/product/..%2Fs/p%231/bonus'],
     ['the set meals of a product', () => fetchSetMealBasicInfo('s?x', 'p/2'), 'addon-matching-treasure/consumer/setMealBasicInfo/s%3Fx/p%2F2'],
+    ['a team number from the query', () => fetchTeamValid('TN1/../x?y'), 'addon-team/team/activity/TN1%2F..%2Fx%3Fy/valid'],
     ['a set meal from a query', () => fetchSetMealDetail('1001', '7402/../7409?x'), 'addon-matching-treasure/consumer/setMealDetail/1001/7402%2F..%2F7409%3Fx'],
     [
       "a sponsor's bargain from a shared link",
@@ -85,6 +87,11 @@ describe('request shapes', () => {
     ['the address book is one page of 100', () => fetchAddressList(), { size: 100 }],
   ])('%s', async (_label, call, query) => {
     expect((await sent(call)).args[1]).toEqual(query)
+  })
+
+  it('a session\'s goods query goes out with its keys in the backend\'s order', async () => {
+    const { args } = await sent(() => fetchSeckillSessionGoods({ shopId: '', pages: 1, current: 2, size: 5, startTime: '2027-01-01 10:00:00' }))
+    expect(Object.entries(args[1] as object)).toEqual([['startTime', '2027-01-01 10:00:00'], ['size', 5], ['current', 2], ['pages', 1], ['shopId', '']])
   })
 
   it('the product detail carries its shop as this call\'s Shop-Id', async () => {

@@ -1,4 +1,7 @@
-/** The user service: the buyer's member card, points, product collection, address book and a rider's real-name record. */
+/**
+ * The user service: the buyer's member card and next free level, points, product collection,
+ * address book and a rider's real-name record.
+ */
 import { apiClient, type PageResult, type ServiceReply } from '@/libs/request'
 import { seg } from '@/libs/pathSegment'
 import type { Id } from './types'
@@ -45,7 +48,14 @@ export type MemberBenefits = Record<string, MemberRight>
 /** The member-card reply; the rights may come as a map by rights type or as a list. */
 export interface MemberCardInfo {
   memberType?: string
+  userHeadPortrait?: string
+  userNickname?: string
+  growthValue?: number
+  /** The growth value the next free level needs. */
+  growValue?: number
+  /** The level to reach. */
   rankCode?: string | number
+  memberCardId?: string
   currentMemberVO?: {
     memberCardId?: string
     memberName?: string
@@ -58,6 +68,17 @@ export interface MemberCardInfo {
 
 export function fetchMemberCard(): Promise<ServiceReply<MemberCardInfo>> {
   return apiClient.get('tarnel-mall-user/user/member/card/info')
+}
+
+/** The free level after a rank, and the growth value it needs. */
+export interface FreeMemberNext {
+  needValue?: number
+  rankCode?: string | number
+  [field: string]: unknown
+}
+
+export function fetchFreeMemberNext(rankCode: string | number): Promise<ServiceReply<FreeMemberNext>> {
+  return apiClient.get('tarnel-mall-user/user/free/member/next', { rankCode })
 }
 
 /** The buyer's points. */

@@ -78,4 +78,7 @@ export const vantIcons = [
   'wechat-pay',
   'alipay',
   'gold-coin-o',
+  // the member centre
+  'user-o',
+  'vip-card-o',
 ] as const
