@@ -84,7 +84,7 @@ export async function benchDiscount(): Promise<DiscountFigures> {
   try {
     const pinia = (await server.ssrLoadModule('pinia')) as typeof import('pinia')
     pinia.setActivePinia(pinia.createPinia())
-    const chain = (await server.ssrLoadModule('/src/pluginPackage/goods/commodityInfo/hooks/useDiscountChain.ts')) as Chain
+    const chain = (await server.ssrLoadModule('/src/hooks/useDiscountChain.ts')) as Chain
     const { useUserStore } = (await server.ssrLoadModule('/src/store/modules/user/index.ts')) as { useUserStore(): { member: unknown } }
     useUserStore().member = {
       memberType: 'PAID_MEMBER',
