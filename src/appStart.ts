@@ -14,9 +14,11 @@ import {
   showModal,
   showToast,
   parseQuery,
+  configureLocationChooser,
   type AppShowOptions,
 } from '@/kit'
-import { ENABLED_PLUGINS } from '@/config/env'
+import { ENABLED_PLUGINS, MAP_TILE_ATTRIBUTION, MAP_TILE_URL } from '@/config/env'
+import { reverseGeocode } from '@/apis/geocode'
 import { DEL_TOKEN, SET_SHOP_ID } from '@/constant/events'
 import { bindDistributorCode } from '@/apis/base'
 import { replyMsg } from '@/libs/replyMsg'
@@ -45,6 +47,11 @@ export function installBusListeners(): void {
     const header = (record as { header?: Record<string, unknown> } | undefined)?.header
     useSettingStore().SET_SHOP_ID((header?.['Shop-Id'] as string | number | undefined) ?? '0')
   })
+}
+
+/** The place chooser's map tiles come from the build settings, the names of its places from the geocoder. */
+export function installLocationChooser(): void {
+  configureLocationChooser({ tileUrl: MAP_TILE_URL, tileAttribution: MAP_TILE_ATTRIBUTION, describePlace: reverseGeocode })
 }
 
 /** The enabled backend plug-ins come from the build settings. */

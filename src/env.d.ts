@@ -15,8 +15,14 @@ interface ImportMetaEnv {
   readonly VITE_GEOCODE_URL?: string
   /** Map web-service key for geocoding. */
   readonly VITE_AMAP_WEB_KEY?: string
+  /** Address template of the map tiles of the place chooser. */
+  readonly VITE_MAP_TILE_URL?: string
+  /** Credit of the map tiles' provider. */
+  readonly VITE_MAP_TILE_ATTRIBUTION?: string
   /** Comma-separated list of enabled backend plug-ins. */
   readonly VITE_PLUGINS?: string
+  /** Comma-separated origins whose payment pages may open (default: the backend's origin). */
+  readonly VITE_PAYMENT_ORIGINS?: string
   /** Picture shown for a shop without a logo. */
   readonly VITE_DEFAULT_SHOP_LOGO?: string
 }

@@ -1,16 +1,19 @@
 import { createApp } from 'vue'
 import App from './App.vue'
 import './styles/base.css'
-import { onAppShow as kitOnAppShow, onLaunch, registerPages, startPages } from '@/kit'
+import { onAppShow as kitOnAppShow, onLaunch, registerPages, setPaymentOrigins, startPages } from '@/kit'
 import { pageRecords } from '@/config/routes'
 import { appConfig } from '@/config/app'
+import { PAYMENT_ORIGINS } from '@/config/env'
 import { store } from '@/store'
 import { $getCdnUrl } from '@/utils/cropImg'
 import { StompHandler } from '@/hooks/stomp/StompHandler'
-import { installBusListeners, loadPluginList, onAppLaunch, onAppShow } from './appStart'
+import { installBusListeners, installLocationChooser, loadPluginList, onAppLaunch, onAppShow } from './appStart'
 
 registerPages(pageRecords, appConfig.entryPage)
+setPaymentOrigins(PAYMENT_ORIGINS)
 installBusListeners()
+installLocationChooser()
 
 const app = createApp(App)
 app.config.globalProperties.$getCdnUrl = $getCdnUrl

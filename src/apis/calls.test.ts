@@ -11,12 +11,13 @@ import { collectShopCoupon, fetchConsumerCoupons } from './coupon'
 import { fetchLogisticsNode } from './freight'
 import { fetchMyFollowedShops, fetchProductDetail, updateShopFollow } from './goods'
 import { fetchIntegralPaySuccess, getIntegralPayInfo } from './integral'
-import { closeOrder, fetchEvaluateOverview, fetchOrderOfUser, isFreightAnswer, updateOrderReceiver } from './order'
+import { closeOrder, fetchEvaluateOverview, fetchOrderOfUser, fetchOrderPayment, isFreightAnswer, updateOrderReceiver } from './order'
+import { payBalanceTopUp } from './payment'
 import { fetchProductBonus } from './distribute'
-import { fetchProductRebate } from './rebate'
+import { fetchProductRebate, fetchRebatePayBalance } from './rebate'
 import { fetchSetMealBasicInfo } from './setMeal'
 import { fetchProductStock } from './storage'
-import { fetchDefaultAddress, fetchRealNameAuth } from './user'
+import { changeAddress, deleteAddress, fetchAddress, fetchAddressList, fetchDefaultAddress, fetchIntegralTotal, fetchRealNameAuth, setDefaultAddress } from './user'
 import { fetchPlatformSecKillSessions } from './secKill'
 import { getBargainHelpPeopleList } from './bargain'
 import { deleteSearchHistory, fetchSearchSuggestions } from './search'
@@ -31,6 +32,7 @@ beforeEach(() => {
 describe('ids from outside stay one path segment', () => {
   it.each([
     ['an order number', () => closeOrder('SS1/../pay'), 'tarnel-mall-order/order/SS1%2F..%2Fpay/close'],
+    ['the payment of an order', () => fetchOrderPayment('SS1/../pay'), 'tarnel-mall-order/order/SS1%2F..%2Fpay/payment'],
     ['an order number with a query', () => fetchOrderOfUser('SS1?userId=evil', 'u1'), 'tarnel-mall-order/order/SS1%3FuserId%3Devil'],
     ['the receiver of an order', () => updateOrderReceiver('a#b', { name: '', areaCode: [], address: '', mobile: '' }), 'tarnel-mall-order/order/a%23b/receiver'],
     ['a product and its stock owner', () => fetchProductStock('p/1', 'sup?x'), 'tarnel-mall-storage/storage/shop/sup%3Fx/product/p%2F1'],
@@ -40,6 +42,8 @@ describe('ids from outside stay one path segment', () => {
     ['a followed-shops filter', () => fetchMyFollowedShops({ current: 1, size: 10, status: 'ALL/SHOP' }), 'tarnel-mall-goods/shop/follow/myFollow/ALL%2FSHOP'],
     ['a points trade number', () => fetchIntegralPaySuccess('T/1'), 'addon-integral/integral/order/pay/success/T%2F1'],
     ['a user id', () => fetchRealNameAuth('../u'), 'tarnel-mall-user/user/auth/real/..%2Fu'],
+    ['an address id', () => fetchAddress('a/../default'), 'tarnel-mall-user/user/address/a%2F..%2Fdefault'],
+    ['the address made default', () => setDefaultAddress('a?x'), 'tarnel-mall-user/user/address/a%3Fx/true'],
     ['a shop id in a query', () => clearShopCart('1&shopId=2'), 'tarnel-mall-cart/cart?shopId=1%26shopId%3D2'],
     ['an evaluation overview', () => fetchEvaluateOverview('s/1', 'p?2'), 'tarnel-mall-order/order/evaluate/shop/s%2F1/product/p%3F2/overview'],
     ['a distribution bonus', () => fetchProductBonus('../s', 'p#1'), 'addon-distribute/distribute/product/..%2Fs/p%231/bonus'],
@@ -56,6 +60,9 @@ describe('request shapes', () => {
     ['search suggestions', () => fetchSearchSuggestions({ keyword: '茶' }), 'GET', 'tarnel-mall-search/search/product/suggest'],
     ['clearing the search history', () => deleteSearchHistory(), 'DELETE', 'tarnel-mall-search/search/product/history'],
     ['the default address', () => fetchDefaultAddress(), 'GET', 'tarnel-mall-user/user/address/default'],
+    ["the buyer's points", () => fetchIntegralTotal(), 'GET', 'tarnel-mall-user/user/integral/system/total'],
+    ['changing an address', () => changeAddress('a1', { id: 'a1', name: '', mobile: '', areaCode: [], address: '' }), 'PUT', 'tarnel-mall-user/user/address/a1'],
+    ['deleting an address', () => deleteAddress('a#1'), 'DELETE', 'tarnel-mall-user/user/address/a%231'],
   ])('%s: method and path', async (_label, call, method, path) => {
     const { method: m, args } = await sent(call)
     expect([m, args[0]]).toEqual([method, path])
@@ -64,6 +71,9 @@ describe('request shapes', () => {
   it.each([
     ['the evaluation overview asks for every type', () => fetchEvaluateOverview('s1', 'p1'), { type: '' }],
     ['a rebate estimate', () => fetchProductRebate({ amount: 905000, serviceFeePercent: '12.5' }), { amount: 905000, serviceFeePercent: '12.5' }],
+    ['the rebate that may pay a trade', () => fetchRebatePayBalance({ payAmount: 125000, orderNo: 'SS1' }), { payAmount: 125000, orderNo: 'SS1' }],
+    ['a top-up', () => payBalanceTopUp({ payType: 'WECHAT', payAmount: 1000000, ruleId: 'R1' }), { payType: 'WECHAT', payAmount: 1000000, ruleId: 'R1' }],
+    ['the address book is one page of 100', () => fetchAddressList(), { size: 100 }],
   ])('%s', async (_label, call, query) => {
     expect((await sent(call)).args[1]).toEqual(query)
   })

@@ -1,6 +1,7 @@
-/** The coupon service: the buyer's coupons by status and claiming a shop's coupon. */
+/** The coupon service: the buyer's coupons by status, claiming a shop's coupon, the coupons of a product or an order. */
 import { apiClient, type PageResult, type ServiceReply } from '@/libs/request'
 import { seg } from '@/libs/pathSegment'
+import type { ProductAmount } from '@/libs/checkout'
 import type { Amount, Id } from './types'
 
 export const CouponType = {
@@ -104,4 +105,18 @@ export interface ProductCouponQuery {
 export function fetchProductCoupons(query: ProductCouponQuery): Promise<ServiceReply<PageResult<Coupon>>> {
   const { shopId, productId, amount, current, size } = query
   return apiClient.post('addon-coupon/coupon/consumer/product', { shopId, amount, productId, current, size })
+}
+
+/** Body of `fetchOrderCoupons`: the coupons of a shop ("0": the platform's) that apply to the amounts of an order. */
+export interface OrderCouponQuery {
+  shopId: Id
+  productAmounts: ProductAmount[]
+  current: number
+  size: number
+}
+
+/** The buyer's coupons usable on an order; each carries its `discountAmount` for that order. */
+export function fetchOrderCoupons(query: OrderCouponQuery): Promise<ServiceReply<PageResult<Coupon>>> {
+  const { size, current, productAmounts, shopId } = query
+  return apiClient.post('addon-coupon/coupon/consumer/order', { size, current, productAmounts, shopId })
 }

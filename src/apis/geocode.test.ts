@@ -9,7 +9,7 @@ vi.mock('@/config/env', async (actual) => ({
   },
 }))
 
-import { reverseGeocode } from './geocode'
+import { geocodeAddress, readLngLat, reverseGeocode } from './geocode'
 
 const json = (body: unknown, status = 200) => new Response(typeof body === 'string' ? body : JSON.stringify(body), { status })
 const fetchMock = vi.fn<(url: string) => Promise<Response>>()
@@ -43,10 +43,22 @@ describe('reverseGeocode', () => {
     await expect(reverseGeocode(1, 2)).resolves.toEqual({ address: undefined, adcode: undefined })
   })
 
-  it('rejects without asking anything when no key is configured', async () => {
+  it.each<[string, Record<string, unknown>, string | undefined]>([
+    ['its building', { building: { name: '港汇恒隆广场' }, neighborhood: { name: '徐家汇' }, streetNumber: { street: '虹桥路', number: '1号' } }, '港汇恒隆广场'],
+    ['its neighbourhood', { building: { name: [] }, neighborhood: { name: '徐家汇' }, streetNumber: { street: '虹桥路', number: '1号' } }, '徐家汇'],
+    ['its street and number', { building: { name: [] }, neighborhood: { name: [] }, streetNumber: { street: '漕溪北路', number: '201号' } }, '漕溪北路201号'],
+    ['its township', { streetNumber: { street: [], number: [] }, township: '徐家汇街道' }, '徐家汇街道'],
+    ['nothing', { building: { name: [] }, township: [] }, undefined],
+  ])('names a place by %s', async (_label, addressComponent, name) => {
+    fetchMock.mockResolvedValue(json({ status: '1', regeocode: { formatted_address: '上海市徐汇区', addressComponent } }))
+    expect((await reverseGeocode(31.19, 121.44)).name).toBe(name)
+  })
+
+  it('asks without a key when none is configured', async () => {
     h.key = ''
-    await expect(reverseGeocode(1, 2)).rejects.toThrow('not configured')
-    expect(fetchMock).not.toHaveBeenCalled()
+    fetchMock.mockResolvedValue(json({ status: '1', regeocode: { formatted_address: '上海市徐汇区' } }))
+    await expect(reverseGeocode(31.2, 121.4)).resolves.toMatchObject({ address: '上海市徐汇区' })
+    expect(fetchMock.mock.calls[0][0]).toBe('http://localhost:3000/v3/geocode/regeo?location=121.4%2C31.2')
   })
 
   it.each<[string, () => void]>([
@@ -62,5 +74,48 @@ describe('reverseGeocode', () => {
     expect(reason).not.toBeNull()
     expect(JSON.stringify(consoleCalls.map((args) => args.map(String)))).not.toContain(SECRET)
     expect(String(reason)).not.toContain(SECRET)
+  })
+})
+
+describe('geocodeAddress', () => {
+  it('asks the geo service with the address, the city and the key, and reads the first position as numbers', async () => {
+    fetchMock.mockResolvedValue(json({ status: '1', geocodes: [{ location: '121.544,31.221' }, { location: '1,1' }] }))
+    await expect(geocodeAddress('上海市 上海市 浦东新区碧波路690号', '310100')).resolves.toEqual([121.544, 31.221])
+    const url = new URL(fetchMock.mock.calls[0][0])
+    expect(url.pathname).toBe('/v3/geocode/geo')
+    expect(Object.fromEntries(url.searchParams)).toEqual({ address: '上海市 上海市 浦东新区碧波路690号', city: '310100', key: SECRET })
+  })
+
+  it.each<[string, unknown]>([
+    ['no geocodes', { status: '1', geocodes: [] }],
+    ['a refusal', { status: '0', info: 'INVALID_USER_KEY' }],
+    ['an unreadable location', { status: '1', geocodes: [{ location: [] }] }],
+    ['a body that is not JSON', 'bad gateway'],
+  ])('finds no position for %s', async (_label, body) => {
+    fetchMock.mockResolvedValue(json(body))
+    await expect(geocodeAddress('碧波路690号')).resolves.toBeNull()
+  })
+
+  it('asks nothing for a blank address', async () => {
+    await expect(geocodeAddress('  ')).resolves.toBeNull()
+    expect(fetchMock).not.toHaveBeenCalled()
+  })
+
+  it('rejects on an HTTP error without the key in the console or the rejection', async () => {
+    fetchMock.mockResolvedValue(json('denied', 403))
+    const reason = await geocodeAddress('碧波路690号').then(() => null, (e: unknown) => e)
+    expect(reason).not.toBeNull()
+    expect(String(reason)).not.toContain(SECRET)
+    expect(JSON.stringify(consoleCalls.map((args) => args.map(String)))).not.toContain(SECRET)
+  })
+
+  it.each<[unknown, [number, number] | null]>([
+    ['121.5,31.2', [121.5, 31.2]],
+    [' -73.98 , 40.75 ', [-73.98, 40.75]],
+    ['181,10', null],
+    ['121.5', null],
+    [[121.5, 31.2], null],
+  ])('reads %j as %j', (text, expected) => {
+    expect(readLngLat(text)).toEqual(expected)
   })
 })

@@ -1,4 +1,7 @@
-/** The order service: orders, freight, payment of orders and rider fees, and the rider's figures. */
+/**
+ * The order service: creating orders and following their creation, freight, the shops' order forms,
+ * payment of orders and rider fees, and the rider's figures.
+ */
 import { apiClient, type PageResult, type ServiceReply } from '@/libs/request'
 import { seg } from '@/libs/pathSegment'
 import type { OrderRecord, PayType } from '@/libs/orderStatus'
@@ -168,4 +171,141 @@ export interface EvaluateOverview {
 
 export function fetchEvaluateOverview(shopId: Id, productId: Id): Promise<ServiceReply<EvaluateOverview>> {
   return apiClient.get(`tarnel-mall-order/order/evaluate/shop/${seg(shopId)}/product/${seg(productId)}/overview`, { type: '' })
+}
+
+/** A position as the order and store services take it: [longitude, latitude], numbers. */
+export interface GeoPoint {
+  coordinates: [number, number]
+  type: 'Point'
+}
+
+/** The receiver of a new order; `address` is the area names followed by the street line. */
+export interface OrderReceiver {
+  name: string
+  mobile: string
+  areaCode: string[]
+  address: string
+  /** Intra-city delivery only. */
+  location?: GeoPoint
+}
+
+/** One line of a shop package as sent: the chosen paid features as feature id → its value ids. */
+export interface ShopPackageProduct {
+  id: Id
+  skuId: Id
+  num: number
+  productFeaturesValue: Record<string, Id[]>
+}
+
+export interface ShopPackage {
+  /** The shop id. */
+  id: Id
+  name: string
+  logo: string
+  /** The answers of the shop's order form, by field key; {} when the shop has none. */
+  remark: Record<string, string>
+  products: ShopPackageProduct[]
+}
+
+export interface OrderExtra {
+  distributionMode: string
+  /** "" until a pickup store is confirmed. */
+  shopStoreId: Id
+  /** The pickup day and hour, "" until chosen. */
+  packUpTime: string
+  /** An in-store shop's pickup: "选择门店". */
+  address?: string
+  /** An in-store shop's pickup: the shop's contact phone. */
+  contractNumber?: string
+}
+
+export type OrderType = 'COMMON' | 'TEAM' | 'SPIKE' | 'BARGAIN' | 'PACKAGE'
+
+/** The body of an order creation. */
+export interface CreateOrderRequest {
+  receiver: OrderReceiver
+  shopPackages: ShopPackage[]
+  source: 'CART' | 'PRODUCT'
+  orderType: OrderType
+  deliveryStartTime: string
+  deliveryEndTime: string
+  remark: string
+  /** {activityId, extra} of the activity, or {}. */
+  activity: Record<string, unknown>
+  /** Chosen coupons by key ("0" for the platform) and full-reduction rules by shop; no amounts. */
+  discounts: { COUPON?: Record<string, Id>; FULL?: Record<string, Record<string, Id>> }
+  extra: OrderExtra
+  distributionMode: string
+}
+
+/** `data` of an accepted creation; a team order's `extra` carries its `teamNo`. */
+export interface CreatedOrder {
+  orderNo: string
+  extra?: Record<string, unknown> | null
+}
+
+/** `data` of a refused creation: the shop, and the product or SKU, that the refusal names. */
+export interface RejectedOrderItem {
+  shopId?: Id
+  productId?: Id
+  skuId?: Id
+}
+
+/** Refusals of a creation that name the item at fault, with the text shown beside it (each begins with a blank). */
+export const OrderCreateErrorCode: Readonly<Record<number, string>> = Object.freeze({
+  31009: ' 超出限购数量',
+  50001: ' 不在邮寄范围内',
+  31008: ' 表单校验失败',
+  31004: ' 商品库存不足',
+})
+
+/** Reply code of the payment question for an order that needs no payment any more. */
+export const ORDER_PAID_CODE = 31005
+
+/** What the order still asks to be paid. */
+export interface OrderPayment {
+  /** 1/10000 yuan. */
+  payAmount?: Amount
+  [field: string]: unknown
+}
+
+/** Asks for the order; an accepted reply only starts its creation, which `fetchOrderCreation` follows. */
+export function createOrder(body: CreateOrderRequest): Promise<ServiceReply<CreatedOrder | RejectedOrderItem | null>> {
+  return apiClient.post('tarnel-mall-order/order', body)
+}
+
+/** `data` true once the order exists. */
+export function fetchOrderCreation(orderNo: string): Promise<ServiceReply<boolean>> {
+  return apiClient.get(`tarnel-mall-order/order/${seg(orderNo)}/creation`)
+}
+
+/** What is left to pay of the order; code 31005 once nothing is. */
+export function fetchOrderPayment(orderNo: string): Promise<ServiceReply<OrderPayment | null>> {
+  return apiClient.get(`tarnel-mall-order/order/${seg(orderNo)}/payment`)
+}
+
+export type OrderFormFieldType = 'TEXT' | 'NUMBER' | 'MOBILE' | 'CITIZEN_ID' | 'DATE' | 'TIME' | 'DATETIME' | 'IMAGE'
+
+/** One field of a shop's order form; `key` is both its label and the key of its answer. */
+export interface OrderFormField {
+  key: string
+  type: OrderFormFieldType | string
+  required: boolean
+  placeholder?: string
+}
+
+/** The order forms of the shops, shop id → fields; a shop without a form has no entry or none. */
+export function fetchOrderFormSettings(shopIds: readonly Id[]): Promise<ServiceReply<Record<string, OrderFormField[]>>> {
+  return apiClient.get('tarnel-mall-order/order/config/form/batch', { shopIds: shopIds.join(',') })
+}
+
+export interface PredictTimeQuery {
+  lat: number
+  lon: number
+  shopId: Id
+}
+
+/** When a rider of the shop could deliver to the position at the earliest, as a date-time text. */
+export function fetchPredictTime(query: PredictTimeQuery): Promise<ServiceReply<string>> {
+  return apiClient.get('tarnel-mall-order/order/rush/get/predictTime', { ...query })
 }

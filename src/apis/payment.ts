@@ -1,9 +1,92 @@
 /** The payment service. */
 import { apiClient, type ServiceReply } from '@/libs/request'
+import type { PayType } from '@/libs/orderStatus'
+import type { PrepayReply } from './order'
+import type { Amount } from './types'
+
+export type { PrepayReply } from './order'
 
 /** `data` of a paid trade. */
 export const PAID_STATUS = 'ACCOMPLISH'
 
 export function fetchPayOrderStatus(outTradeNo: string): Promise<ServiceReply<string>> {
   return apiClient.get('tarnel-mall-payment/merchant/pay/order/status', { outTradeNo })
+}
+
+/** What the cashier is paying for; each value is its own name. */
+export const PayOrderType = Object.freeze({
+  /** A mall order (one order number over one or more shop orders). */
+  ORDER: 'ORDER',
+  /** A top-up of the stored-value balance. */
+  BALANCE: 'BALANCE',
+  /** A paid membership. */
+  MEMBER: 'MEMBER',
+  /** The money part of a points-mall order. */
+  INTEGRAL: 'INTEGRAL',
+  /** An extra delivery fee of an intra-city order. */
+  DELIVERY: 'DELIVERY',
+} as const)
+export type PayOrderType = (typeof PayOrderType)[keyof typeof PayOrderType]
+
+const PAY_ORDER_TYPES: readonly string[] = Object.values(PayOrderType)
+
+export function isPayOrderType(value: unknown): value is PayOrderType {
+  return typeof value === 'string' && PAY_ORDER_TYPES.includes(value)
+}
+
+/** The cashier's query; every value a text. */
+export interface CashierQuery {
+  /** The order number (ORDER, DELIVERY) or the points-order number (INTEGRAL). */
+  no?: string
+  orderType?: PayOrderType
+  /** JSON of a `CashierExtra`-like record. */
+  extra?: string
+  /** Yuan (BALANCE, INTEGRAL). */
+  price?: string
+  /** Points due (INTEGRAL). */
+  integral?: string
+  /** The shop order whose delivery fee is raised (DELIVERY). */
+  webShopOrderNo?: string
+  /** The added delivery fee in yuan, as typed (DELIVERY). */
+  webPayAmount?: string
+}
+
+/** The keys of a cashier query's `extra` that the cashier reads, all texts. */
+export interface CashierExtra {
+  teamNo: string
+  memberId: string
+  /** Yuan. */
+  memberPrice: string
+  /** The top-up rule, the paid-membership rule or the points product. */
+  ruleId: string
+  /** TEAM, SPIKE, BARGAIN or PACKAGE for an activity order. */
+  activeType: string
+}
+
+/** Storage-cache key of the pending payment. */
+export const PAY_ORDER_INFO_KEY = 'payOrderInfo'
+
+/** The pending payment, kept for a day so that the cashier can check it again. */
+export interface PayOrderInfo {
+  payFrom: PayOrderType
+  /** The trade number of the last successful prepay. */
+  orderNumber: string
+  /** The amount due in yuan, as shown (the key is spelt so). */
+  pirce: string
+  type: PayType
+  /** JSON of the cashier's extra record. */
+  activeExtra: string
+}
+
+export interface BalanceTopUpBody {
+  payType: PayType
+  /** 1/10000 yuan. */
+  payAmount: Amount
+  /** The chosen top-up rule, or "" for an amount the buyer typed. */
+  ruleId: string
+}
+
+/** Tops up the stored-value balance. */
+export function payBalanceTopUp(body: BalanceTopUpBody): Promise<ServiceReply<PrepayReply>> {
+  return apiClient.post('tarnel-mall-user/user/saving/pay', body)
 }

@@ -14,3 +14,21 @@ export interface ProductRebateQuery {
 export function fetchProductRebate(query: ProductRebateQuery): Promise<ServiceReply<Amount>> {
   return apiClient.get(`${rebatePath}rebateTransactions/product`, { amount: query.amount, serviceFeePercent: query.serviceFeePercent })
 }
+
+/** The rebate balance that may pay part of a trade. */
+export interface RebatePayBalance {
+  /** 1/10000 yuan. */
+  rebateBalance: Amount
+  canUse: boolean
+}
+
+export interface RebatePayBalanceQuery {
+  /** 1/10000 yuan. */
+  payAmount: Amount
+  /** The order's number. */
+  orderNo: string
+}
+
+export function fetchRebatePayBalance(query: RebatePayBalanceQuery): Promise<ServiceReply<RebatePayBalance>> {
+  return apiClient.get(`${rebatePath}rebateTransactions/rebatePayBalance`, { payAmount: query.payAmount, orderNo: query.orderNo })
+}

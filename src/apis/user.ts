@@ -1,7 +1,8 @@
-/** The user service: the buyer's member card, product collection and a rider's real-name record. */
-import { apiClient, type ServiceReply } from '@/libs/request'
+/** The user service: the buyer's member card, points, product collection, address book and a rider's real-name record. */
+import { apiClient, type PageResult, type ServiceReply } from '@/libs/request'
 import { seg } from '@/libs/pathSegment'
 import type { Id } from './types'
+import type { AreaCode } from './area'
 
 export interface RealNameAuth {
   realName: string
@@ -59,9 +60,15 @@ export function fetchMemberCard(): Promise<ServiceReply<MemberCardInfo>> {
   return apiClient.get('tarnel-mall-user/user/member/card/info')
 }
 
-/** A delivery address of the buyer. */
+/** The buyer's points. */
+export function fetchIntegralTotal(): Promise<ServiceReply<number | string>> {
+  return apiClient.get('tarnel-mall-user/user/integral/system/total')
+}
+
+/** A delivery address of the buyer, as the address services send it (every field may be missing). */
 export interface UserAddress {
   id?: Id
+  /** The receiver's name. */
   name?: string
   mobile?: string
   /** Province, city and district codes. */
@@ -72,7 +79,46 @@ export interface UserAddress {
   [field: string]: unknown
 }
 
+/** What the add and change calls take: the address form, its region with three codes. */
+export interface AddressBody {
+  /** "" for a new address. */
+  id: Id
+  name: string
+  mobile: string
+  areaCode: AreaCode
+  address: string
+}
+
+const ADDRESS_PATH = 'tarnel-mall-user/user/address'
+/** The address book is read as one page of this size; later pages are not asked. */
+export const ADDRESS_LIST_SIZE = 100
+
+export function fetchAddressList(): Promise<ServiceReply<PageResult<UserAddress>>> {
+  return apiClient.get(ADDRESS_PATH, { size: ADDRESS_LIST_SIZE })
+}
+
+export function fetchAddress(id: Id): Promise<ServiceReply<UserAddress>> {
+  return apiClient.get(`${ADDRESS_PATH}/${seg(id)}`)
+}
+
+export function addAddress(body: AddressBody): Promise<ServiceReply<unknown>> {
+  return apiClient.post(ADDRESS_PATH, body)
+}
+
+export function changeAddress(id: Id, body: AddressBody): Promise<ServiceReply<unknown>> {
+  return apiClient.put(`${ADDRESS_PATH}/${seg(id)}`, body)
+}
+
+/** Makes the address the buyer's default. */
+export function setDefaultAddress(id: Id): Promise<ServiceReply<unknown>> {
+  return apiClient.put(`${ADDRESS_PATH}/${seg(id)}/true`)
+}
+
+export function deleteAddress(id: Id): Promise<ServiceReply<unknown>> {
+  return apiClient.delete(`${ADDRESS_PATH}/${seg(id)}`)
+}
+
 /** The buyer's default address; no data when he has none. */
 export function fetchDefaultAddress(): Promise<ServiceReply<UserAddress | null>> {
-  return apiClient.get('tarnel-mall-user/user/address/default')
+  return apiClient.get(`${ADDRESS_PATH}/default`)
 }

@@ -44,6 +44,18 @@ export const DEFAULT_SHOP_LOGO: string = env.VITE_DEFAULT_SHOP_LOGO || CDN_URL +
 export const GEOCODE_URL: string = withTrailingSlash(absoluteUrl(env.VITE_GEOCODE_URL || '/v3/geocode/'))
 /** Map web-service key for geocoding; never logged, nor any address carrying it. */
 export const AMAP_WEB_KEY: string = env.VITE_AMAP_WEB_KEY || ''
+/**
+ * Origins whose payment pages the kit opens for WeChat Pay and Alipay: a comma-separated list of
+ * addresses, by default the backend's origin alone.
+ */
+export const PAYMENT_ORIGINS: string[] = (env.VITE_PAYMENT_ORIGINS || new URL(BASE_URL).origin)
+  .split(',')
+  .map((s) => s.trim())
+  .filter(Boolean)
+/** Address template of the place chooser's map tiles ("…/{z}/{x}/{y}.png"); none by default. */
+export const MAP_TILE_URL: string = env.VITE_MAP_TILE_URL || ''
+/** The tile provider's credit shown on the map. */
+export const MAP_TILE_ATTRIBUTION: string = env.VITE_MAP_TILE_ATTRIBUTION || ''
 /** The new-message tone. */
 export const NEW_MESSAGE_TONE = CDN_URL + '/media/new-message.mp3'
 

@@ -3,3 +3,8 @@
 export const DEL_TOKEN = 'DEL_TOKEN'
 /** A request is about to be sent; the payload is its record, whose `header` holds its `Shop-Id`. */
 export const SET_SHOP_ID = 'SET_SHOP_ID'
+/**
+ * Confirm order is about to submit: every shown order form checks its answers and marks the holder
+ * that comes with the event (`{ valid: true }` when sent) invalid when they fail.
+ */
+export const VALIDATE = 'validate'

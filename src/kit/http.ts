@@ -1,4 +1,5 @@
 /** HTTP transport over fetch: JSON requests, multipart upload and download, each with a time-out. */
+import { tempFileOf } from './canvas'
 
 export const NETWORK_TIMEOUT = 60000
 
@@ -120,7 +121,7 @@ export function request<T = unknown>(opts: HttpRequestOptions): Promise<HttpResp
 
 export interface UploadOptions {
   url: string
-  /** The file to send: a File/Blob, or an object URL made by the kit's media choice. */
+  /** The file to send: a File/Blob, a temporary file of the kit (a chosen picture), or another object URL. */
   file: Blob | string
   name?: string
   fileName?: string
@@ -137,7 +138,7 @@ export interface UploadResponse {
 
 export function uploadFile(opts: UploadOptions): Promise<UploadResponse> {
   return timed(opts.url, opts.timeout ?? NETWORK_TIMEOUT, async (signal) => {
-    const blob = typeof opts.file === 'string' ? await (await fetch(opts.file)).blob() : opts.file
+    const blob = typeof opts.file === 'string' ? (tempFileOf(opts.file) ?? (await (await fetch(opts.file)).blob())) : opts.file
     const form = new FormData()
     for (const [k, v] of Object.entries(opts.formData ?? {})) form.append(k, v)
     const fileName = opts.fileName ?? (blob instanceof File ? blob.name : 'upload')

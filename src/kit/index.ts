@@ -33,6 +33,7 @@ export * from './location'
 export * from './clipboard'
 export * from './canvas'
 export * from './media'
+export * from './album'
 export * from './share'
 
 // The navigation calls take the address of a page of the route table, so a mistyped route is a
@@ -52,3 +53,4 @@ export function stopPullDownRefresh(): void {
 export function pageScrollTo(opts: { scrollTop: number; duration?: number }): void {
   pages.topPage()?.scrollEl?.scrollTo({ top: opts.scrollTop, behavior: opts.duration ? 'smooth' : 'auto' })
 }
+export * from './payment'

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { chooseLocation, getLocation, wgs84ToGcj02 } from './location'
+import { getLocation, wgs84ToGcj02 } from './location'
 
 function stubGeolocation(impl: (ok: PositionCallback, fail: PositionErrorCallback, opts?: PositionOptions) => void) {
   const getCurrentPosition = vi.fn(impl)
@@ -48,9 +48,5 @@ describe('getLocation', () => {
   it('rejects where the browser has no geolocation', async () => {
     vi.stubGlobal('navigator', {})
     await expect(getLocation()).rejects.toEqual({ errMsg: 'getLocation:fail not supported' })
-  })
-
-  it('has no map chooser in a browser', async () => {
-    await expect(chooseLocation({ latitude: 1, longitude: 2 })).rejects.toHaveProperty('errMsg')
   })
 })

@@ -27,7 +27,7 @@ function reportMalformed(value: unknown): void {
  * The value as a decimal; nothing, "", false and anything that reads as 0 give 0. Malformed money text
  * from a reply also gives 0 (reported once) rather than an exception that would blank the whole page.
  */
-function toDecimal(value: unknown): Decimal {
+export function toDecimal(value: unknown): Decimal {
   if (value === null || value === undefined || value === false || value === '') return new Decimal(0)
   if (Decimal.isDecimal(value)) {
     const d = value as Decimal

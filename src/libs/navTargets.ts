@@ -1,11 +1,12 @@
 /**
- * Addresses of the pages that the product page, its parts and the promotion blocks open, each with its
- * query. Every value is URI-encoded here, so a caller hands over ids as they came and never builds a
- * query text of its own.
+ * Addresses of the pages that the product page, checkout, its parts and the promotion blocks open,
+ * each with its query. Every value is URI-encoded here, once, so a caller hands over ids as they came
+ * and never builds a query text of its own.
  */
 import { stringifyQuery } from '@/kit'
 import type { RouteUrl } from '@/config/routeTable'
 import type { BargainQuery } from '@/apis/bargain'
+import type { CashierQuery } from '@/apis/payment'
 import type { Id } from '@/apis/types'
 import { MERCHANT_PAGE } from './location'
 import { asId } from './read'
@@ -22,6 +23,13 @@ export const SECONDS_KILL_PAGE = '/pluginPackage/scondsKill/views/SecondsKill' s
 export const MEMBER_CENTER_PAGE = '/pluginPackage/member/views/MemberCenter' satisfies RouteUrl
 export const SET_MEAL_PAGE = '/pluginPackage/setMeal/views/setMealDetial/setMealDetial' satisfies RouteUrl
 export const BARGAIN_PAGE = '/pluginPackage/bargain/views/bargain' satisfies RouteUrl
+export const OWN_GROUP_PAGE = '/pluginPackage/group/views/OwnGroup' satisfies RouteUrl
+export const INTEGRAL_PRODUCT_PAGE = '/pluginPackage/integral/mall/components/commodityInfo/InfoEntrance' satisfies RouteUrl
+export const INTEGRAL_HOME_PAGE = '/pluginPackage/integral/mall/Index' satisfies RouteUrl
+export const CASHIER_PAGE = '/basePackage/pages/pay/Index' satisfies RouteUrl
+export const PAY_SUCCESS_PAGE = '/basePackage/pages/paySuccess/Index' satisfies RouteUrl
+export const ORDER_LIST_PAGE = '/pluginPackage/order/orderList/orderList' satisfies RouteUrl
+export const ADDRESS_BOOK_PAGE = '/basePackage/pages/addressManage/AddressManage' satisfies RouteUrl
 
 function idText(id: Id | null | undefined): string {
   return id === null || id === undefined ? '' : String(id)
@@ -66,4 +74,52 @@ export function bargainUrl(query: BargainQuery): RouteUrl {
 /** A shop's own page. */
 export function merchantUrl(shopId: Id): RouteUrl {
   return `${MERCHANT_PAGE}?${stringifyQuery({ shopId: idText(shopId) })}`
+}
+
+/**
+ * The buyer's group page of a team. The cashier adds `payType` "true" after paying a team order;
+ * confirm order and the order action bar open it with the team number only.
+ */
+export function ownGroupUrl(teamNo: string, opts: { paid?: boolean } = {}): RouteUrl {
+  return `${OWN_GROUP_PAGE}?${stringifyQuery({ teamNo, payType: opts.paid ? 'true' : undefined })}`
+}
+
+/** A product of the points mall; the points mall is the platform's, shop "0". */
+export function integralProductUrl(goodId: Id): RouteUrl {
+  return `${INTEGRAL_PRODUCT_PAGE}?${stringifyQuery({ goodId: idText(goodId), shopId: '0' })}`
+}
+
+export function integralHomeUrl(): RouteUrl {
+  return INTEGRAL_HOME_PAGE
+}
+
+/** What confirm order hands the cashier: the order number, its kind, and the activity record of an activity order. */
+export interface OrderCashierQuery {
+  no: string
+  orderType: 'ORDER'
+  /** Sent as JSON text; absent for a plain order. */
+  extra?: Record<string, unknown>
+}
+
+/** A cashier query of any writer; an `extra` record is sent as its JSON text. */
+export type CashierQueryInput = Omit<CashierQuery, 'extra'> & { extra?: Record<string, unknown> | string }
+
+export function cashierUrl(query: OrderCashierQuery | CashierQueryInput): RouteUrl {
+  const { extra, ...rest } = query
+  const extraText = extra === undefined || typeof extra === 'string' ? extra : JSON.stringify(extra)
+  return `${CASHIER_PAGE}?${stringifyQuery({ ...rest, extra: extraText })}`
+}
+
+export function paySuccessUrl(orderNo: string, payFrom: string): RouteUrl {
+  return `${PAY_SUCCESS_PAGE}?${stringifyQuery({ orderNo, payFrom })}`
+}
+
+export function orderListUrl(): RouteUrl {
+  return ORDER_LIST_PAGE
+}
+
+/** The address book, opened for a choice that comes back through the address slot of `callKey`. */
+export function addressBookUrl(callKey: string, addressId?: Id | null): RouteUrl {
+  const id = idText(addressId)
+  return `${ADDRESS_BOOK_PAGE}?${stringifyQuery({ callKey, addressId: id === '' ? undefined : id })}`
 }

@@ -2,7 +2,7 @@
  * Opens the target of a configured link (decoration data, bottom bar, menus): a page of the app, a
  * tab of the entry page, a product, a custom decoration page, a web page or a mini program.
  */
-import { $emit, navigateTo, navigateToMiniProgram, showToast } from '@/kit'
+import { $emit, navigateTo, navigateToMiniProgram, redirectTo, showToast, type NavResult } from '@/kit'
 import { DEL_TOKEN } from '@/constant/events'
 import { fetchShopBaseInfo } from '@/apis/base'
 import { replyMsg } from '@/libs/replyMsg'
@@ -59,7 +59,16 @@ export function navFailureText(failure: unknown): string | null {
  * offline) the buyer is told. Resolves whether the page opened.
  */
 export function navigateOrToast(url: RouteUrl): Promise<boolean> {
-  return navigateTo({ url }).then(
+  return opened(navigateTo({ url }))
+}
+
+/** Replaces the top page; when the page does not open the buyer is told. Resolves whether it opened. */
+export function redirectOrToast(url: RouteUrl): Promise<boolean> {
+  return opened(redirectTo({ url }))
+}
+
+function opened(navigation: Promise<NavResult>): Promise<boolean> {
+  return navigation.then(
     () => true,
     (failure: unknown) => {
       const text = navFailureText(failure)

@@ -37,7 +37,7 @@ import { loadGoodsWithSku } from './loadGoodsWithSku'
 import { useProductCoupon } from './useProductCoupon'
 import { useFullReductionPlugin } from './useFullReductionPlugin'
 import { basePriceOf, calcDiscountSet, forecastPriceOf, hasStarted, memberDiscountOf, memberPriceCOf } from './pricing'
-import type { DiscountResult } from './useDiscountChain'
+import type { DiscountResult } from '@/hooks/useDiscountChain'
 
 /**
  * What the page reads of the query's `extra`: the team number and the type, as texts. Nothing else of it

@@ -15,7 +15,7 @@ import type { BargainProductInfo, BargainQuery } from '@/apis/bargain'
 import type { Id } from '@/apis/types'
 import type { FullReductionRuleEntry } from '@/libs/fullReduction'
 import type { ActivityParam } from '@/libs/checkout'
-import type { DiscountResult } from './useDiscountChain'
+import type { DiscountResult } from '@/hooks/useDiscountChain'
 
 export type { ProductDetail, ProductDetailExtra, ProductFeature, FeatureValue, ProductCategory } from '@/apis/goods'
 export type { ProductSku, SkuGroup, SpecGroup } from '@/apis/storage'
@@ -24,7 +24,7 @@ export type { TeamProductInfo, TeamSku, TeamStatus, TeamStackable, OpenTeam, Ope
 export type { SeckillProductDetail, SeckillSku, SeckillApplyType } from '@/apis/secKill'
 export type { BargainProductInfo, BargainQuery, BargainSkuDetail, BargainSponsorSku } from '@/apis/bargain'
 export type { ActivityParam } from '@/libs/checkout'
-export type { DiscountResult } from './useDiscountChain'
+export type { DiscountResult } from '@/hooks/useDiscountChain'
 
 /** The product page's query, as the page receives it (values decoded once). */
 export interface GoodsDetailQuery {

@@ -9,7 +9,7 @@ import type { SeckillProductDetail } from '@/apis/secKill'
 import { useUserStore } from '@/store/modules/user'
 import { asText, isRecord } from '@/libs/read'
 import { DateFormatter } from '@/libs/date'
-import { DiscountName, useProductPagesChain, type DiscountResult } from './useDiscountChain'
+import { DiscountName, useProductPagesChain, type DiscountResult } from '@/hooks/useDiscountChain'
 import type { DiscountPlugins } from './goodsContext'
 
 /** The plug-ins in the order a run asks them and adds their entries. */

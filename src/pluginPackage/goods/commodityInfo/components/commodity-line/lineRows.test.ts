@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { MemberInfo } from '@/store/modules/user'
-import type { DiscountResult } from '../../hooks/useDiscountChain'
+import type { DiscountResult } from '@/hooks/useDiscountChain'
 import { chosenSpecText, discountTags, evaluationTitle, memberRow, namedParameters, rebateQuery, serviceText } from './lineRows'
 
 const member = (memberType: string, benefit: MemberInfo['memberBenefit']): MemberInfo =>

@@ -7,7 +7,7 @@ import { ServiceGuarantee } from '@/libs/serviceGuarantee'
 import { toYuan } from '@/libs/money'
 import { asNumber, asText, isRecord } from '@/libs/read'
 import { discountEntries } from '../preferential-popup/breakdown'
-import type { DiscountResult } from '../../hooks/useDiscountChain'
+import type { DiscountResult } from '@/hooks/useDiscountChain'
 
 /** The guarantees of `serviceIds` by name, in that order. */
 export function serviceText(serviceIds: unknown): string {

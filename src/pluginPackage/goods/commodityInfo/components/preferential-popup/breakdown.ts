@@ -1,5 +1,5 @@
 /** The forecast price as the current price less each discount the chosen SKU gets. */
-import type { DiscountResult, PreferTreatment } from '../../hooks/useDiscountChain'
+import type { DiscountResult, PreferTreatment } from '@/hooks/useDiscountChain'
 
 /** One term: an amount (1/10000 yuan) and its caption. */
 export interface ForecastInfo {

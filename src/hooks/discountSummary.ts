@@ -43,6 +43,26 @@ function isResult(r: unknown): r is DiscountResult {
   return typeof r === 'object' && r !== null && typeof (r as DiscountResult).shopId === 'string'
 }
 
+/** The whole part of an amount (1/10000 yuan); unreadable reads as 0. */
+function whole(amount: Numeric): Decimal {
+  return toYuan(amount).mul(10000).trunc()
+}
+
+/**
+ * The results with the member discount taken out, for an order that may not combine it: the platform
+ * key's `discountPrice` becomes its whole part less the member discount's whole part, and the member
+ * discount "0". Other results, and the given list, are left as they are.
+ */
+export function withoutMemberDiscount(results: readonly DiscountResult[]): DiscountResult[] {
+  return results.map((r) => {
+    if (!isResult(r) || r.shopId !== PLATFORM_KEY) return r
+    const member = r.preferTreatment?.['addon-member']
+    if (!member) return r
+    const discountPrice = whole(r.discountPrice).sub(whole(member.discount)).toFixed()
+    return { ...r, discountPrice, preferTreatment: { ...r.preferTreatment, 'addon-member': { ...member, discount: '0' } } }
+  })
+}
+
 export function discountFigures(results: readonly DiscountResult[] | null | undefined): DiscountFigures {
   const list = Array.isArray(results) ? results.filter(isResult) : []
   const shops = list

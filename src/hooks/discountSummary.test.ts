@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { discountFigures, orderDiscounts, payableGoodsTotal } from './discountSummary'
+import { discountFigures, orderDiscounts, payableGoodsTotal, withoutMemberDiscount } from './discountSummary'
 import type { DiscountResult } from './useDiscountChain'
 
 const result = (shopId: string, totalPrice: string, discountPrice: string, preferTreatment: DiscountResult['preferTreatment'] = {}): DiscountResult => ({
@@ -72,5 +72,36 @@ describe('orderDiscounts', () => {
         { shopId: 's2', totalPrice: '1', discountPrice: '0' } as DiscountResult,
       ]),
     ).toEqual({ COUPON: {}, FULL: {} })
+  })
+})
+
+describe('withoutMemberDiscount', () => {
+  const member = (discountPrice: string, coupon: string | null, memberDiscount: string) =>
+    result('0', '1000000', discountPrice, {
+      ...(coupon === null ? {} : { COUPON: { discountId: 'p1', discount: coupon } }),
+      'addon-member': { discount: memberDiscount },
+    })
+
+  it.each([
+    ['the member discount alone', member('100000', null, '100000'), '0'],
+    ['a platform coupon stays', member('180000', '80000', '100000'), '80000'],
+    ['whole parts only', member('180000.75', '80000.5', '100000.25'), '80000'],
+    ['an unreadable member discount takes nothing off', member('80000', '80000', 'x'), '80000'],
+  ])('%s', (_label, platform, discountPrice) => {
+    const [shop, out] = withoutMemberDiscount([result('s1', '500000', '10000'), platform])
+    expect(shop).toEqual(result('s1', '500000', '10000'))
+    expect(out.discountPrice).toBe(discountPrice)
+    expect(out.preferTreatment['addon-member']).toEqual({ discount: '0' })
+    expect(out.preferTreatment.COUPON).toEqual(platform.preferTreatment.COUPON)
+    // The figures then show no member discount, and the payable total holds none.
+    expect(discountFigures([out]).memberDiscount).toBe('0')
+  })
+
+  it('leaves a platform result without a member entry, and the given list, untouched', () => {
+    const list = [result('0', '100', '50', { COUPON: { discount: '50' } }), member('30', null, '30')]
+    const copy = structuredClone(list)
+    const out = withoutMemberDiscount(list)
+    expect(out[0]).toBe(list[0])
+    expect(list).toEqual(copy)
   })
 })
