@@ -4,6 +4,7 @@ import { showToast as vantToast, showLoadingToast, closeToast, showDialog, Actio
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
+import './toast.css'
 
 export interface ToastOptions {
   title: string

@@ -1,7 +1,7 @@
 /**
  * Text patterns of the app's forms and the validators built on them. The patterns are unanchored
  * (a text passes when some part of it matches) except `HTTP_URL`, which is tied to the start, and
- * `EMAIL`, which must be the whole text.
+ * `EMAIL`, which must be the whole text; `isMobileNumber` tests a whole text against `MOBILE`.
  */
 
 const YEAR = '(?:[0-9]{3}[1-9]|[0-9]{2}[1-9][0-9]|[0-9][1-9][0-9]{2}|[1-9][0-9]{3})'
@@ -42,3 +42,8 @@ export const isNumbers = (value: unknown): boolean => matches('NUMBERS', value)
 export const isBlank = (value: unknown): boolean => matches('BLANK', value)
 export const isMobile = (value: unknown): boolean => matches('MOBILE', value)
 export const isCitizenId = (value: unknown): boolean => matches('CITIZEN_ID', value)
+
+const WHOLE_MOBILE = new RegExp(`^(?:${RegexTable.MOBILE.source})$`)
+
+/** Whether the whole text is a mobile number (the `MOBILE` pattern from its start to its end). */
+export const isMobileNumber = (value: unknown): boolean => typeof value === 'string' && WHOLE_MOBILE.test(value)

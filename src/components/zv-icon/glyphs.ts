@@ -18,6 +18,7 @@ export const glyphs: Record<string, Glyph> = {
   'icon-a-zuhe11': { path: 'M3.5 5.5h9L8 11z' },
   // page furniture
   'icon-wenhao': { vant: 'question-o' },
+  'icon-wenbenshuru': { vant: 'edit' },
   'icon-caidan1': { vant: 'wap-nav' },
   'icon-xiaoxi': { vant: 'chat-o' },
   'icon-dizhi': { vant: 'location-o' },
