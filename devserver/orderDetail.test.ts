@@ -56,7 +56,7 @@ describe('the order detail', () => {
       'SHOP_COUPON@1003',
     ])
     const form = JSON.parse((await detail('SS202405010025', login())).data.shopOrders[0].remark)
-    expect(form).toEqual({ 户型图: 'http://localhost/static/banners/cube-home.svg', 刻字内容: '乔迁之喜', newOrderNotify: 'true' })
+    expect(form).toEqual({ 户型图: 'http://localhost/static/image/floor-plan.png', 刻字内容: '乔迁之喜', newOrderNotify: 'true' })
   })
 
   it('gives an intra-city shop order what a rider reads of it', async () => {

@@ -13,7 +13,7 @@ const HOUR = 60
 const DAY = 24 * HOUR
 
 /** The floor plan the buyer uploaded with the furniture order's form. */
-export const FLOOR_PLAN_PICTURE = '/static/banners/cube-home.svg'
+export const FLOOR_PLAN_PICTURE = '/static/image/floor-plan.png'
 
 export const EXTRA_ORDER_SEEDS: readonly OrderSeed[] = [
   // Two shops: the first has shipped everything, the second not yet.
