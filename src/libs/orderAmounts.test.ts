@@ -3,6 +3,7 @@ import {
   amountDue,
   cardItemsTotal,
   cardPaidTotal,
+  deliveryFeeProblem,
   discountTotals,
   goodsAmount,
   isFreeItem,
@@ -119,5 +120,24 @@ describe('lines of a shop order', () => {
 
   it('weighs each line by its quantity', () => {
     expect(totalWeight(so).toFixed()).toBe('4.5')
+  })
+})
+
+describe('deliveryFeeProblem', () => {
+  it.each([
+    ['', '请输入配送费金额'],
+    ['   ', '请输入配送费金额'],
+    ['0', '请输入大于0且最多两位小数的金额'],
+    ['0.00', '请输入大于0且最多两位小数的金额'],
+    ['-5', '请输入大于0且最多两位小数的金额'],
+    ['1e3', '请输入大于0且最多两位小数的金额'],
+    ['3.141', '请输入大于0且最多两位小数的金额'],
+    ['3.', '请输入大于0且最多两位小数的金额'],
+    ['abc', '请输入大于0且最多两位小数的金额'],
+    ['2', null],
+    [' 2.5 ', null],
+    ['0.01', null],
+  ])('%j: %s', (typed, problem) => {
+    expect(deliveryFeeProblem(typed)).toBe(problem)
   })
 })

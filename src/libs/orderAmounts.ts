@@ -165,3 +165,14 @@ export function isSplitIntoPackages(shopOrder: Partial<ShopOrder> | null | undef
 export function totalWeight(shopOrder: Partial<ShopOrder> | null | undefined): Decimal {
   return sum(linesOf(shopOrder).map((l) => toDecimal(l.weight).mul(toDecimal(l.num))))
 }
+
+/** What the buyer may add to a rider fee: yuan, above 0, with at most two decimals, written plainly. */
+const FEE_TEXT = /^\d+(\.\d{1,2})?$/
+
+/** Why the typed rider fee cannot go to the cashier, or null when it can. */
+export function deliveryFeeProblem(typed: unknown): string | null {
+  const text = typeof typed === 'string' ? typed.trim() : typeof typed === 'number' ? String(typed) : ''
+  if (text === '') return '请输入配送费金额'
+  if (!FEE_TEXT.test(text) || !new Decimal(text).gt(0)) return '请输入大于0且最多两位小数的金额'
+  return null
+}
