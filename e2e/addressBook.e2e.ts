@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { stackRoutes, useApp, visibleRoute } from './harness'
+import { pickRegion } from './addresses'
 
 const app = useApp()
 const LIST = 'basePackage/pages/addressManage/AddressManage'
@@ -12,18 +13,6 @@ const NEW_BUYER = '1790000000000000002'
 const pageOf = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
 const cardTexts = async (page: Page) =>
   (await pageOf(page, LIST).locator('[data-testid=address-card]').allInnerTexts()).map((t) => t.replace(/\s+/g, ' ').trim())
-
-/** Picks a region in the picker, column by column, as the buyer taps the names. */
-async function pickRegion(page: Page, names: string[]): Promise<void> {
-  const picker = page.locator('.new-address__picker')
-  await picker.waitFor()
-  for (const [i, name] of names.entries()) {
-    await picker.locator('.van-picker-column').nth(i).getByText(name, { exact: true }).click()
-    await page.waitForTimeout(400)
-  }
-  await picker.getByText('确认').click()
-  await picker.waitFor({ state: 'hidden' })
-}
 
 describe('address book', () => {
   it('lists the addresses with the default marked and a two-level region named by its two levels; the edit icon opens the form with the address', async () => {

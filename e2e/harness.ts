@@ -48,10 +48,13 @@ function buildWith(env: Record<string, string>): string {
 export interface AppUnderTest {
   url: string
   browser: Browser
-  /** A fresh phone-sized page; console errors and page errors are collected in `errors`. */
+  /**
+   * A fresh phone-sized page; console errors and page errors are collected in `errors`. `cache`
+   * entries are written into the storage cache, in its own form, before the app starts.
+   */
   open(
     hash?: string,
-    opts?: { session?: { token: string; userId: string }; geolocation?: { latitude: number; longitude: number } },
+    opts?: { session?: { token: string; userId: string }; geolocation?: { latitude: number; longitude: number }; cache?: Record<string, unknown> },
   ): Promise<{ page: Page; context: BrowserContext; errors: string[] }>
   dev<T = unknown>(path: string, body?: unknown): Promise<T>
   login(userId?: string): Promise<{ token: string; userId: string }>
@@ -90,6 +93,15 @@ export function useApp(options: AppOptions = {}): AppUnderTest {
             sessionStorage.setItem('__seeded', '1')
           }
         }, session)
+      }
+      if (opts.cache) {
+        await context.addInitScript((entries) => {
+          if (!location.protocol.startsWith('http') || sessionStorage.getItem('__cached')) return
+          for (const [key, data] of Object.entries(entries)) {
+            localStorage.setItem(`${key}1.0`, JSON.stringify(JSON.stringify({ data, time: Date.now(), expired: 86400000 })))
+          }
+          sessionStorage.setItem('__cached', '1')
+        }, opts.cache)
       }
       const page = await context.newPage()
       const errors: string[] = []

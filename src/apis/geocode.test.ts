@@ -54,11 +54,10 @@ describe('reverseGeocode', () => {
     expect((await reverseGeocode(31.19, 121.44)).name).toBe(name)
   })
 
-  it('asks without a key when none is configured', async () => {
+  it('rejects without asking anything when no key is configured', async () => {
     h.key = ''
-    fetchMock.mockResolvedValue(json({ status: '1', regeocode: { formatted_address: '上海市徐汇区' } }))
-    await expect(reverseGeocode(31.2, 121.4)).resolves.toMatchObject({ address: '上海市徐汇区' })
-    expect(fetchMock.mock.calls[0][0]).toBe('http://localhost:3000/v3/geocode/regeo?location=121.4%2C31.2')
+    await expect(reverseGeocode(1, 2)).rejects.toThrow('not configured')
+    expect(fetchMock).not.toHaveBeenCalled()
   })
 
   it.each<[string, () => void]>([
@@ -94,6 +93,13 @@ describe('geocodeAddress', () => {
   ])('finds no position for %s', async (_label, body) => {
     fetchMock.mockResolvedValue(json(body))
     await expect(geocodeAddress('碧波路690号')).resolves.toBeNull()
+  })
+
+  it('asks without a key when none is configured', async () => {
+    h.key = ''
+    fetchMock.mockResolvedValue(json({ status: '1', geocodes: [{ location: '121.5897,31.2028' }] }))
+    await expect(geocodeAddress('碧波路 690 号', '310100')).resolves.toEqual([121.5897, 31.2028])
+    expect(new URL(fetchMock.mock.calls[0][0]).searchParams.has('key')).toBe(false)
   })
 
   it('asks nothing for a blank address', async () => {

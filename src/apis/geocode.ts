@@ -2,8 +2,9 @@
  * Geocoding through the map web service: the position of an address (`geo`) and the address and
  * district code of a GCJ-02 position (`regeo`). The service address and its key are build settings;
  * the key goes only into the query of these requests, and neither it nor an address carrying it is
- * ever logged. Without a key the requests go without one: the development backend answers them, a
- * real service refuses, which reads as no result.
+ * ever logged. Without a key, reverse geocoding (which the home tab runs by itself at start) asks
+ * nothing; the position of an address, asked at checkout, is asked without a key, which the
+ * development backend answers and a real service refuses (no position).
  */
 import { request } from '@/kit'
 import { AMAP_WEB_KEY, GEOCODE_URL } from '@/config/env'
@@ -24,7 +25,7 @@ export interface Regeocode {
 /** [longitude, latitude], GCJ-02, as the service gives it. */
 export type LngLat = [number, number]
 
-/** The service's reply body; rejects when it cannot be asked or answers an HTTP error. */
+/** The service's reply body; rejects when the request fails or the service answers an HTTP error. */
 async function ask(url: string, query: Record<string, string>): Promise<Record<string, unknown>> {
   const data = AMAP_WEB_KEY ? { ...query, key: AMAP_WEB_KEY } : query
   const res = await request<unknown>({ url, method: 'GET', data })
@@ -49,10 +50,11 @@ function placeName(component: Record<string, unknown>): string | undefined {
 }
 
 /**
- * What the service knows of a position. Rejects when the request fails or the service answers an
- * HTTP error; a reply it cannot read gives an empty record.
+ * What the service knows of a position. Rejects when it cannot be asked (no key configured), the
+ * request fails or it answers an HTTP error; a reply it cannot read gives an empty record.
  */
 export async function reverseGeocode(latitude: number, longitude: number): Promise<Regeocode> {
+  if (!AMAP_WEB_KEY) throw new Error('map web-service key not configured')
   const regeocode = asRecord((await ask(REGEO_URL, { location: `${longitude},${latitude}` })).regeocode)
   const address = regeocode.formatted_address
   const component = asRecord(regeocode.addressComponent)

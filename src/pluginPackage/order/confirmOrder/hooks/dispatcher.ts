@@ -103,6 +103,8 @@ export interface OrderDispatcher {
   chooseFullReduction: (shopId: Id, discountId: Id, rule: FullReductionRuleEntry | undefined) => void
   /** The amounts the platform coupons are asked for: the goods total as one entry. */
   platformAmounts: (goodsTotalYuan: Decimal) => ProductAmount[]
+  /** Works the discounts out again, as after the member card was refreshed. */
+  recompute: () => void
 }
 
 /** The discounts of one confirm-order page over its hand-over groups; one chain per page. */
@@ -235,5 +237,6 @@ export function useOrderDispatcher(groups: readonly CheckoutShopGroup[]): OrderD
     choosePlatformCoupon,
     chooseFullReduction,
     platformAmounts,
+    recompute,
   }
 }

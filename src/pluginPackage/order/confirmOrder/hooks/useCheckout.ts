@@ -70,8 +70,9 @@ export function useCheckout() {
   }
 
   const ready = initCheckout()
-  // The discounts just worked out used the member info held; later ones use the refreshed card.
-  if (ready) void useMember().doRequest()
+  // The discounts just worked out used the member info held; once the refreshed card is in, they are
+  // worked out again, so the member discount shown is the one the order service will give.
+  if (ready) void useMember().doRequest().then((refreshed) => refreshed && dispatcher.recompute())
   provide(praentShop, parent)
 
   const addressStore = useAddressDispatcherStore()
