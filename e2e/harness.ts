@@ -50,11 +50,18 @@ export interface AppUnderTest {
   browser: Browser
   /**
    * A fresh phone-sized page; console errors and page errors are collected in `errors`. `cache`
-   * entries are written into the storage cache, in its own form, before the app starts.
+   * entries are written into the storage cache, in its own form, before the app starts. The home
+   * tab's prompt of intra-city orders waiting for a rider (the seeded Shanghai orders) stays away
+   * unless `rushPrompt` asks for it, so that it covers no tab bar a test taps.
    */
   open(
     hash?: string,
-    opts?: { session?: { token: string; userId: string }; geolocation?: { latitude: number; longitude: number }; cache?: Record<string, unknown> },
+    opts?: {
+      session?: { token: string; userId: string }
+      geolocation?: { latitude: number; longitude: number }
+      cache?: Record<string, unknown>
+      rushPrompt?: boolean
+    },
   ): Promise<{ page: Page; context: BrowserContext; errors: string[] }>
   dev<T = unknown>(path: string, body?: unknown): Promise<T>
   login(userId?: string): Promise<{ token: string; userId: string }>
@@ -82,6 +89,11 @@ export function useApp(options: AppOptions = {}): AppUnderTest {
         ...(opts.geolocation ? { geolocation: opts.geolocation, permissions: ['geolocation'] } : {}),
       })
       contexts.push(context)
+      if (!opts.rushPrompt) {
+        await context.route('**/order/rush/exists/*', (route) =>
+          route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 200, data: false, msg: '', success: true }) }),
+        )
+      }
       if (opts.session) {
         const info = { userId: opts.session.userId, nickname: '测试买家', avatar: '', gender: 'UNKNOWN', birthday: '', distributorCode: '' }
         const session = { token: opts.session.token, refresh_token: '', info }

@@ -36,7 +36,7 @@ async function scrollToEnd(page: Page, route: string): Promise<void> {
 async function doubleConfirm(page: Page): Promise<void> {
   await page.locator('.van-dialog__confirm:visible').waitFor()
   await page.evaluate(() => {
-    const button = [...document.querySelectorAll<HTMLElement>('.van-dialog__confirm')].find((b) => b.offsetParent !== null)!
+    const button = Array.from(document.querySelectorAll<HTMLElement>('.van-dialog__confirm')).find((b) => b.offsetParent !== null)!
     button.click()
     button.click()
   })
