@@ -13,6 +13,7 @@ import { startDevServer } from '../devserver/app.ts'
 import { chromiumPath } from '../e2e/harness.ts'
 import { placeholderRoutes, routePaths } from './routes.ts'
 import { waterfallBench } from './waterfallBench.ts'
+import { orderListBench } from './orderListBench.ts'
 
 interface ManifestChunk {
   file: string
@@ -93,4 +94,5 @@ console.log(`first render of the entry page: median ${median.toFixed(0)} ms over
 }
 
 console.log(`routes: ${routePaths().length}, still placeholders: ${placeholderRoutes().length}`)
+await orderListBench(dist)
 await waterfallBench(dist)
