@@ -81,4 +81,9 @@ export const vantIcons = [
   // the member centre
   'user-o',
   'vip-card-o',
+  // the order pages
+  'wap-home-o',
+  'phone-o',
+  'phone-circle-o',
+  'replay',
 ] as const
