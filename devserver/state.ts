@@ -28,6 +28,7 @@ import { DISTRIBUTORS, WITHDRAW_ACCOUNTS, WITHDRAW_RECORDS } from './seed/earnin
 import { INTEGRAL_ORDERS, type IntegralOrder } from './seed/integral'
 import { INVOICE_HEADERS, INVOICE_REQUESTS, type InvoiceHeader, type InvoiceRequest } from './seed/invoices'
 import { BALANCE_ORDER_SEEDS } from './seed/balanceOrder'
+import { EXTRA_ORDER_SEEDS } from './seed/extraOrders'
 import { ORDER_SEEDS, OTHER_RIDER } from './seed/orders'
 import type { Sku } from './seed/products'
 import { REAL_NAME_RECORDS, type RealNameRecord } from './seed/riders'
@@ -100,6 +101,8 @@ export class DevState extends Catalogue implements RiderDirectory {
   creationLag = DEFAULT_CREATION_LAG
   /** Order number → the creation checks that are still to answer "not yet". */
   creations = new Map<string, number>()
+  /** The buyers' chat rooms with shops ("0": the platform), as "{userId}:{shopId}". */
+  chatRooms = new Set<string>()
   private sessions = new Map<string, Session>()
   private smsCodes = new Map<string, SmsCode>()
   private captchas = new Map<string, { secret: CaptchaSecret; expiresAt: number }>()
@@ -123,8 +126,9 @@ export class DevState extends Catalogue implements RiderDirectory {
     const coupons = buildCoupons([...COUPONS, ...CHECKOUT_COUPONS], now)
     this.coupons = new Map(coupons.map((c) => [c.id, c]))
     this.heldCoupons = buildHeld([...HELD_COUPONS, ...CHECKOUT_HELD_COUPONS], coupons, now)
-    this.orders = new Map(buildOrders(this, [...ORDER_SEEDS, ...BALANCE_ORDER_SEEDS], now).map((o) => [o.no, o]))
+    this.orders = new Map(buildOrders(this, [...ORDER_SEEDS, ...BALANCE_ORDER_SEEDS, ...EXTRA_ORDER_SEEDS], now).map((o) => [o.no, o]))
     this.trades.clear()
+    this.chatRooms.clear()
     this.statusLagMs = 0
     this.integralOrders = new Map(INTEGRAL_ORDERS.map((o) => [o.no, structuredClone(o)]))
     this.invoiceHeaders = structuredClone([...INVOICE_HEADERS])
@@ -308,6 +312,9 @@ export class DevState extends Catalogue implements RiderDirectory {
   }
 
   // Riders
+
+  /** The rider who is not one of the seeded buyers, who takes orders handed over by the control surface. */
+  readonly defaultRiderId = OTHER_RIDER.userId
 
   isRider(userId: string): boolean {
     return this.realNames.get(userId)?.status === 'SUCCESS'

@@ -1,6 +1,7 @@
 /**
- * tarnel-mall-carrier-pigeon: the unread-message count (the STOMP endpoint lives in stomp/) and the
- * file upload. Uploaded files are kept in memory and served under /static/uploads/.
+ * tarnel-mall-carrier-pigeon: the unread-message count (the STOMP endpoint lives in stomp/), the
+ * buyer's chat rooms with the shops, and the file upload. Uploaded files are kept in memory and
+ * served under /static/uploads/.
  */
 import { Hono } from 'hono'
 import type { DevContext } from '../context'
@@ -26,6 +27,16 @@ export function pigeonRoutes({ state }: DevContext) {
   r.get('/tarnel-mall-carrier-pigeon/pigeon/message/my/unread/count', requireBuyer(state), (c) =>
     ok(c, c.get('buyer').unreadMessages),
   )
+
+  // The room is the session's buyer's: a path naming anybody else is refused.
+  r.post('/tarnel-mall-carrier-pigeon/pigeon/platform-chat-rooms/:shopId/:userId', requireBuyer(state), (c) => {
+    const { shopId, userId } = c.req.param()
+    const me = c.get('buyer').userId
+    if (userId !== me) return fail(c, BizCode.BAD_REQUEST, '用户不匹配')
+    if (shopId !== '0' && !state.shop(shopId)) return fail(c, BizCode.NOT_FOUND, '店铺不存在')
+    state.chatRooms.add(`${me}:${shopId}`)
+    return ok(c, { shopId, userId: me })
+  })
 
   r.post('/tarnel-mall-carrier-pigeon/oss/upload', requireBuyer(state), async (c) => {
     let file: unknown

@@ -142,6 +142,37 @@ export function shopPanelPng(): Buffer {
 }
 
 /**
+ * A floor plan as a buyer photographs it for a furniture order: the walls of a flat of three rooms,
+ * dark lines on warm paper, with door gaps.
+ */
+export function floorPlanPng(): Buffer {
+  const width = 240
+  const height = 180
+  const paper: Rgba = [250, 246, 238, 255]
+  const wall: Rgba = [92, 84, 76, 255]
+  const t = 0.018
+  const hLine = (x: number, y: number, y0: number, x0: number, x1: number) => Math.abs(y - y0) <= t && x >= x0 && x <= x1
+  const vLine = (x: number, y: number, x0: number, y0: number, y1: number) => Math.abs(x - x0) <= t * 0.75 && y >= y0 && y <= y1
+  return encodePng(
+    width,
+    height,
+    rasterize(width, height, (x, y) => {
+      const walls =
+        hLine(x, y, 0.1, 0.08, 0.92) ||
+        hLine(x, y, 0.9, 0.08, 0.92) ||
+        vLine(x, y, 0.08, 0.1, 0.9) ||
+        vLine(x, y, 0.92, 0.1, 0.9) ||
+        // a wall down the middle with a door, and one across the right half with a door
+        vLine(x, y, 0.55, 0.1, 0.45) ||
+        vLine(x, y, 0.55, 0.6, 0.9) ||
+        hLine(x, y, 0.5, 0.55, 0.7) ||
+        hLine(x, y, 0.5, 0.82, 0.92)
+      return walls ? wall : paper
+    }),
+  )
+}
+
+/**
  * Half a second of silence as MPEG-1 Layer III frames (128 kbit/s, 44.1 kHz, mono). An all-zero
  * frame body decodes to silence; players accept it as a valid tone.
  */

@@ -67,6 +67,11 @@ export function redirectOrToast(url: RouteUrl): Promise<boolean> {
   return opened(redirectTo({ url }))
 }
 
+/** Tells the buyer when a navigation started elsewhere does not open its page; whether it opened. */
+export function reportNavigation(navigation: Promise<NavResult>): Promise<boolean> {
+  return opened(navigation)
+}
+
 function opened(navigation: Promise<NavResult>): Promise<boolean> {
   return navigation.then(
     () => true,
