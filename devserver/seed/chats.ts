@@ -58,7 +58,7 @@ const dressTalk: ChatMessageSeed[] = [
   service(2 * 24 * 60 + 8 * 60 - 2, '好的亲，已经给仓库备注加固包装啦'),
   buyer(2 * 24 * 60 + 8 * 60 - 4, '谢谢！'),
   service(2 * 24 * 60 + 8 * 60 - 5, '应该的～有任何问题随时联系我们'),
-  { minutesAgo: 24 * 60 + 90, from: 'SERVICE', type: 'IMAGE', text: '/static/goods/200001-2.svg', read: true },
+  { minutesAgo: 24 * 60 + 90, from: 'SERVICE', type: 'IMAGE', text: '/static/image/chat-fabric.png', read: true },
   service(24 * 60 + 89, '亲，这是同款的实拍细节图，您可以参考一下～'),
   buyer(24 * 60 + 60, '看起来不错，收到了我再来评价'),
   service(24 * 60 + 59, '好的，期待您的好评哦 😊'),
@@ -76,7 +76,7 @@ export const CHAT_ROOM_SEEDS: readonly ChatRoomSeed[] = [
     messages: [
       buyer(5 * 60, '苹果今天能送到吗？'),
       service(5 * 60 - 3, '亲，下午两点前下单今天就能送到哦'),
-      { minutesAgo: 5 * 60 - 4, from: 'SERVICE', type: 'IMAGE', text: '/static/goods/200022.svg', read: true },
+      { minutesAgo: 5 * 60 - 4, from: 'SERVICE', type: 'IMAGE', text: '/static/image/chat-apples.png', read: true },
     ],
   },
   {
