@@ -50,20 +50,26 @@ export function useOrderActions() {
   const invoicing = useOneAtATime()
   const chatting = useOneAtATime()
 
+  /**
+   * Tells the buyer how a change of the order went; an accepted one reloads the open order views. No
+   * reply (a transport failure) has been told by the request client.
+   */
+  function announce(reply: { code?: number; msg?: unknown } | null, failed: string, done: string): void {
+    if (!reply) return
+    if (reply.code !== 200) {
+      toast(replyMsg(reply, failed))
+      return
+    }
+    toast(done)
+    dispatcher.updateData()
+  }
+
   /** Cancels an unpaid order after the buyer confirms; the open order views reload. */
   function cancelOrder(orderNo: string): Promise<void> {
     return cancelling.run(async () => {
       const { confirm } = await showModal({ title: '请确认', content: '是否需要取消？' })
       if (!confirm) return
-      const reply = await closeOrder(orderNo).catch(() => null)
-      // A transport failure has been told by the request client.
-      if (!reply) return
-      if (reply.code !== 200) {
-        toast(replyMsg(reply, '取消订单失败'))
-        return
-      }
-      toast('订单已取消')
-      dispatcher.updateData()
+      announce(await closeOrder(orderNo).catch(() => null), '取消订单失败', '订单已取消')
     }) as Promise<void>
   }
 
@@ -78,14 +84,7 @@ export function useOrderActions() {
       const dialog = receiptDialog(recordsOf(shopOrder.shopOrderItems))
       const { confirm } = await showModal({ title: '提示', content: dialog.content, showCancel: !dialog.blocked })
       if (dialog.blocked || !confirm) return
-      const reply = await sendConfirmReceipt(order.no, shopOrder.shopId).catch(() => null)
-      if (!reply) return
-      if (reply.code !== 200) {
-        toast(replyMsg(reply, '确认收货失败'))
-        return
-      }
-      toast('确认收货成功')
-      dispatcher.updateData()
+      announce(await sendConfirmReceipt(order.no, shopOrder.shopId).catch(() => null), '确认收货失败', '确认收货成功')
     }) as Promise<void>
   }
 

@@ -9,6 +9,7 @@ import { getStorageSync, navigateTo, setStorageSync, stringifyQuery, type NavRes
 import type { RouteUrl } from '@/config/routeTable'
 import type { AfsStatus } from './afsStatus'
 import { asText, isRecord, parseJson } from './read'
+import { LOGISTICS_STORAGE_KEY, ORDER_DETAIL_TO_AFS } from './orderHandOvers'
 
 export { addSeconds, countDownClock } from './date'
 export { DistributionModeZh } from './checkout'
@@ -596,8 +597,7 @@ export function mergeOrderItems(items: readonly ShopOrderItem[] | null | undefin
 
 // Hand-overs through storage, each value JSON text; the next write replaces it.
 
-export const LOGISTICS_STORAGE_KEY = 'LOGISTICS_STORAGE_KEY'
-export const ORDER_DETAIL_TO_AFS = 'ORDER_DETAIL_TO_AFS'
+export { LOGISTICS_STORAGE_KEY, ORDER_DETAIL_TO_AFS }
 export const LOGISTICS_PAGE = '/pluginPackage/order/orderDetail/LogisticsInfo' satisfies RouteUrl
 export const AFTER_SALES_REQUEST_PAGE = '/pluginPackage/order/orderDetail/AfterSalesRequest' satisfies RouteUrl
 

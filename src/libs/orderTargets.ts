@@ -6,7 +6,7 @@ import { removeStorageSync, setStorageSync, stringifyQuery } from '@/kit'
 import type { RouteUrl } from '@/config/routeTable'
 import type { Id } from '@/apis/types'
 import { asText } from './read'
-import { LOGISTICS_STORAGE_KEY, ORDER_DETAIL_TO_AFS } from './orderStatus'
+import { RELEASE_ASSESS_KEY, SET_ADDRESS_ORDER_NO_KEY } from './orderHandOvers'
 
 export const ORDER_DETAIL_PAGE = '/pluginPackage/order/orderDetail/OrderDetail' satisfies RouteUrl
 export const DELIVERY_POSITION_PAGE = '/pluginPackage/map/position' satisfies RouteUrl
@@ -18,27 +18,7 @@ export const DETAILS_REFUND_PAGE = '/pluginPackage/order/detailsRefund/DetailsRe
 export const INVOICING_PAGE = '/basePackage/pages/Invoicing/Invoicing' satisfies RouteUrl
 export const GRAB_ORDER_ROUTE = 'basePackage/pages/order/grabbing/grabOrder'
 
-/** Storage keys of the hand-overs the order pages write. */
-export const RELEASE_ASSESS_KEY = 'RELEASE_ASSESS'
-export const SET_ADDRESS_ORDER_NO_KEY = 'setAddRessOrderNo'
-/** The product or order card handed to the customer-service chat. */
-export const CS_PRODUCT_KEY = 'cSProduct'
-/** The after-sales request handed to the return forms. */
-export const RETURN_ORDER_KEY = 'returnOrder'
-
-/** Every hand-over key that holds a buyer's order data; a session that ends leaves none behind. */
-export const ORDER_HAND_OVER_KEYS: readonly string[] = Object.freeze([
-  LOGISTICS_STORAGE_KEY,
-  ORDER_DETAIL_TO_AFS,
-  CS_PRODUCT_KEY,
-  SET_ADDRESS_ORDER_NO_KEY,
-  RELEASE_ASSESS_KEY,
-  RETURN_ORDER_KEY,
-])
-
-export function clearOrderHandOvers(): void {
-  for (const key of ORDER_HAND_OVER_KEYS) removeStorageSync(key)
-}
+export { CS_PRODUCT_KEY, RELEASE_ASSESS_KEY, SET_ADDRESS_ORDER_NO_KEY, clearOrderHandOvers } from './orderHandOvers'
 
 const text = (v: unknown) => asText(v)
 

@@ -4,10 +4,11 @@ import { mount } from '@vue/test-utils'
 const h = vi.hoisted(() => ({ navigateOrToast: vi.fn(() => Promise.resolve(true)), navToGoodsDetail: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/utils/navigateByLink', () => ({ navigateOrToast: h.navigateOrToast, navToGoodsDetail: h.navToGoodsDetail }))
 
+import type { ShopOrderItem } from '@/libs/orderStatus'
 import OrderGoodsSpec from './order-goods-spec.vue'
 import RemarkView from '../remark-view/remark-view.vue'
 
-const item = {
+const base = {
   id: 'I1',
   shopId: '1001',
   productId: '200010',
@@ -25,6 +26,8 @@ const item = {
   afsNo: 'AS1',
   packageId: 'P1',
 }
+const line = (over: Record<string, unknown> = {}) => ({ ...base, ...over }) as unknown as ShopOrderItem
+const item = line()
 const urls = () => h.navigateOrToast.mock.calls.map((c) => (c as unknown as [string])[0])
 const button = (w: ReturnType<typeof mount>, text: string) => w.findAll('button').find((b) => b.text() === text)!
 
@@ -58,12 +61,12 @@ describe('order-goods-spec', () => {
   })
 
   it('on after-sales pages, applies for a refund only, or for the type chosen in the popup', async () => {
-    const waiting = { ...item, packageStatus: 'WAITING_FOR_DELIVER', afsStatus: 'NONE' }
+    const waiting = line({ packageStatus: 'WAITING_FOR_DELIVER', afsStatus: 'NONE' })
     const w = mount(OrderGoodsSpec, { props: { info: waiting, isFooter: true, payStatus: 'PAID', orderNo: 'SS 1', isAfsPages: true }, attachTo: document.body })
     await button(w, '申请售后').trigger('click')
     expect(urls()).toEqual(['/pluginPackage/order/applyAfterSales/ApplyAfterSales?type=REFUND&no=SS%201&itemId=I1'])
 
-    await w.setProps({ info: { ...waiting, packageStatus: 'WAITING_FOR_RECEIVE' } })
+    await w.setProps({ info: line({ packageStatus: 'WAITING_FOR_RECEIVE', afsStatus: 'NONE' }) })
     await button(w, '申请售后').trigger('click')
     expect(w.emitted('apply-refund')).toHaveLength(1)
     const ok = [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === '确定')!
@@ -73,7 +76,7 @@ describe('order-goods-spec', () => {
   })
 
   it('hands the item with its order number to the evaluation form', async () => {
-    const w = mount(OrderGoodsSpec, { props: { info: { ...item, packageStatus: 'BUYER_WAITING_FOR_COMMENT', afsStatus: 'NONE' }, isFooter: true, payStatus: 'PAID', orderNo: 'SS1' } })
+    const w = mount(OrderGoodsSpec, { props: { info: line({ packageStatus: 'BUYER_WAITING_FOR_COMMENT', afsStatus: 'NONE' }), isFooter: true, payStatus: 'PAID', orderNo: 'SS1' } })
     await button(w, '评价').trigger('click')
     expect(JSON.parse(JSON.parse(localStorage.getItem('RELEASE_ASSESS')!))).toMatchObject({ id: 'I1', orderNo: 'SS1' })
     expect(urls()).toEqual(['/basePackage/pages/releaseAssess/ReleaseAssess?storageKey=RELEASE_ASSESS'])
