@@ -11,6 +11,7 @@ import { chromiumPath } from '../e2e/harness.ts'
 import { placeholderRoutes, routePaths } from './routes.ts'
 import { waterfallBench } from './waterfallBench.ts'
 import { orderListBench } from './orderListBench.ts'
+import { personalCentreBench } from './personalCentreBench.ts'
 
 interface ManifestChunk {
   file: string
@@ -78,4 +79,5 @@ console.log(`entry CSS (gzip): ${cssKb.toFixed(1)} KB in ${css.size} files`)
 console.log(`first render of the entry page: median ${median.toFixed(0)} ms over ${RUNS} runs (min ${times[0].toFixed(0)}, max ${times[times.length - 1].toFixed(0)})`)
 console.log(`routes: ${routePaths().length}, still placeholders: ${placeholderRoutes().length}`)
 await orderListBench(dist)
+await personalCentreBench(dist)
 await waterfallBench(dist)

@@ -21,7 +21,7 @@ import {
 } from '@/apis/pigeon'
 import { usePagedList, type PagedList } from '@/hooks/usePagedList'
 import { ChatMessageType } from '@/hooks/stomp/types'
-import { CS_PRODUCT_KEY } from '@/libs/orderTargets'
+import { CS_PRODUCT_KEY } from '@/libs/orderHandOvers'
 import { playNewMessageSound } from '@/libs/messageTone'
 import { asRecord, asText } from '@/libs/read'
 import { replyMsg } from '@/libs/replyMsg'

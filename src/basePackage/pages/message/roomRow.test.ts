@@ -27,7 +27,7 @@ describe('a row of the message centre', () => {
     ['not read', false, true],
     ['without a read mark', undefined, true],
   ])('a last message %s shows the dot: %s', (_label, read, dot) => {
-    expect(roomRow({ chatWithShopInfo: shop, lastMessage: { messageType: 'TEXT', message: 'a', read } }, now).unread).toBe(dot)
+    expect(roomRow({ chatWithShopInfo: shop, lastMessage: { messageType: 'TEXT', message: 'a', read: read as boolean | undefined } }, now).unread).toBe(dot)
   })
 
   it('a room without a last message shows the dot, no time and no preview line', () => {
