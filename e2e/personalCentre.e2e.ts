@@ -36,7 +36,7 @@ async function linked(userId: string): Promise<void> {
 describe('the personal centre', () => {
   it('shows the header, the counters and the order badges, and "待付款" opens the order list on its tab', async () => {
     const session = await app.login()
-    const { page, errors } = await app.open('', { session })
+    const { page, errors } = await app.open('', { session, geolocation: { latitude: 31.1886, longitude: 121.4375 } })
     await openCentre(page)
     await expect.poll(() => counters(page)).toEqual(['128.5', '8.80', '8.80', '0', '3'])
     expect(await centre(page).locator('.consumer-header__name').innerText()).toContain('测试买家')
@@ -133,9 +133,10 @@ describe('messages and the customer-service chat', () => {
     await input.press('Enter')
     await expect.poll(() => chat.locator('.serve-chat__row--buyer .content-text').last().innerText()).toBe('🍎')
 
+    const photo = Buffer.from(await (await fetch(`${app.url.replace(/\/$/, '')}/static/image/chat-fabric.png`)).arrayBuffer())
     const chooser = page.waitForEvent('filechooser')
     await chat.getByRole('button', { name: '发送图片' }).click()
-    await (await chooser).setFiles({ name: 'apple.png', mimeType: 'image/png', buffer: Buffer.from(TINY_PNG, 'base64') })
+    await (await chooser).setFiles({ name: 'fabric.png', mimeType: 'image/png', buffer: photo })
     await expect.poll(() => chat.locator('.serve-chat__row--buyer .content-image img').getAttribute('src'), { timeout: 10000 }).toContain('/static/uploads/')
 
     // The shop's answer comes over the real-time link a few seconds later, and the chat reloads.
@@ -166,6 +167,3 @@ describe('messages and the customer-service chat', () => {
     expect(errors).toEqual([])
   })
 })
-
-/** A 2 × 2 PNG. */
-const TINY_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg=='
