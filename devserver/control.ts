@@ -1,10 +1,11 @@
 /**
  * The development control surface under /__dev/: resets, test shortcuts (a token, the SMS code,
  * the captcha's answer), pushes and drops on the real-time link, injected faults, the layout of
- * the category page, starting or ending a product's activity, a team's false validity replies,
- * settling a payment, the lag of the payment status, how long new orders take to be confirmed as
- * created, and an order's way to the buyer (a shop ships a package, a rider takes an intra-city
- * order and delivers it). Plain JSON replies, not the service envelope: nothing here is part of the backend's interface.
+ * the category page and the personal centre's header, starting or ending a product's activity, a
+ * team's false validity replies, settling a payment, the lag of the payment status, how long new
+ * orders take to be confirmed as created, and an order's way to the buyer (a shop ships a package,
+ * a rider takes an intra-city order and delivers it). Plain JSON replies, not the service envelope:
+ * nothing here is part of the backend's interface.
  */
 import { Hono, type Context } from 'hono'
 import { CAPTCHA_SIZE, expectedReleaseX } from './captcha'
@@ -130,6 +131,18 @@ export function controlRoutes({ state, hub }: DevContext) {
     if (!block) return bad(c, 'the category page has no classification block', 404)
     block.formData = { ...block.formData, style }
     return c.json({ style })
+  })
+
+  // The personal centre's header look: 1 the built-in one, 2 the layout's own picture and card colours.
+  r.post('/__dev/personal-center', async (c) => {
+    const b = await body(c)
+    const headStyle = b && b.headStyle !== undefined ? wholeNumber(b.headStyle, 0, 1, 2) : null
+    if (headStyle === null) return bad(c, 'headStyle must be 1 or 2')
+    const page = state.decorationPages.find((p) => p.shopId === '0' && p.type === 'PERSONAL_CENTER_PAGE')
+    const block = page?.items[0]
+    if (!block) return bad(c, 'the personal centre has no layout', 404)
+    block.formData = { ...block.formData, headStyle }
+    return c.json({ headStyle })
   })
 
   // Starts (from now) or ends (now) the activity of a product; a reset brings the seeded times back.

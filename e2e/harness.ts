@@ -49,8 +49,7 @@ export interface AppUnderTest {
   url: string
   browser: Browser
   /**
-   * A fresh phone-sized page; console errors and page errors are collected in `errors`. `cache`
-   * entries are written into the storage cache, in its own form, before the app starts. The home
+   * A fresh phone-sized page; console errors and page errors are collected in `errors`. The home
    * tab's prompt of intra-city orders waiting for a rider (the seeded Shanghai orders) stays away
    * unless `rushPrompt` asks for it, so that it covers no tab bar a test taps. `cache` entries are
    * written into the storage cache, in its own form, before the app starts.

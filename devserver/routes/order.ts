@@ -34,6 +34,7 @@ import {
   type OrderTab,
 } from '../logic/orders'
 import { PAY_TYPES, type PayType } from '../logic/payments'
+import { orderBadges } from '../logic/personalCentre'
 import type { DevState } from '../state'
 import { DAY, MINUTE, dateTimeText, hostDateTimeText } from '../time'
 import { answerPrepay } from './payment'
@@ -111,6 +112,8 @@ export function orderRoutes({ state }: DevContext) {
     const options = { origin: originOf(c), now: state.now() }
     return ok(c, paginate(orders.map((o) => orderView(o, state.afs, state, options)), q.current, q.size))
   })
+
+  r.get('/tarnel-mall-order/order/my/count', buyer, (c) => ok(c, orderBadges(state.allOrders(), state.afs.values(), c.get('buyer').userId)))
 
   r.get('/tarnel-mall-order/order/rider/income', buyer, (c) => {
     const me = c.get('buyer').userId

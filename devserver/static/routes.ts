@@ -8,7 +8,7 @@ import type { Category } from '../seed/categories'
 import type { ProductKind } from '../seed/products'
 import type { DevState } from '../state'
 import { avatar, banner, categoryPicture, icon, iconNames, productPicture, shopLogo, type BannerSpec } from './pictures'
-import { defaultShopPng, floorPlanPng, shopPanelPng, silentMp3, systemAvatarPng } from './raster'
+import { appleCratePng, defaultShopPng, fabricDetailPng, floorPlanPng, shopPanelPng, silentMp3, systemAvatarPng } from './raster'
 import { promoClipMp4 } from './video'
 
 const BANNERS: Record<string, BannerSpec> = {
@@ -51,6 +51,8 @@ function catalogue(state: DevState): Map<string, () => Asset> {
     ['image/system-avatar.png', () => ({ type: 'image/png', body: systemAvatarPng() })],
     ['decoration/shop-panel.png', () => ({ type: 'image/png', body: shopPanelPng() })],
     ['image/floor-plan.png', () => ({ type: 'image/png', body: floorPlanPng() })],
+    ['image/chat-fabric.png', () => ({ type: 'image/png', body: fabricDetailPng() })],
+    ['image/chat-apples.png', () => ({ type: 'image/png', body: appleCratePng() })],
     ['media/new-message.mp3', () => ({ type: 'audio/mpeg', body: silentMp3() })],
     ['media/promo.mp4', () => ({ type: 'video/mp4', body: Buffer.from(promoClipMp4()) })],
   ]

@@ -109,6 +109,19 @@ export function fetchOrderList(query: OrderListQuery): Promise<ServiceReply<Page
   return apiClient.get('tarnel-mall-order/order', { ...query })
 }
 
+/** The buyer's order counts by state, shown as the badges of the personal centre's order entries. */
+export interface OrderBadgeCounts {
+  unpaid: number
+  undelivered: number
+  unreceived: number
+  unhandledAfs: number
+  uncommented: number
+}
+
+export function loadOrderBadges(): Promise<ServiceReply<Partial<OrderBadgeCounts> | null>> {
+  return apiClient.get('tarnel-mall-order/order/my/count')
+}
+
 export function payOrder(body: PayOrderBody): Promise<ServiceReply<PrepayReply>> {
   return apiClient.post('tarnel-mall-order/order/pay/page', body)
 }

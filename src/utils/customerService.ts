@@ -27,7 +27,14 @@ export function openCustomerService(query: CustomerServiceQuery, card?: ChatProd
  * an empty record all read as no card.
  */
 export function readChatProductCard(): ChatProductCard | null {
-  const stored: unknown = getStorageSync(CS_PRODUCT_KEY)
+  return chatCardOf(getStorageSync(CS_PRODUCT_KEY))
+}
+
+/**
+ * A card from its JSON text (or the record itself), reduced to the card's own fields; null for an
+ * empty text, a text that is not JSON and an empty record.
+ */
+export function chatCardOf(stored: unknown): ChatProductCard | null {
   const value = typeof stored === 'string' ? parseJson(stored) : stored
   if (!isRecord(value) || Object.keys(value).length === 0) return null
   const card: ChatProductCard = {

@@ -176,3 +176,15 @@ export async function navToGoodsDetail(shopId: string | number, goodsId: string 
     openingGoods = false
   }
 }
+
+/**
+ * Opens one of the buyer's own pages. Without a session it raises `DEL_TOKEN` instead, which clears
+ * what is left of the session and shows the login prompt. Resolves whether the page opened.
+ */
+export function navigateIfLoggedIn(url: RouteUrl): Promise<boolean> {
+  if (!useUserStore().getterToken) {
+    $emit(DEL_TOKEN)
+    return Promise.resolve(false)
+  }
+  return navigateOrToast(url)
+}
