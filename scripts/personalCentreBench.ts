@@ -32,7 +32,7 @@ export async function personalCentreBench(dist: string): Promise<number> {
       await page.waitForSelector('.nav-tabbar__item')
       await page.waitForLoadState('networkidle')
       const started = await page.evaluate(() => {
-        const tab = [...document.querySelectorAll<HTMLElement>('.nav-tabbar__item')].find((el) => el.textContent?.includes('我的'))
+        const tab = Array.from(document.querySelectorAll<HTMLElement>('.nav-tabbar__item')).find((el) => el.textContent?.includes('我的'))
         const at = performance.now()
         tab?.click()
         return at

@@ -86,4 +86,8 @@ export const vantIcons = [
   'phone-o',
   'phone-circle-o',
   'replay',
+  // the personal centre and the chat
+  'smile-o',
+  'diamond-o',
+  'scan',
 ] as const
