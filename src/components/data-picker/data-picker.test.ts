@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { Picker } from 'vant'
+import { Picker } from 'vant/es/picker'
 import DataPicker from './data-picker.vue'
 import { monthColumns } from './columns'
 
