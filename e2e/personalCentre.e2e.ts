@@ -38,7 +38,7 @@ describe('the personal centre', () => {
     const session = await app.login()
     const { page, errors } = await app.open('', { session, geolocation: { latitude: 31.1886, longitude: 121.4375 } })
     await openCentre(page)
-    await expect.poll(() => counters(page)).toEqual(['128.5', '8.80', '8.80', '0', '3'])
+    await expect.poll(() => counters(page)).toEqual(['128.5', '8.80', '8.80', '7', '34'])
     expect(await centre(page).locator('.consumer-header__name').innerText()).toContain('测试买家')
     const expected = await page.evaluate(async (t) => (await (await fetch('/api/tarnel-mall-order/order/my/count', { headers: { Authorization: `bearer ${t}` } })).json()).data, session.token)
     const entries = centre(page).locator('.order-block__entry')
