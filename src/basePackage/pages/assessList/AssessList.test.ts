@@ -39,7 +39,7 @@ async function open() {
   return wrapper
 }
 const shown = (w: VueWrapper) => (w.findComponent(WaterFall).props('value') as { productId: string }[]).map((g) => g.productId)
-const tab = (w: VueWrapper, label: string) => w.findAll('.assess-list__tab').find((t) => t.text() === label)!
+const tab = (w: VueWrapper, label: string) => w.findAll('.line-tabs__tab').find((t) => t.text() === label)!
 const reachBottom = async () => {
   firePageHook(page, 'reachBottom')
   await flushPromises()

@@ -41,7 +41,7 @@ describe('the followed-shops page', () => {
     await flushPromises()
     return wrapper
   }
-  const tab = (w: VueWrapper, label: string) => w.findAll('.concern__tab').find((t) => t.text() === label)!
+  const tab = (w: VueWrapper, label: string) => w.findAll('.line-tabs__tab').find((t) => t.text() === label)!
 
   it('lists all followed shops first; "有上新" asks its own status and sends the list back to its top', async () => {
     const w = await open()
