@@ -1,6 +1,7 @@
 /** What an upload of a picture (an order-form answer, a chat picture, an avatar) gives: the stored file's web address, if the reply says so. */
-import type { UploadResponse } from '@/kit'
+import { chooseImage, removeTempFile, uploadFile, type UploadResponse } from '@/kit'
 import { isRecord, parseJson } from '@/libs/read'
+import { uploadHeaders, uploadUrl } from '@/libs/request'
 import { isWebAddress } from '@/utils/navigateByLink'
 
 /** The address when the body parses, `code` is 200 and `data` is an http(s) address; else null. */
@@ -9,4 +10,29 @@ export function uploadedFileUrl(res: Pick<UploadResponse, 'statusCode' | 'data'>
   const body = parseJson(res.data)
   if (!isRecord(body) || body.code !== 200) return null
   return isWebAddress(body.data) ? body.data : null
+}
+
+/**
+ * The buyer picks one picture from the album and it is uploaded: undefined when none was chosen, else
+ * the stored file's address, or null when the upload failed or its reply does not count. `busy` hears
+ * when the upload starts and when it ends; the temporary file goes either way.
+ */
+export async function uploadChosenPicture(busy?: (uploading: boolean) => void): Promise<string | null | undefined> {
+  let path: string | undefined
+  try {
+    path = (await chooseImage({ count: 1 })).tempFilePaths[0]
+  } catch {
+    return undefined
+  }
+  if (!path) return undefined
+  busy?.(true)
+  try {
+    // The upload carries the buyer's token: it goes to the configured upload service only.
+    return uploadedFileUrl(await uploadFile({ url: uploadUrl, file: path, name: 'file', header: uploadHeaders() }))
+  } catch {
+    return null
+  } finally {
+    removeTempFile(path)
+    busy?.(false)
+  }
 }

@@ -7,7 +7,7 @@
  * tap while a message and the reload after it are on their way sends nothing.
  */
 import { computed, reactive, ref } from 'vue'
-import { chooseImage, removeTempFile, setStorageSync, showToast, uploadFile } from '@/kit'
+import { setStorageSync, showToast } from '@/kit'
 import {
   fetchChatRoomMessages,
   markShopMessagesRead,
@@ -25,11 +25,10 @@ import { CS_PRODUCT_KEY } from '@/libs/orderHandOvers'
 import { playNewMessageSound } from '@/libs/messageTone'
 import { asRecord, asText } from '@/libs/read'
 import { replyMsg } from '@/libs/replyMsg'
-import { uploadHeaders, uploadUrl } from '@/libs/request'
 import { ConnectType, useCustomerServiceStore, type CustomerServiceEvent, type NoCustomerServiceEvent } from '@/store/modules/customerService'
 import { useUserStore } from '@/store/modules/user'
 import { readChatProductCard } from '@/utils/customerService'
-import { uploadedFileUrl } from '@/utils/uploadedFileUrl'
+import { uploadChosenPicture } from '@/utils/uploadedFileUrl'
 import { cardMessageType, effectiveShopId, senderIdOf } from './chatView'
 
 export interface ChatOptions {
@@ -146,22 +145,8 @@ export function useChat(options: ChatOptions) {
 
   function sendPicture(): Promise<void> {
     return once(async () => {
-      let path: string | undefined
-      try {
-        path = (await chooseImage({ count: 1 })).tempFilePaths[0]
-      } catch {
-        return
-      }
-      if (!path) return
-      let address: string | null
-      try {
-        address = uploadedFileUrl(await uploadFile({ url: uploadUrl, file: path, name: 'file', header: uploadHeaders() }))
-      } catch {
-        // A failed upload sends nothing.
-        address = null
-      } finally {
-        removeTempFile(path)
-      }
+      // A failed upload sends nothing.
+      const address = await uploadChosenPicture()
       if (address) await send(ChatMessageType.IMAGE, address)
     })
   }
