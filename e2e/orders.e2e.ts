@@ -191,14 +191,16 @@ describe('orders', () => {
     const pickup = detail(page)
     await expect.poll(() => pickup.locator('[data-testid="pickup-code"]').textContent()).toMatch(/^\d{8}$/)
     expect(await pickup.locator('[data-testid="self-pickup"]').textContent()).toContain('待核销')
-    const inked = await pickup.locator('[data-testid="pickup-qr"]').evaluate((c) => {
-      const canvas = c as HTMLCanvasElement
-      const pixels = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data
-      let dark = 0
-      for (let i = 0; i < pixels.length; i += 4) if (pixels[i] < 100 && pixels[i + 3] > 0) dark++
-      return dark
-    })
-    expect(inked).toBeGreaterThan(50)
+    // The code is drawn once its picture module has loaded.
+    const inked = () =>
+      pickup.locator('[data-testid="pickup-qr"]').evaluate((c) => {
+        const canvas = c as HTMLCanvasElement
+        const pixels = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data
+        let dark = 0
+        for (let i = 0; i < pixels.length; i += 4) if (pixels[i] < 100 && pixels[i + 3] > 0) dark++
+        return dark
+      })
+    await expect.poll(inked).toBeGreaterThan(50)
 
     await page.evaluate(() => (location.hash = '#/pluginPackage/order/orderDetail/OrderDetail?orderNo=SS202405010022&shopId=1002'))
     const intra = detail(page)
@@ -211,9 +213,15 @@ describe('orders', () => {
         calls.push(this.href)
       }
     })
-    await window.getByRole('button', { name: '联系商家' }).click()
-    await window.getByRole('button', { name: '联系骑手' }).click()
-    expect(await page.evaluate(() => (window as unknown as { __dialled: string[] }).__dialled)).toEqual(['tel:021-5888-1002', 'tel:13900009101'])
+    // The shop's number comes by a call of its own: a tap before it has arrived dials nothing.
+    await expect
+      .poll(async () => {
+        await page.evaluate(() => (window as unknown as { __dialled: string[] }).__dialled.splice(0))
+        await window.getByRole('button', { name: '联系商家' }).click()
+        await window.getByRole('button', { name: '联系骑手' }).click()
+        return page.evaluate(() => (window as unknown as { __dialled: string[] }).__dialled)
+      })
+      .toEqual(['tel:021-5888-1002', 'tel:13900009101'])
 
     await page.evaluate(() => (location.hash = '#/pluginPackage/order/orderDetail/OrderDetail?orderNo=SS202405010005'))
     const refunding = detail(page)
