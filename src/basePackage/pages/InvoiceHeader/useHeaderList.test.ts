@@ -19,17 +19,11 @@ vi.mock('@/kit', async (orig) => ({ ...(await orig<typeof import('@/kit')>()), s
 vi.mock('@/utils/navigateByLink', () => ({ navigateOrToast: h.navigateOrToast }))
 
 import { toastLog } from '@/kit'
+import { held, ok, refused } from '@/test/replies'
 import { useInvoiceStore } from '@/store/modules/invoice'
 import { useUserStore } from '@/store/modules/user'
 import { useHeaderList } from './useHeaderList'
 
-const ok = (data: unknown = null) => ({ code: 200, data, msg: '', success: true })
-const refused = (msg: string) => ({ code: 500, data: null, msg, success: false })
-function held<T>() {
-  let answer!: (v: T) => void
-  const promise = new Promise<T>((resolve) => (answer = resolve))
-  return { promise, answer }
-}
 const lastToast = () => toastLog[toastLog.length - 1]
 
 beforeEach(() => {

@@ -17,16 +17,10 @@ vi.mock('@/utils/navigateByLink', () => ({ navigateOrToast: h.navigateOrToast })
 vi.mock('@/utils/navigateBackOrHome', () => ({ navigateBackOrHome: h.navigateBackOrHome }))
 
 import { toastLog } from '@/kit'
+import { held, ok, refused } from '@/test/replies'
 import { useUserStore } from '@/store/modules/user'
 import { useHeaderForm } from './useHeaderForm'
 
-const ok = (data: unknown = null) => ({ code: 200, data, msg: '', success: true })
-const refused = (msg: string) => ({ code: 500, data: null, msg, success: false })
-function held<T>() {
-  let answer!: (v: T) => void
-  const promise = new Promise<T>((resolve) => (answer = resolve))
-  return { promise, answer }
-}
 const lastToast = () => toastLog[toastLog.length - 1]
 
 beforeEach(() => {

@@ -16,17 +16,11 @@ vi.mock('@/apis/invoice', async (orig) => ({ ...(await orig<typeof import('@/api
 vi.mock('@/utils/navigateByLink', () => ({ navigateOrToast: h.navigateOrToast }))
 
 import { toastLog } from '@/kit'
+import { held, ok, refused } from '@/test/replies'
 import { storageCache } from '@/libs/storageCache'
 import { INVOICE_HEADER_ID_KEY, INVOICE_TYPE_KEY, useInvoiceStore, type InvoiceInfo } from '@/store/modules/invoice'
 import { useInvoicing } from './useInvoicing'
 
-const ok = (data: unknown = null) => ({ code: 200, data, msg: '', success: true })
-const refused = (msg: string) => ({ code: 500, data: null, msg, success: false })
-function held<T>() {
-  let answer!: (v: T) => void
-  const promise = new Promise<T>((resolve) => (answer = resolve))
-  return { promise, answer }
-}
 const ORDER_LIST = '/pluginPackage/order/orderList/orderList'
 const handOver = (over: Partial<InvoiceInfo> = {}): InvoiceInfo => ({ orderNo: 'SS202405020005', shopId: '1001', shopName: 'Velmora 自营旗舰店', invoiceAmount: 1234500, isDetail: false, id: '', ...over })
 const company = { id: '4001', header: '上海小满设计工作室', invoiceHeaderType: 'ENTERPRISE', taxIdentNo: '9131', email: 'x@y.cn' }
