@@ -135,6 +135,23 @@ describe('the invoice road', () => {
   })
 })
 
+describe('the header list', () => {
+  it('makes a header the default with its radio and, the radio lying on the card, chooses it as well', async () => {
+    const session = await app.login()
+    const { page, errors } = await app.open(`/${HEADERS}`, { session })
+    const calls = watchCalls(page)
+    const personal = pageOf(page, HEADERS).locator('[data-testid="header-card"]').filter({ hasText: '林小满' })
+    await personal.getByText('设置为默认').click()
+    await expect.poll(() => visibleRoute(page)).toBe(INVOICING)
+    await expect.poll(() => pageOf(page, INVOICING).locator('.invoicing__chosen').innerText()).toBe('林小满')
+    expect(await pageOf(page, INVOICING).getByTestId('header-info').innerText()).toContain('个人或事业单位')
+    expect(calls.filter((c) => c === 'PUT addon-invoice/invoice/invoice-headers/default-invoice-header')).toHaveLength(1)
+    const fallback = await page.evaluate(async (t) => (await (await fetch('/api/addon-invoice/invoice/invoice-headers/getDefaultInvoiceHeader?invoiceHeaderOwnerType=USER', { headers: { Authorization: `bearer ${t}` } })).json()).data.id, session.token)
+    expect(fallback).toBe('4002')
+    expect(errors).toEqual([])
+  })
+})
+
 describe('the membership code', () => {
   it("shows a paid member his card, whose QR code reads exactly his user id", async () => {
     const session = await app.login()
