@@ -13,6 +13,7 @@ import { DISTRIBUTE_CONFIG, DISTRIBUTION_SHOPS, REBATE_SETTINGS, type Distribute
 import { EVALUATION_SUMMARIES, type EvaluationSummarySeed } from './seed/evaluations'
 import { FREIGHT_TEMPLATES, type FreightTemplate } from './seed/freight'
 import { FULL_REDUCTIONS, type FullReductionSeed } from './seed/fullReductions'
+import { INVOICE_SETTINGS, type InvoiceSetting } from './seed/invoiceFamily'
 import { FREE_MEMBER_LEVELS, PAID_MEMBER_LEVELS, type FreeMemberLevel, type PaidMemberLevel } from './seed/members'
 import { CLOSED_SHOPS, CLOSED_SHOP_PRODUCTS } from './seed/closedShop'
 import { ORDER_FORMS, type OrderFormField } from './seed/orderForms'
@@ -78,6 +79,8 @@ export class Catalogue {
   readonly setMeals: readonly SetMealSeed[] = SET_MEALS
   readonly distributeConfig: Readonly<DistributeConfigSeed> = DISTRIBUTE_CONFIG
   readonly rebateSettings = REBATE_SETTINGS
+  /** The invoice types each shop offers; a shop not named issues none. */
+  readonly invoiceSettings: Readonly<Record<string, InvoiceSetting>> = INVOICE_SETTINGS
   /** A rider's withdrawal fee, in thousandths. */
   readonly riderWithdrawFeePermille = RIDER_WITHDRAW_FEE_PERMILLE
   /** What the geocoder knows: the seeded addresses only. */

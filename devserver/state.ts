@@ -17,7 +17,7 @@ import { buildChats, type ChatRooms } from './logic/chats'
 import type { Created } from './logic/checkout'
 import { buildCoupons, buildHeld, type CouponLive, type HeldCoupon } from './logic/coupons'
 import { buildDistributors, buildWithdrawRecords, type DistributorLive, type WithdrawAccounts, type WithdrawRecordLive } from './logic/earnings'
-import { buildOrders, closeIfExpired, closeOrder, type OrderLive, type RiderDirectory } from './logic/orders'
+import { buildOrders, closeIfExpired, closeOrder, invoiceableAmount, type OrderLive, type RiderDirectory } from './logic/orders'
 import { buildCollects, buildFootMarks, buildStatement, type Movement } from './logic/personal'
 import type { Trade } from './logic/trade'
 import { AFS_RECORDS, type AfsRecord } from './seed/afs'
@@ -32,6 +32,7 @@ import { INTEGRAL_ORDERS, type IntegralOrder } from './seed/integral'
 import { INVOICE_HEADERS, INVOICE_REQUESTS, type InvoiceHeader, type InvoiceRequest } from './seed/invoices'
 import { BALANCE_ORDER_SEEDS } from './seed/balanceOrder'
 import { EXTRA_ORDER_SEEDS } from './seed/extraOrders'
+import { INVOICE_FAMILY_REQUESTS, INVOICE_ORDER_SEEDS } from './seed/invoiceFamily'
 import { ORDER_SEEDS, OTHER_RIDER } from './seed/orders'
 import { COLLECTIONS, FOOTPRINTS, STATEMENT_ROUND, STATEMENTS } from './seed/personal'
 import type { Sku } from './seed/products'
@@ -148,7 +149,7 @@ export class DevState extends Catalogue implements RiderDirectory {
     const coupons = buildCoupons([...COUPONS, ...CHECKOUT_COUPONS], now)
     this.coupons = new Map(coupons.map((c) => [c.id, c]))
     this.heldCoupons = buildHeld([...HELD_COUPONS, ...CHECKOUT_HELD_COUPONS], coupons, now)
-    this.orders = new Map(buildOrders(this, [...ORDER_SEEDS, ...BALANCE_ORDER_SEEDS, ...EXTRA_ORDER_SEEDS], now).map((o) => [o.no, o]))
+    this.orders = new Map(buildOrders(this, [...ORDER_SEEDS, ...BALANCE_ORDER_SEEDS, ...EXTRA_ORDER_SEEDS, ...INVOICE_ORDER_SEEDS], now).map((o) => [o.no, o]))
     this.trades.clear()
     this.chatRooms.clear()
     this.chats = buildChats(CHAT_ROOM_SEEDS, now)
@@ -156,7 +157,10 @@ export class DevState extends Catalogue implements RiderDirectory {
     this.statusLagMs = 0
     this.integralOrders = new Map(INTEGRAL_ORDERS.map((o) => [o.no, structuredClone(o)]))
     this.invoiceHeaders = structuredClone([...INVOICE_HEADERS])
-    this.invoiceRequests = structuredClone([...INVOICE_REQUESTS])
+    this.invoiceRequests = structuredClone([...INVOICE_REQUESTS, ...INVOICE_FAMILY_REQUESTS]).map((r) => {
+      const shopOrder = this.orders.get(r.orderNo)?.shopOrders.find((so) => so.shopId === r.shopId)
+      return r.billMoney || !shopOrder ? r : { ...r, billMoney: invoiceableAmount(shopOrder) }
+    })
     this.realNames = new Map(REAL_NAME_RECORDS.map((r) => [r.userId, structuredClone(r)]))
     // Page by page: pages that share a block in the seeds get a copy each.
     this.decorationPages = DECORATION_PAGES.map((p) => structuredClone(p))

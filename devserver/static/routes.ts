@@ -1,13 +1,14 @@
 /**
  * The file host's static folder, /static/...: every picture the seeds name, drawn on first request
  * and kept, plus the default shop logo, the system avatar, the shops showcase panel, a floor plan, the
- * new-message tone, the promotional clip and the files buyers uploaded.
+ * membership code's badge, medals and gem, the new-message tone, the promotional clip and the files buyers uploaded.
  */
 import { Hono } from 'hono'
 import type { Category } from '../seed/categories'
 import type { ProductKind } from '../seed/products'
 import type { DevState } from '../state'
 import { avatar, banner, categoryPicture, icon, iconNames, productPicture, shopLogo, type BannerSpec } from './pictures'
+import { crownPng, diamondPng, svipPng, vipPng } from './memberCards'
 import { appleCratePng, defaultShopPng, fabricDetailPng, floorPlanPng, shopPanelPng, silentMp3, systemAvatarPng } from './raster'
 import { promoClipMp4 } from './video'
 
@@ -53,6 +54,10 @@ function catalogue(state: DevState): Map<string, () => Asset> {
     ['image/floor-plan.png', () => ({ type: 'image/png', body: floorPlanPng() })],
     ['image/chat-fabric.png', () => ({ type: 'image/png', body: fabricDetailPng() })],
     ['image/chat-apples.png', () => ({ type: 'image/png', body: appleCratePng() })],
+    ['image/crown.png', () => ({ type: 'image/png', body: crownPng() })],
+    ['image/VIP.png', () => ({ type: 'image/png', body: vipPng() })],
+    ['image/SVIP.png', () => ({ type: 'image/png', body: svipPng() })],
+    ['image/diamond.png', () => ({ type: 'image/png', body: diamondPng() })],
     ['media/new-message.mp3', () => ({ type: 'audio/mpeg', body: silentMp3() })],
     ['media/promo.mp4', () => ({ type: 'video/mp4', body: Buffer.from(promoClipMp4()) })],
   ]

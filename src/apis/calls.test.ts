@@ -36,6 +36,7 @@ import { fetchPlatformSecKillSessions, fetchSeckillSessionGoods } from './secKil
 import { fetchTeamValid } from './team'
 import { fetchSponsorProductSku, getBargainHelpPeopleList } from './bargain'
 import { deleteSearchHistory, fetchSearchSuggestions } from './search'
+import { deleteInvoiceHeader, fetchInvoiceHeaders, fetchInvoiceRequest, fetchInvoiceSettings, resendInvoice, setDefaultInvoiceHeader, withdrawInvoiceRequest } from './invoice'
 
 type Sent = { method: string; args: unknown[] }
 const sent = async (call: () => Promise<unknown>) => (await call()) as Sent
@@ -75,6 +76,9 @@ describe('ids from outside stay one path segment', () => {
       () => fetchSponsorProductSku({ userId: 'u/1', activityId: 'a?b', shopId: '1001', productId: '#p', skuId: 's%2F', bargainOrderId: '..' }),
       'addon-bargain/consumer/bargain/getSponsorProductSku/u%2F1/a%3Fb/1001/%23p/s%252F/%252E%252E',
     ],
+    ['an invoice header deleted', () => deleteInvoiceHeader('4001/../x'), 'addon-invoice/invoice/invoice-headers/4001%2F..%2Fx'],
+    ['an invoice request', () => fetchInvoiceRequest('4101?id=1'), 'addon-invoice/invoice/invoiceRequest/4101%3Fid%3D1'],
+    ['an invoice request withdrawn', () => withdrawInvoiceRequest('..'), 'addon-invoice/invoice/invoiceRequest/%252E%252E'],
   ])('%s', async (_label, call, path) => {
     expect((await sent(call)).args[0]).toBe(path)
   })
@@ -99,6 +103,8 @@ describe('request shapes', () => {
       'GET',
       'tarnel-mall-payment/user/payment/history/',
     ],
+    ['withdrawing an invoice request', () => withdrawInvoiceRequest('4102'), 'PUT', 'addon-invoice/invoice/invoiceRequest/4102'],
+    ['making a header the default', () => setDefaultInvoiceHeader('4002', 'u1'), 'PUT', 'addon-invoice/invoice/invoice-headers/default-invoice-header'],
   ])('%s: method and path', async (_label, call, method, path) => {
     const { method: m, args } = await sent(call)
     expect([m, args[0]]).toEqual([method, path])
@@ -119,6 +125,10 @@ describe('request shapes', () => {
     ['the order detail of one shop', () => fetchOrderDetail('SS1', 1001), { usePackage: false, shopId: '1001' }],
     ['the order detail with an empty shop id', () => fetchOrderDetail('SS1', ''), { usePackage: false }],
     ['a package by its id', () => fetchOrderPackage('SS1', 'SO1', 'P1'), { packageId: 'P1' }],
+    ["the buyer's invoice headers, 500 in one page", () => fetchInvoiceHeaders(), { size: 500, ownerType: 'USER' }],
+    ["a shop's invoice setting", () => fetchInvoiceSettings('1001'), { invoiceSettingsClientType: 'SHOP', shopId: '1001' }],
+    ['the default header as the body', () => setDefaultInvoiceHeader('4002', 'u1'), { id: '4002', ownerType: 'USER', ownerId: 'u1' }],
+    ['an invoice mailed again', () => resendInvoice('4101', '1001'), { invoiceRequestId: '4101', shopId: '1001' }],
   ])('%s', async (_label, call, query) => {
     expect((await sent(call)).args[1]).toEqual(query)
   })

@@ -16,6 +16,8 @@ export const RIDER_EVALUATION_PAGE = '/pluginPackage/order/rider/index' satisfie
 export const APPLY_AFTER_SALES_PAGE = '/pluginPackage/order/applyAfterSales/ApplyAfterSales' satisfies RouteUrl
 export const DETAILS_REFUND_PAGE = '/pluginPackage/order/detailsRefund/DetailsRefund' satisfies RouteUrl
 export const INVOICING_PAGE = '/basePackage/pages/Invoicing/Invoicing' satisfies RouteUrl
+export const INVOICE_HEADER_PAGE = '/basePackage/pages/InvoiceHeader/InvoiceHeader' satisfies RouteUrl
+export const INVOICE_HEADER_ADD_PAGE = '/basePackage/pages/InvoiceHeaderAdd/InvoiceHeaderAdd' satisfies RouteUrl
 export const GRAB_ORDER_ROUTE = 'basePackage/pages/order/grabbing/grabOrder'
 
 export { CS_PRODUCT_KEY, RELEASE_ASSESS_KEY, SET_ADDRESS_ORDER_NO_KEY, clearOrderHandOvers } from './orderHandOvers'
@@ -81,6 +83,12 @@ export function detailsRefundUrl(afsNo: string, packageId: Id | null | undefined
 
 export function invoicingUrl(): RouteUrl {
   return INVOICING_PAGE
+}
+
+/** The header form: an existing header by its id, a new one without. */
+export function invoiceHeaderAddUrl(id?: Id | null): RouteUrl {
+  const headerId = text(id)
+  return headerId ? `${INVOICE_HEADER_ADD_PAGE}?${stringifyQuery({ id: headerId })}` : INVOICE_HEADER_ADD_PAGE
 }
 
 /** The order whose receiver the address book is about to change. */
