@@ -20,15 +20,17 @@ const k = vi.hoisted(() => ({
 
 vi.mock('@/kit', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/kit')>()),
-  loadCanvasImage: k.loadCanvasImage,
-  canvasToTempFilePath: k.canvasToTempFilePath,
-  removeTempFile: k.removeTempFile,
-  share: k.share,
-  saveImageToPhotosAlbum: k.saveImageToPhotosAlbum,
-  previewImage: k.previewImage,
   showToast: k.showToast,
   topPage: k.topPage,
 }))
+vi.mock('@/kit/canvas', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/kit/canvas')>()),
+  loadCanvasImage: k.loadCanvasImage,
+  canvasToTempFilePath: k.canvasToTempFilePath,
+  removeTempFile: k.removeTempFile,
+}))
+vi.mock('@/kit/share', () => ({ share: k.share }))
+vi.mock('@/kit/media', () => ({ saveImageToPhotosAlbum: k.saveImageToPhotosAlbum, previewImage: k.previewImage }))
 vi.mock('@/apis/uaa', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/apis/uaa')>()),
   createQrRedirect: k.createQrRedirect,

@@ -4,7 +4,8 @@
  * bargain page.
  */
 import { computed, ref, type Ref } from 'vue'
-import { navigateTo, setClipboardData, showToast } from '@/kit'
+import { navigateTo, showToast } from '@/kit'
+import { setClipboardData } from '@/kit/clipboard'
 import {
   BARGAIN_RUNNING_CODE,
   fetchBargainProductSku,

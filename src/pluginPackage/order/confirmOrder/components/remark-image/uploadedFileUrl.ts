@@ -1,5 +1,5 @@
 /** What an upload of an order-form picture gives: the stored file's web address, if the reply says so. */
-import type { UploadResponse } from '@/kit'
+import type { UploadResponse } from '@/kit/transfer'
 import { isRecord, parseJson } from '@/libs/read'
 import { isWebAddress } from '@/utils/navigateByLink'
 
