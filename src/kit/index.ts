@@ -45,6 +45,7 @@ export type { AppShowOptions } from './appHooks'
 export * from './lifecycle'
 export { default as PageHost } from './PageHost.vue'
 export { removeAppShell } from './appShell'
+export { onNeed } from './chunk'
 export { setPaymentOrigins } from './paymentOrigins'
 export { configureLocationChooser } from './locationChooser'
 

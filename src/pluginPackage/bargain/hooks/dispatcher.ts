@@ -5,7 +5,6 @@
  */
 import { computed, ref, type Ref } from 'vue'
 import { navigateTo, showToast } from '@/kit'
-import { setClipboardData } from '@/kit/clipboard'
 import {
   BARGAIN_RUNNING_CODE,
   fetchBargainProductSku,
@@ -75,6 +74,7 @@ export function useBargainDispatcher(sku: Ref<ProductSku>): BargainDispatcher {
     const nickname = asText(useUserStore().getterUserInfo.info?.nickname)
     const text = bargainInvitationText(nickname, productName, bargainInvitationLink(bargainPagePathQuery.value))
     try {
+      const { setClipboardData } = await import('@/kit/clipboard')
       await setClipboardData({ data: text, showToast: false })
     } catch (e) {
       showToast({ title: asText((e as Error)?.message, '复制失败') || '复制失败', icon: 'none' })
