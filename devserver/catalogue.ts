@@ -18,6 +18,7 @@ import { CLOSED_SHOPS, CLOSED_SHOP_PRODUCTS } from './seed/closedShop'
 import { ORDER_FORMS, type OrderFormField } from './seed/orderForms'
 import { ADDRESS_COORDINATES } from './seed/places'
 import { PRODUCTS as OPEN_SHOP_PRODUCTS, type Product, type Sku } from './seed/products'
+import { REBATE_FIGURES } from './seed/rebateFigures'
 import { DELIVERY_CATEGORIES, RIDER_STATS, RIDER_WITHDRAW_FEE_PERMILLE, type DeliveryCategory, type RiderStats } from './seed/riders'
 import { LATER_SECKILL_GOODS, SECKILL_GOODS, type LaterSecKillSeed, type SecKillGoodsSeed } from './seed/secKill'
 import { SECKILL_SESSIONS, type SecKillSessionSeed } from './seed/secKillSessions'
@@ -210,6 +211,17 @@ export class Catalogue {
   rebateBalanceOf(userId: string): { balance: number; usable: boolean } {
     const seed = REBATE_BALANCES.find((r) => r.userId === userId)
     return seed ? { balance: seed.balance, usable: seed.usable } : { balance: 0, usable: false }
+  }
+
+  /** The buyer's rebate record: in all, expired, waiting and the balance; zeros without one. */
+  rebateFiguresOf(userId: string): { accumulatedRebate: number; expiredRebate: number; rebateBalance: number; unsettledRebate: number } {
+    const seed = REBATE_FIGURES.find((r) => r.userId === userId)
+    return {
+      accumulatedRebate: seed?.accumulatedRebate ?? 0,
+      expiredRebate: seed?.expiredRebate ?? 0,
+      rebateBalance: this.rebateBalanceOf(userId).balance,
+      unsettledRebate: seed?.unsettledRebate ?? 0,
+    }
   }
 
   riderStats(userId: string): RiderStats | undefined {

@@ -6,6 +6,7 @@ import { Hono } from 'hono'
 import type { DevContext } from '../context'
 import { requireBuyer } from '../http/auth'
 import { BizCode, fail, idText, isRecord, ok, pageQuery, paginate, readJson, type ApiEnv } from '../http/envelope'
+import { personCounters } from '../logic/personalCentre'
 import type { Product } from '../seed/products'
 import type { DevState } from '../state'
 import { dateText } from '../time'
@@ -79,6 +80,8 @@ export function userRoutes({ state }: DevContext) {
   })
 
   r.get('/tarnel-mall-user/user/balance', buyer, (c) => ok(c, c.get('buyer').balance))
+
+  r.get('/tarnel-mall-user/user/person', buyer, (c) => ok(c, personCounters(c.get('buyer'))))
 
   // One footprint per product and day: a new visit moves it to the front.
   r.post('/tarnel-mall-user/user/FootMark', buyer, async (c) => {

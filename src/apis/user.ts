@@ -86,6 +86,19 @@ export function fetchIntegralTotal(): Promise<ServiceReply<number | string>> {
   return apiClient.get('tarnel-mall-user/user/integral/system/total')
 }
 
+/** The personal centre's counters; any of them may be missing or empty. */
+export interface PersonCounters {
+  /** Stored value, 1/10000 yuan. */
+  balance?: number | string | null
+  collectCount?: number | string | null
+  footprint?: number | string | null
+  [field: string]: unknown
+}
+
+export function loadPersonCounters(): Promise<ServiceReply<PersonCounters>> {
+  return apiClient.get('tarnel-mall-user/user/person')
+}
+
 /** A delivery address of the buyer, as the address services send it (every field may be missing). */
 export interface UserAddress {
   id?: Id

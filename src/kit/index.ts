@@ -48,6 +48,10 @@ export { removeAppShell } from './appShell'
 export { onNeed } from './chunk'
 export { setPaymentOrigins } from './paymentOrigins'
 export { configureLocationChooser } from './locationChooser'
+export { offersShareCard, pageShareCard, sharePageCard } from './shareCard'
+export * from './phone'
+export * from './audio'
+export * from './scanCode'
 
 // The navigation calls take the address of a page of the route table, so a mistyped route is a
 // type error. A text read at run time is checked with the route table's guard first.

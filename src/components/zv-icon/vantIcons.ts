@@ -81,4 +81,13 @@ export const vantIcons = [
   // the member centre
   'user-o',
   'vip-card-o',
+  // the order pages
+  'wap-home-o',
+  'phone-o',
+  'phone-circle-o',
+  'replay',
+  // the personal centre and the chat
+  'smile-o',
+  'diamond-o',
+  'scan',
 ] as const
