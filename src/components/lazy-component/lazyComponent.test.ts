@@ -75,4 +75,15 @@ describe('a component fetched on need', () => {
     // Once fetched, a new mount shows it at once.
     expect(mount(block, { props: { show: true, title: '详情' } }).find('.sheet').exists()).toBe(true)
   })
+
+  it('as a block with stand-ins: they are drawn from the props given, while on its way and after a failed fetch', async () => {
+    let fail!: (e: Error) => void
+    const load = vi.fn(() => new Promise<{ default: typeof Sheet }>((_, reject) => (fail = reject)))
+    const still = (attrs: Record<string, unknown>) => h('p', { class: 'still' }, String(attrs.title))
+    const w = mount(lazyComponent(load, { loading: still, failed: (_retry, attrs) => still({ title: `${String(attrs.title)}!` }) }), { props: { title: '图片' } })
+    expect(w.find('.still').text()).toBe('图片')
+    fail(offline())
+    await flushPromises()
+    expect(w.find('.still').text()).toBe('图片!')
+  })
 })

@@ -21,10 +21,10 @@ export const LAZY_LOAD_FAILED = '加载失败，请检查网络后重试'
 export interface LazyOptions {
   /** The visibility prop of a popup: it is fetched when that prop first turns true. */
   popup?: string
-  /** Stands in while the code is on its way. */
-  loading?: () => VNodeChild
+  /** Stands in while the code is on its way; it gets the props and listeners given to the component. */
+  loading?: (attrs: Record<string, unknown>) => VNodeChild
   /** Stands in after a failed fetch; `retry` fetches again. */
-  failed?: (retry: () => void) => VNodeChild
+  failed?: (retry: () => void, attrs: Record<string, unknown>) => VNodeChild
 }
 
 export function lazyComponent<T extends Component>(load: () => Promise<{ default: T }>, options: LazyOptions = {}): T {
@@ -82,8 +82,8 @@ export function lazyComponent<T extends Component>(load: () => Promise<{ default
       return () => {
         const own = shown ? { ...attrs, [shown]: props[shown] } : attrs
         if (content.value) return h(content.value, { ...own, ref: inner }, slots)
-        if (failed.value) return options.failed?.(fetchContent) ?? null
-        return options.loading?.() ?? null
+        if (failed.value) return options.failed?.(fetchContent, own) ?? null
+        return options.loading?.(own) ?? null
       }
     },
   }) as unknown as T
