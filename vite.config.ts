@@ -21,10 +21,10 @@ export default defineConfig(({ command }) => ({
     pageFiles(),
     iconFont(vantIcons),
     // The app and the entry page arrive with the page's script; the entry page's first tab (the
-    // home tab) and the kit's overlays with them too, to be run later.
+    // home tab), the kit's overlays and the loaders of the other pages with them too, to be run later.
     entryPreload({
       now: ['src/main.ts', 'src/pages/platform/Index.vue'],
-      later: ['src/pages/modules/home/home.vue', 'src/kit/overlays.ts'],
+      later: ['src/pages/modules/home/home.vue', 'src/kit/overlays.ts', 'virtual:page-loaders'],
     }),
     // A build sees only the components of the pages it bundles, so only the dev server adds to the
     // declarations; they are kept in the repository for the type check.

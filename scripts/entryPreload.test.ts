@@ -15,14 +15,15 @@ const bundle = Object.fromEntries(
     chunk('assets/tabbar.js', null, ['assets/vue.js'], ['assets/tabbar.css']),
     chunk('assets/home.js', '/app/src/pages/modules/home/home.vue', ['assets/tabbar.js', 'assets/decimal.js'], ['assets/home.css']),
     chunk('assets/decimal.js', null, []),
+    chunk('assets/page-loaders.js', '\0virtual:page-loaders', []),
   ].map((c) => [c.fileName, c]),
 ) as Rollup.OutputBundle
 
 const tags = () =>
-  preloadTags(bundle, '/app', { now: ['src/main.ts', 'src/pages/platform/Index.vue'], later: ['src/pages/modules/home/home.vue'] }).map((t) => t.attrs)
+  preloadTags(bundle, '/app', { now: ['src/main.ts', 'src/pages/platform/Index.vue'], later: ['src/pages/modules/home/home.vue', 'virtual:page-loaders'] }).map((t) => t.attrs)
 
 describe('entry preloads', () => {
-  it('name the app, the entry page and their imports at once and the first tab at low priority, each file once, none the page script loads', () => {
+  it('name the app, the entry page and their imports at once and the first tab and the page loaders at low priority, each file once, none the page script loads', () => {
     expect(tags()).toEqual([
       { crossorigin: true, rel: 'modulepreload', href: './assets/main.js' },
       { crossorigin: true, rel: 'preload', as: 'style', href: './assets/main.css' },
@@ -34,6 +35,7 @@ describe('entry preloads', () => {
       { crossorigin: true, rel: 'preload', as: 'script', fetchpriority: 'low', href: './assets/home.js' },
       { crossorigin: true, rel: 'preload', as: 'style', fetchpriority: 'low', href: './assets/home.css' },
       { crossorigin: true, rel: 'preload', as: 'script', fetchpriority: 'low', href: './assets/decimal.js' },
+      { crossorigin: true, rel: 'preload', as: 'script', fetchpriority: 'low', href: './assets/page-loaders.js' },
     ])
   })
 

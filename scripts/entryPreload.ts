@@ -16,7 +16,7 @@ type Chunk = Rollup.OutputChunk
 export interface EntryPreloadOptions {
   /** Files (from the project root) the entry page shows with: the app's start, the entry page. */
   now: string[]
-  /** Files of what the entry page shows next (its first tab). */
+  /** Files, or virtual modules (`virtual:…`), of what the entry page shows next (its first tab). */
   later: string[]
 }
 
@@ -39,6 +39,9 @@ export function chunkClosure(bundle: Bundle, file: string): Chunk[] {
   return [...seen.values()]
 }
 
+/** The module id of a file from the project root, or of a virtual module. */
+const moduleId = (root: string, file: string): string => (file.startsWith('virtual:') ? '\0' + file : resolve(root, file))
+
 /** The tags for the HTML: what the entry script loads already is left out. */
 export function preloadTags(bundle: Bundle, root: string, options: EntryPreloadOptions): HtmlTagDescriptor[] {
   const entries = Object.values(bundle).filter((o): o is Chunk => o.type === 'chunk' && o.isEntry)
@@ -52,7 +55,7 @@ export function preloadTags(bundle: Bundle, root: string, options: EntryPreloadO
   const tags: HtmlTagDescriptor[] = []
   const link = (attrs: Record<string, string | boolean>) => tags.push({ tag: 'link', attrs: { crossorigin: true, ...attrs }, injectTo: 'head' })
   const add = (file: string, now: boolean): void => {
-    for (const chunk of chunkClosure(bundle, resolve(root, file))) {
+    for (const chunk of chunkClosure(bundle, moduleId(root, file))) {
       if (!loaded.has(chunk.fileName)) {
         loaded.add(chunk.fileName)
         const href = `./${chunk.fileName}`

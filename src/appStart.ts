@@ -18,7 +18,6 @@ import {
   type AppShowOptions,
 } from '@/kit'
 import { ENABLED_PLUGINS, MAP_TILE_ATTRIBUTION, MAP_TILE_URL } from '@/config/env'
-import { reverseGeocode } from '@/apis/geocode'
 import { DEL_TOKEN, SET_SHOP_ID } from '@/constant/events'
 import { bindDistributorCode } from '@/apis/base'
 import { replyMsg } from '@/libs/replyMsg'
@@ -56,9 +55,16 @@ export function installBusListeners(): void {
   })
 }
 
-/** The place chooser's map tiles come from the build settings, the names of its places from the geocoder. */
+/**
+ * The place chooser's map tiles come from the build settings, the names of its places from the
+ * geocoder, whose code loads with the first place described (a failed load leaves the place unnamed).
+ */
 export function installLocationChooser(): void {
-  configureLocationChooser({ tileUrl: MAP_TILE_URL, tileAttribution: MAP_TILE_ATTRIBUTION, describePlace: reverseGeocode })
+  configureLocationChooser({
+    tileUrl: MAP_TILE_URL,
+    tileAttribution: MAP_TILE_ATTRIBUTION,
+    describePlace: async (latitude, longitude) => (await import('@/apis/geocode')).reverseGeocode(latitude, longitude),
+  })
 }
 
 /** The enabled backend plug-ins come from the build settings. */

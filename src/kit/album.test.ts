@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { chooseImage } from './album'
 import { tempFileOf } from './canvas'
-import { uploadFile } from './http'
+import { uploadFile } from './transfer'
 
 /** Opens the album and answers it as the buyer would: with these files, or by closing it (null). */
 async function choose(files: File[] | null, count?: number) {

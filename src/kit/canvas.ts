@@ -3,7 +3,9 @@
  * image file (a blob address that the share, save and preview calls of the kit accept).
  */
 
-const tempFiles = new Map<string, Blob>()
+import { keepTempFile } from './tempFiles'
+
+export { keepTempFile, tempFileOf, removeTempFile } from './tempFiles'
 
 /** The address a canvas may load a picture from: http(s), or a data address of an image; null otherwise. */
 export function canvasPictureAddress(src: unknown): string | null {
@@ -61,21 +63,4 @@ export function canvasToTempFilePath(opts: CanvasExportOptions): Promise<{ tempF
       reject({ errMsg: `canvasToTempFilePath:fail ${e instanceof Error ? e.name : 'export refused'}` })
     }
   })
-}
-
-/** Keeps a file until `removeTempFile`; its address is a blob address. */
-export function keepTempFile(blob: Blob): string {
-  const path = URL.createObjectURL(blob)
-  tempFiles.set(path, blob)
-  return path
-}
-
-/** The file behind a temporary file address, if it is still kept. */
-export function tempFileOf(path: string): Blob | undefined {
-  return tempFiles.get(path)
-}
-
-export function removeTempFile(path: string): void {
-  if (!tempFiles.delete(path)) return
-  URL.revokeObjectURL(path)
 }

@@ -1,5 +1,4 @@
-/** HTTP transport over fetch: JSON requests, multipart upload and download, each with a time-out. */
-import { tempFileOf } from './canvas'
+/** HTTP transport over fetch: JSON requests with a time-out (uploads and downloads: `transfer.ts`). */
 
 export const NETWORK_TIMEOUT = 60000
 
@@ -32,7 +31,7 @@ export function isTransportFailure(v: unknown): v is TransportFailure {
   return typeof v === 'object' && v !== null && typeof (v as TransportFailure).errMsg === 'string'
 }
 
-function headersOf(header: Record<string, unknown> = {}): Headers {
+export function headersOf(header: Record<string, unknown> = {}): Headers {
   const h = new Headers()
   for (const [k, v] of Object.entries(header)) {
     if (v === undefined || v === null) continue
@@ -68,7 +67,7 @@ function loggedAddress(url: string): string {
  * Runs a fetch with a time-out. A failure is logged by its kind and the address without its query:
  * an engine's failure text may quote the whole address.
  */
-async function timed<T>(url: string, timeout: number, run: (signal: AbortSignal) => Promise<T>): Promise<T> {
+export async function timed<T>(url: string, timeout: number, run: (signal: AbortSignal) => Promise<T>): Promise<T> {
   const ctrl = new AbortController()
   let timedOut = false
   const timer = setTimeout(() => {
@@ -116,48 +115,5 @@ export function request<T = unknown>(opts: HttpRequestOptions): Promise<HttpResp
   return timed(url, opts.timeout ?? NETWORK_TIMEOUT, async (signal) => {
     const res = await fetch(url, { method, headers, body, signal })
     return { statusCode: res.status, data: (await readBody(res)) as T, header: responseHeaders(res) }
-  })
-}
-
-export interface UploadOptions {
-  url: string
-  /** The file to send: a File/Blob, a temporary file of the kit (a chosen picture), or another object URL. */
-  file: Blob | string
-  name?: string
-  fileName?: string
-  header?: Record<string, unknown>
-  formData?: Record<string, string>
-  timeout?: number
-}
-
-export interface UploadResponse {
-  statusCode: number
-  /** The reply body as text, as the phone kit hands it over. */
-  data: string
-}
-
-export function uploadFile(opts: UploadOptions): Promise<UploadResponse> {
-  return timed(opts.url, opts.timeout ?? NETWORK_TIMEOUT, async (signal) => {
-    const blob = typeof opts.file === 'string' ? (tempFileOf(opts.file) ?? (await (await fetch(opts.file)).blob())) : opts.file
-    const form = new FormData()
-    for (const [k, v] of Object.entries(opts.formData ?? {})) form.append(k, v)
-    const fileName = opts.fileName ?? (blob instanceof File ? blob.name : 'upload')
-    form.append(opts.name ?? 'file', blob, fileName)
-    const res = await fetch(opts.url, { method: 'POST', headers: headersOf(opts.header), body: form, signal })
-    return { statusCode: res.status, data: await res.text() }
-  })
-}
-
-export interface DownloadResponse {
-  statusCode: number
-  /** An object URL of the downloaded file. */
-  tempFilePath: string
-}
-
-export function downloadFile(opts: { url: string; header?: Record<string, unknown>; timeout?: number }): Promise<DownloadResponse> {
-  return timed(opts.url, opts.timeout ?? NETWORK_TIMEOUT, async (signal) => {
-    const res = await fetch(opts.url, { headers: headersOf(opts.header), signal })
-    const blob = await res.blob()
-    return { statusCode: res.status, tempFilePath: URL.createObjectURL(blob) }
   })
 }

@@ -1,6 +1,10 @@
 /**
- * The platform layer. Every other module reaches the browser's platform through here, so that a
- * native shell can replace this one folder.
+ * The platform layer. Every other module reaches the browser's platform through this folder, so that
+ * a native shell can replace it. This index holds what the app's start and most pages use; it is part
+ * of the app's chunk, before the entry page's first paint. What only some pages need is imported from
+ * its own module, so that it loads with those pages: `@/kit/location` (the phone's position),
+ * `@/kit/locationChooser` (the place chooser), `@/kit/clipboard`, `@/kit/canvas`, `@/kit/media`
+ * (image preview, saving a picture), `@/kit/album`, `@/kit/share`, `@/kit/payment`, `@/kit/transfer` (upload and download).
  */
 import * as pages from './pageStack'
 import type { NavResult } from './interceptors'
@@ -8,7 +12,18 @@ import type { PageUrl } from './url'
 
 export * from './bus'
 export * from './storage'
-export * from './http'
+export {
+  NETWORK_TIMEOUT,
+  TIMEOUT_MESSAGE,
+  NETWORK_MESSAGE,
+  isTransportFailure,
+  toQueryString,
+  request,
+  type HttpMethod,
+  type HttpRequestOptions,
+  type HttpResponse,
+  type TransportFailure,
+} from './http'
 export * from './socket'
 export * from './system'
 export * from './ui'
@@ -29,13 +44,10 @@ export type { PageInstance, PageMeta, PageRouteRecord } from './page'
 export type { AppShowOptions } from './appHooks'
 export * from './lifecycle'
 export { default as PageHost } from './PageHost.vue'
-export * from './location'
-export * from './clipboard'
-export * from './canvas'
-export * from './media'
-export * from './album'
-export * from './share'
 export { removeAppShell } from './appShell'
+export { onNeed } from './chunk'
+export { setPaymentOrigins } from './paymentOrigins'
+export { configureLocationChooser } from './locationChooser'
 export { offersShareCard, pageShareCard, sharePageCard } from './shareCard'
 export * from './phone'
 export * from './audio'
@@ -58,4 +70,3 @@ export function stopPullDownRefresh(): void {
 export function pageScrollTo(opts: { scrollTop: number; duration?: number }): void {
   pages.topPage()?.scrollEl?.scrollTo({ top: opts.scrollTop, behavior: opts.duration ? 'smooth' : 'auto' })
 }
-export * from './payment'

@@ -12,6 +12,9 @@
  * The message a payment page posts to its parent window: `{type: "payment-result", status}`,
  * `status` one of "success", "cancel" and "fail".
  */
+import { httpOrigin, paymentOrigins } from './paymentOrigins'
+
+export { setPaymentOrigins, paymentOrigins } from './paymentOrigins'
 
 export type PaymentProvider = 'wxpay' | 'alipay'
 
@@ -41,28 +44,6 @@ export const PAYMENT_MESSAGE_TYPE = 'payment-result'
 
 const PROVIDER_TITLES: Record<PaymentProvider, string> = { wxpay: '微信支付', alipay: '支付宝' }
 
-let allowedOrigins: readonly string[] = []
-
-/** The origin of an http(s) address; null for anything else. */
-function httpOrigin(address: unknown): string | null {
-  if (typeof address !== 'string' || !address) return null
-  try {
-    const url = new URL(address)
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : null
-  } catch {
-    return null
-  }
-}
-
-/** Sets the origins whose payment pages may open; addresses that are not http(s) are left out. */
-export function setPaymentOrigins(origins: readonly string[]): void {
-  allowedOrigins = Object.freeze([...new Set(origins.map(httpOrigin).filter((o): o is string => o !== null))])
-}
-
-export function paymentOrigins(): readonly string[] {
-  return allowedOrigins
-}
-
 function failure(errMsg: string, cancelled = false): PaymentFailure {
   return { errMsg, cancelled }
 }
@@ -72,7 +53,7 @@ function allowedPage(orderInfo: unknown): { url: string; origin: string } | null
   if (typeof orderInfo !== 'object' || orderInfo === null || Array.isArray(orderInfo)) return null
   const url: unknown = (orderInfo as Record<string, unknown>)[PAYMENT_PAGE_FIELD]
   const origin = httpOrigin(url)
-  return origin && allowedOrigins.includes(origin) ? { url: url as string, origin } : null
+  return origin && paymentOrigins().includes(origin) ? { url: url as string, origin } : null
 }
 
 type Outcome = 'success' | 'cancel' | 'fail'
@@ -123,7 +104,7 @@ function buildFrame(title: string, url: string): { root: HTMLElement; frame: HTM
 export function requestPayment(request: PaymentRequest): Promise<PaymentResult> {
   const title = PROVIDER_TITLES[request.provider]
   if (!title) return Promise.reject(failure('requestPayment:fail unknown provider'))
-  if (!allowedOrigins.length) return Promise.reject(failure('requestPayment:fail no payment provider'))
+  if (!paymentOrigins().length) return Promise.reject(failure('requestPayment:fail no payment provider'))
   const page = allowedPage(request.orderInfo)
   if (!page) return Promise.reject(failure('requestPayment:fail payment page not allowed'))
   if (request.signal?.aborted) return Promise.reject(failure('requestPayment:fail cancel', true))

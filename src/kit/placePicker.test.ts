@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { createPlacePicker, type PlaceDescription } from './placePicker'
-import { chooseLocation, configureLocationChooser } from './location'
+import { chooseLocation, configureLocationChooser } from './locationChooser'
 
 /** A geocoder whose answers the test releases one by one. */
 function heldGeocoder() {

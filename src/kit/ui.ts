@@ -4,21 +4,12 @@
  * calls were made, and the app loads it once its first page stands (`preloadOverlays`).
  */
 import { createApp, h, ref } from 'vue'
+import { onNeed } from './chunk'
 
 type Overlays = typeof import('./overlays')
-let overlays: Promise<Overlays> | null = null
 
 /** The overlays' chunk; a fetch that failed (offline) is tried again by the next call. */
-export function loadOverlays(): Promise<Overlays> {
-  if (!overlays) {
-    const loading = import('./overlays')
-    overlays = loading
-    loading.catch(() => {
-      if (overlays === loading) overlays = null
-    })
-  }
-  return overlays
-}
+export const loadOverlays: () => Promise<Overlays> = onNeed(() => import('./overlays'))
 
 export function preloadOverlays(): void {
   loadOverlays().catch(() => undefined)

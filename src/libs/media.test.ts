@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 
 const h = vi.hoisted(() => ({ previewImage: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/kit', () => ({ previewImage: h.previewImage }))
+vi.mock('@/kit/media', () => ({ previewImage: h.previewImage }))
 
 import { isVideoFile, previewImages } from './media'
 

@@ -1,8 +1,7 @@
 /**
  * Pictures and videos mixed in one list (order-form answers, evaluation media, chat pictures): which
- * entries are pictures, and the full-screen preview of the pictures among them.
+ * entries are pictures, and the full-screen preview of the pictures among them (its code comes with the first tap).
  */
-import { previewImage } from '@/kit'
 
 const PICTURE = /.\.(gif|jpe?g|png|webp|avif)$/i
 
@@ -19,5 +18,5 @@ export function isVideoFile(url: unknown): boolean {
 /** The full-screen preview of the pictures of `urls`, the videos left out, opened on `current`. */
 export function previewImages(current: string, urls: readonly unknown[]): Promise<void> {
   const pictures = urls.filter((u): u is string => typeof u === 'string' && !isVideoFile(u))
-  return previewImage({ urls: pictures, current })
+  return import('@/kit/media').then(({ previewImage }) => previewImage({ urls: pictures, current }))
 }

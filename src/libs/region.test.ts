@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest'
-import { padAreaCode, regionTables, useSearchAddress } from './region'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { loadRegions, padAreaCode, regionTables, useSearchAddress } from './region'
+
+beforeAll(() => loadRegions())
 
 describe('useSearchAddress', () => {
   it.each([
@@ -35,7 +37,7 @@ describe('useSearchAddress', () => {
 
 describe('regionTables', () => {
   it('keeps all cities of a province in one list, each with its districts', () => {
-    const { provinces, cities } = regionTables()
+    const { provinces, cities } = regionTables()!
     expect(provinces).toContainEqual({ code: '440000', name: '广东省' })
     expect(cities).toHaveLength(provinces.length)
     const guangdong = cities.find((list) => list[0].parent_code === '440000')!

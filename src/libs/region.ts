@@ -1,10 +1,15 @@
 /**
  * Region names of the address book, from the same division data as the region picker
- * (`@vant/area-data`), so what the buyer picked is named as the picker showed it.
+ * (`@vant/area-data`), so what the buyer picked is named as the picker showed it. The division data
+ * is large and a chunk of its own: `loadRegions()` fetches it (once; again after a failed fetch), and
+ * until it has arrived the tables are missing and a region is named "".
  */
-import { areaList } from '@vant/area-data'
+import type { areaList as AreaListData } from '@vant/area-data'
 import type { AreaCode } from '@/apis/area'
+import { onNeed } from '@/kit/chunk'
 import { asTrimmedText } from './read'
+
+export type AreaList = typeof AreaListData
 
 /** The district code of a region that has only a province and a city. */
 export const NO_DISTRICT = '000000'
@@ -26,7 +31,7 @@ export interface RegionTables {
   cities: RegionCity[][]
 }
 
-function buildTables(): RegionTables {
+function buildTables(areaList: AreaList): RegionTables {
   const byCode = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0)
   const provinces = Object.keys(areaList.province_list)
     .sort(byCode)
@@ -47,23 +52,31 @@ function buildTables(): RegionTables {
   return { provinces, cities: [...cityLists.values()] }
 }
 
-let tables: RegionTables | null = null
+let loaded: { areaList: AreaList; tables: RegionTables } | null = null
 
-/** The province list and the per-province city lists, built once on first use. */
-export function regionTables(): RegionTables {
-  return (tables ??= buildTables())
+/** Fetches the division data and builds its tables; resolves with the picker's data. */
+export const loadRegions = onNeed(async (): Promise<AreaList> => {
+  const { areaList } = await import('@vant/area-data')
+  loaded ??= { areaList, tables: buildTables(areaList) }
+  return loaded.areaList
+})
+
+/** The province list and the per-province city lists, once the division data has arrived. */
+export function regionTables(): RegionTables | null {
+  return loaded?.tables ?? null
 }
 
 /**
  * The names of a region joined by `separator`: province, then city, then district, each only when
  * found, and a level not found ends the text there. Without a province code, or with one the tables
- * do not know, the text is "". "000000" as district names nothing, so a two-level region has two names.
+ * do not know, the text is ""; so it is before the division data has arrived. "000000" as district names nothing, so a two-level region has two names.
  */
 export function useSearchAddress(areaCode: readonly unknown[] | null | undefined = [], separator = ' '): string {
   const codes = Array.isArray(areaCode) ? areaCode : []
   const [provinceCode, cityCode, districtCode] = [0, 1, 2].map((i) => asTrimmedText(codes[i]))
-  if (!provinceCode) return ''
-  const { provinces, cities } = regionTables()
+  const tables = regionTables()
+  if (!provinceCode || !tables) return ''
+  const { provinces, cities } = tables
   const province = provinces.find((p) => p.code === provinceCode)
   if (!province) return ''
   const names = [province.name]

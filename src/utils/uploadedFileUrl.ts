@@ -1,5 +1,7 @@
 /** What an upload of a picture (an order-form answer, a chat picture, an avatar) gives: the stored file's web address, if the reply says so. */
-import { chooseImage, removeTempFile, uploadFile, type UploadResponse } from '@/kit'
+import { chooseImage } from '@/kit/album'
+import { removeTempFile } from '@/kit/canvas'
+import { uploadFile, type UploadResponse } from '@/kit/transfer'
 import { isRecord, parseJson } from '@/libs/read'
 import { uploadHeaders, uploadUrl } from '@/libs/request'
 import { isWebAddress } from '@/utils/navigateByLink'

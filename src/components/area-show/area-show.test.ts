@@ -1,6 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { loadRegions } from '@/libs/region'
 import AreaShow from './area-show.vue'
+
+// The division data is a chunk of its own: fetched here with real timers.
+beforeAll(() => loadRegions())
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
@@ -20,15 +20,17 @@ const k = vi.hoisted(() => ({
 
 vi.mock('@/kit', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/kit')>()),
-  loadCanvasImage: k.loadCanvasImage,
-  canvasToTempFilePath: k.canvasToTempFilePath,
-  removeTempFile: k.removeTempFile,
-  share: k.share,
-  saveImageToPhotosAlbum: k.saveImageToPhotosAlbum,
-  previewImage: k.previewImage,
   showToast: k.showToast,
   topPage: k.topPage,
 }))
+vi.mock('@/kit/canvas', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/kit/canvas')>()),
+  loadCanvasImage: k.loadCanvasImage,
+  canvasToTempFilePath: k.canvasToTempFilePath,
+  removeTempFile: k.removeTempFile,
+}))
+vi.mock('@/kit/share', () => ({ share: k.share }))
+vi.mock('@/kit/media', () => ({ saveImageToPhotosAlbum: k.saveImageToPhotosAlbum, previewImage: k.previewImage }))
 vi.mock('@/apis/uaa', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/apis/uaa')>()),
   createQrRedirect: k.createQrRedirect,
@@ -86,6 +88,9 @@ let recorder: ReturnType<typeof recordingContext>
 let savedWidth: PropertyDescriptor | undefined
 let exported = 0
 
+// The poster's drawing is a chunk of its own: fetched here with real timers, so that the host's
+// fetch finds it at hand.
+beforeAll(() => import('./canvas-other.vue'))
 beforeEach(() => {
   for (const fn of Object.values(k)) fn.mockReset()
   vi.useFakeTimers()

@@ -10,7 +10,10 @@ import type { FeatureValue, ProductFeature } from '@/apis/goods'
 import { checkoutSalePrice } from '@/libs/checkout'
 import { toYuan } from '@/libs/money'
 import type { CommoditySpec, NormSku } from './specMatrix'
-import { asText, isRecord } from '@/libs/read'
+import { isRecord } from '@/libs/read'
+import { optionName, readFeatureValues } from './featureRules'
+
+export { featureRuleError, optionName, readFeatureValues } from './featureRules'
 
 /** A deep copy of plain reply data (reactive proxies read through); functions and the like are kept as they are. */
 export function clonePlain<T>(value: T, seen = new WeakMap<object, unknown>()): T {
@@ -29,11 +32,6 @@ export function clonePlain<T>(value: T, seen = new WeakMap<object, unknown>()): 
   seen.set(raw, copy)
   for (const [key, item] of Object.entries(raw)) copy[key] = clonePlain(item, seen)
   return copy as T
-}
-
-/** An option name as text; numbers are read as their text, anything else as no name (""). */
-export function optionName(value: unknown): string {
-  return asText(value)
 }
 
 /** A SKU's option names, one per group; a missing or malformed list reads as none. */
@@ -139,11 +137,6 @@ export function featureKey(feature: ProductFeature, index: number): string {
   return typeof id === 'string' || typeof id === 'number' ? `id:${id}` : `#${index}`
 }
 
-/** An attribute's values, entries that are not records dropped. */
-export function readFeatureValues(feature: unknown): FeatureValue[] {
-  return isRecord(feature) && Array.isArray(feature.featureValues) ? (feature.featureValues.filter(isRecord) as FeatureValue[]) : []
-}
-
 /** A value's identity: its id, or its label and surcharge when the id is missing. */
 function valueKey(value: FeatureValue): string {
   const id = value.featureValueId
@@ -187,22 +180,6 @@ export function restoreChosenValues(features: readonly ProductFeature[], current
 export function buildProductAttributes(features: readonly ProductFeature[] | undefined, chosen: ChosenFeatureValues): ProductFeature[] | undefined {
   if (!features) return undefined
   return features.map((feature, index) => ({ ...clonePlain(feature), featureValues: clonePlain(chosen[featureKey(feature, index)] ?? []) }))
-}
-
-/**
- * The first broken attribute rule of a chosen attribute list, as the toast that names it, or "": a required
- * attribute needs a value, a single-choice attribute takes at most one.
- */
-export function featureRuleError(productAttributes: unknown): string {
-  if (!Array.isArray(productAttributes)) return ''
-  for (const feature of productAttributes) {
-    if (!isRecord(feature)) continue
-    const count = readFeatureValues(feature).length
-    const name = optionName(feature.featureName)
-    if (feature.isRequired === true && count === 0) return `${name}为必选`
-    if (feature.isMultiSelect !== true && count > 1) return `${name}为单选`
-  }
-  return ''
 }
 
 /** The rule part of an attribute's title: "(必选)(单选) " and the like. */

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 
 const h = vi.hoisted(() => ({ previewImage: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/kit', () => ({ previewImage: h.previewImage }))
+vi.mock('@/kit/media', () => ({ previewImage: h.previewImage }))
 
 import PreviewImage from './preview-image.vue'
 
@@ -32,6 +32,7 @@ describe('preview-image', () => {
     wrapper = mount(PreviewImage, { props: { images }, attachTo: document.body })
     expect(wrapper.findAll('img')).toHaveLength(2)
     await wrapper.findAll('img')[1].trigger('click')
+    await flushPromises()
     expect(h.previewImage).toHaveBeenCalledWith({ urls: ['https://img.example/a.jpg', 'https://img.example/C.PNG'], current: 'https://img.example/C.PNG' })
 
     await wrapper.get('button[aria-label="播放视频"]').trigger('click')

@@ -1,4 +1,5 @@
-import { defineComponent, h, ref, shallowRef, type Component } from 'vue'
+import { h, type Component } from 'vue'
+import { lazyComponent } from '@/components/lazy-component/lazyComponent'
 import ZvLoading from '@/components/zv-loading/zv-loading.vue'
 import TabFailed from './tabs/TabFailed.vue'
 
@@ -10,34 +11,8 @@ type TabModule = { default: Component }
  * fetches it again, in the same tab, without a reload of the app.
  */
 export function lazyTab(load: () => Promise<TabModule>): Component {
-  let loaded: Component | null = null
-  return defineComponent({
-    name: 'LazyTab',
-    inheritAttrs: false,
-    setup(_props, { attrs }) {
-      const content = shallowRef<Component | null>(loaded)
-      const failed = ref(false)
-      let loading = false
-      async function fetchContent(): Promise<void> {
-        if (loading) return
-        loading = true
-        failed.value = false
-        try {
-          const m = await load()
-          loaded = m.default
-          content.value = m.default
-        } catch {
-          failed.value = true
-        } finally {
-          loading = false
-        }
-      }
-      if (!content.value) void fetchContent()
-      return () => {
-        if (content.value) return h(content.value, attrs)
-        if (failed.value) return h(TabFailed, { onRetry: () => void fetchContent() })
-        return h(ZvLoading, { loading: true })
-      }
-    },
+  return lazyComponent(load, {
+    loading: () => h(ZvLoading, { loading: true }),
+    failed: (retry) => h(TabFailed, { onRetry: retry }),
   })
 }

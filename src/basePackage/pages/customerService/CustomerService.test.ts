@@ -26,7 +26,8 @@ vi.mock('@/apis/pigeon', async (original) => ({
   markShopMessagesRead: h.markShopMessagesRead,
 }))
 vi.mock('@/libs/messageTone', () => ({ playNewMessageSound: h.playNewMessageSound }))
-vi.mock('@/kit', async (original) => ({ ...(await original<object>()), chooseImage: h.chooseImage, uploadFile: h.uploadFile }))
+vi.mock('@/kit/album', () => ({ chooseImage: h.chooseImage }))
+vi.mock('@/kit/transfer', () => ({ uploadFile: h.uploadFile }))
 vi.mock('@/utils/navigateByLink', async (original) => ({ ...(await original<object>()), navToGoodsDetail: h.navToGoodsDetail }))
 
 import CustomerService from './CustomerService.vue'

@@ -34,7 +34,7 @@ vi.mock('@/apis/member', () => ({ payPaidMember: h.payPaidMember }))
 vi.mock('@/apis/integral', () => ({ getIntegralPayInfo: h.getIntegralPayInfo, fetchIntegralPaySuccess: h.fetchIntegralPaySuccess }))
 vi.mock('@/apis/rebate', () => ({ fetchRebatePayBalance: h.fetchRebatePayBalance }))
 vi.mock('@/apis/user', () => ({ fetchIntegralTotal: h.fetchIntegralTotal }))
-vi.mock('@/kit', async (actual) => ({ ...(await actual<typeof import('@/kit')>()), requestPayment: h.requestPayment }))
+vi.mock('@/kit/payment', async (actual) => ({ ...(await actual<typeof import('@/kit/payment')>()), requestPayment: h.requestPayment }))
 vi.mock('@/utils/navigateByLink', () => ({ redirectOrToast: h.redirectOrToast }))
 
 import Cashier from './Index.vue'

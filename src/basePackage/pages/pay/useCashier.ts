@@ -10,7 +10,8 @@
  * page says so and where to look, keeps the pending record, and offers no second payment.
  */
 import { computed, onScopeDispose, reactive, ref, watch } from 'vue'
-import { onLoad, onUnload, requestPayment, showToast, type PageQuery } from '@/kit'
+import { onLoad, onUnload, showToast, type PageQuery } from '@/kit'
+import { requestPayment } from '@/kit/payment'
 import { fetchBalance } from '@/apis/base'
 import { fetchOrderPayment, ORDER_PAID_CODE } from '@/apis/order'
 import { fetchIntegralPaySuccess } from '@/apis/integral'

@@ -10,7 +10,8 @@ const h = vi.hoisted(() => ({
   createVideoContext: vi.fn(),
   releaseTempFile: vi.fn(),
 }))
-vi.mock('@/kit', async () => ({ ...(await import('@/kit/system')), downloadFile: h.downloadFile, navigateTo: h.navigateTo }))
+vi.mock('@/kit', async () => ({ ...(await import('@/kit/system')), navigateTo: h.navigateTo }))
+vi.mock('@/kit/transfer', () => ({ downloadFile: h.downloadFile }))
 vi.mock('@/kit/video', () => ({ getVideoInfo: h.getVideoInfo, createVideoContext: h.createVideoContext, releaseTempFile: h.releaseTempFile }))
 
 import CusVideo from './cus-video.vue'

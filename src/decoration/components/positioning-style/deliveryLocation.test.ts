@@ -10,10 +10,10 @@ vi.mock('@/config/env', async (actual) => ({
 }))
 vi.mock('@/kit', async (actual) => ({
   ...(await actual<typeof import('@/kit')>()),
-  getLocation: h.getLocation,
-  chooseLocation: h.chooseLocation,
   request: h.request,
 }))
+vi.mock('@/kit/location', () => ({ getLocation: h.getLocation }))
+vi.mock('@/kit/locationChooser', () => ({ chooseLocation: h.chooseLocation }))
 
 import { getStorageSync, setStorageSync, toastLog } from '@/kit'
 import PositioningStyle from './positioning-style.vue'

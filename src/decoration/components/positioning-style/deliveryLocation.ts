@@ -4,7 +4,9 @@
  * belongs to the home renderer; the location rows only announce replacements for it.
  */
 import { onBeforeUnmount, onMounted } from 'vue'
-import { chooseLocation, getLocation, showToast } from '@/kit'
+import { showToast } from '@/kit'
+import { chooseLocation } from '@/kit/locationChooser'
+import { getLocation } from '@/kit/location'
 import { reverseGeocode } from '@/apis/geocode'
 import { LOCATE_FAILED_ADDRESS, storeLocation, storedLocation, type LocationData } from '@/libs/location'
 

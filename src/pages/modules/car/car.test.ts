@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent, h as render, type Component } from 'vue'
@@ -78,8 +78,21 @@ const lineEl = (w: VueWrapper, uniqueId: string) => w.find(`.good-sku:not(.good-
 async function check(w: VueWrapper, uniqueId: string) {
   await lineEl(w, uniqueId).find('.van-checkbox__icon').trigger('click')
 }
+/** Whether a popup shows; one never opened has not even been fetched. */
+const popupShown = (w: VueWrapper, name: string) => {
+  const popup = w.findComponent({ name })
+  return popup.exists() && popup.props('show') === true
+}
 const countOf = (w: VueWrapper, uniqueId: string) => lineEl(w, uniqueId).findComponent(CountNumber)
 
+// The cart's popups are chunks of their own: fetched here, so that opening one finds its code at hand.
+beforeAll(() =>
+  Promise.all([
+    import('./components/cart-spec-popup.vue'),
+    import('./components/cart-point-popup.vue'),
+    import('@/components/cart-coupon-popup/cart-coupon-popup.vue'),
+  ]),
+)
 beforeEach(() => {
   setActivePinia(createPinia())
   vi.clearAllMocks()
@@ -177,7 +190,7 @@ describe('shop coupons', () => {
     giveCoupons(ok({ records: [{ id: 'c1', shopId: '1', stock: '5', type: 'PRICE_REDUCE', amount: 10000 }], pages: 1, current: 1 }))
     await flushPromises()
     expect(wrapper.find('.cart-bar').exists()).toBe(true)
-    expect(wrapper.findComponent({ name: 'cart-coupon-popup' }).props('show')).toBe(false)
+    expect(popupShown(wrapper, 'cart-coupon-popup')).toBe(false)
     expect(wrapper.find('.coupon-card').exists()).toBe(false)
   })
 })
@@ -324,7 +337,7 @@ describe('SKU change', () => {
     await flushPromises()
     giveStock(ok(skus))
     await flushPromises()
-    expect(wrapper.findComponent({ name: 'cart-spec-popup' }).props('show')).toBe(false)
+    expect(popupShown(wrapper, 'cart-spec-popup')).toBe(false)
   })
 
   it('of two taps in a row, only the later line\'s SKUs open', async () => {

@@ -26,9 +26,9 @@ vi.mock('@/apis/geocode', () => ({ reverseGeocode: api.reverseGeocode }))
 vi.mock('@/hooks/useMember', () => ({ useMember: () => ({ doRequest: vi.fn(async () => false) }) }))
 vi.mock('@/kit', async (orig) => ({
   ...(await orig<typeof import('@/kit')>()),
-  getLocation: api.getLocation,
   usePageOnTop: () => () => api.onTop,
 }))
+vi.mock('@/kit/location', () => ({ getLocation: api.getLocation }))
 
 import { toastLog } from '@/kit'
 import { cityCodeOf } from '@/apis/home'

@@ -3,7 +3,8 @@
  * distributor code handed over by the entry page, and the same-city rush-order prompt.
  */
 import { reactive, ref } from 'vue'
-import { getLocation, showToast, usePageOnTop } from '@/kit'
+import { showToast, usePageOnTop } from '@/kit'
+import { getLocation } from '@/kit/location'
 import { fetchPlatformDecoration, readDecorationData, type DecorationItem, type DecorationPage } from '@/apis/decoration'
 import { bindDistributorCode } from '@/apis/base'
 import { cityCodeOf, fetchPublishSwitch, fetchRushOrderExists } from '@/apis/home'

@@ -4,7 +4,7 @@
  * bargain page.
  */
 import { computed, ref, type Ref } from 'vue'
-import { navigateTo, setClipboardData, showToast } from '@/kit'
+import { navigateTo, showToast } from '@/kit'
 import {
   BARGAIN_RUNNING_CODE,
   fetchBargainProductSku,
@@ -74,6 +74,7 @@ export function useBargainDispatcher(sku: Ref<ProductSku>): BargainDispatcher {
     const nickname = asText(useUserStore().getterUserInfo.info?.nickname)
     const text = bargainInvitationText(nickname, productName, bargainInvitationLink(bargainPagePathQuery.value))
     try {
+      const { setClipboardData } = await import('@/kit/clipboard')
       await setClipboardData({ data: text, showToast: false })
     } catch (e) {
       showToast({ title: asText((e as Error)?.message, '复制失败') || '复制失败', icon: 'none' })

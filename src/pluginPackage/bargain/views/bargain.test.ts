@@ -21,7 +21,8 @@ vi.mock('@/apis/bargain', async (actual) => ({
 }))
 vi.mock('@/apis/shop', async (actual) => ({ ...(await actual<typeof import('@/apis/shop')>()), fetchShopBase: h.fetchShopBase }))
 vi.mock('@/apis/goods', async (actual) => ({ ...(await actual<typeof import('@/apis/goods')>()), fetchProductDelivery: h.fetchProductDelivery }))
-vi.mock('@/kit', async (actual) => ({ ...(await actual<typeof import('@/kit')>()), navigateTo: h.navigateTo, setClipboardData: h.setClipboardData }))
+vi.mock('@/kit', async (actual) => ({ ...(await actual<typeof import('@/kit')>()), navigateTo: h.navigateTo }))
+vi.mock('@/kit/clipboard', () => ({ setClipboardData: h.setClipboardData }))
 
 import { toastLog } from '@/kit'
 import { storageCache } from '@/libs/storageCache'

@@ -15,7 +15,7 @@ const h = vi.hoisted(() => ({
 }))
 vi.mock('@/apis/team', () => ({ fetchTeamValid: h.valid, fetchTeamMembers: h.members, fetchTeamSummary: h.summary }))
 vi.mock('@/apis/base', () => ({ fetchGuessYouLike: h.guesses }))
-vi.mock('@/kit', async (actual) => ({ ...(await actual<typeof import('@/kit')>()), setClipboardData: h.copy }))
+vi.mock('@/kit/clipboard', () => ({ setClipboardData: h.copy }))
 
 import OwnGroup from './OwnGroup.vue'
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { toastLog } from '@/kit'
@@ -72,6 +72,9 @@ async function open(query: Record<string, string>) {
 const w = () => wrapper as VueWrapper
 const text = () => w().text()
 
+// The blocks of one delivery mode are chunks of their own: fetched here, so that an order of that
+// mode finds their code at hand.
+beforeAll(() => Promise.all([import('./components/orderDetailCodeComponent.vue'), import('./components/delivery-window.vue')]))
 beforeEach(() => {
   setActivePinia(createPinia())
   for (const fn of Object.values(h)) fn.mockReset()

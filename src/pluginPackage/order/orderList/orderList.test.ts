@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { toastLog } from '@/kit'
@@ -68,6 +68,8 @@ const tap = async (text: string, scope: VueWrapper | ReturnType<VueWrapper['find
   await flushPromises()
 }
 
+// The rider-fee popup is a chunk of its own: fetched here, so that opening it finds its code at hand.
+beforeAll(() => import('@/pluginPackage/components/order/delivery-fee-popup/delivery-fee-popup.vue'))
 beforeEach(() => {
   setActivePinia(createPinia())
   for (const fn of Object.values(h)) fn.mockReset()

@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
 
 const h = vi.hoisted(() => ({ navigateOrToast: vi.fn(() => Promise.resolve(true)), navToGoodsDetail: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/utils/navigateByLink', () => ({ navigateOrToast: h.navigateOrToast, navToGoodsDetail: h.navToGoodsDetail }))
@@ -31,6 +31,8 @@ const item = line()
 const urls = () => h.navigateOrToast.mock.calls.map((c) => (c as unknown as [string])[0])
 const button = (w: ReturnType<typeof mount>, text: string) => w.findAll('button').find((b) => b.text() === text)!
 
+// The after-sales type popup is a chunk of its own: fetched here, so that opening it finds its code at hand.
+beforeAll(() => import('./afs-type-popup.vue'))
 beforeEach(() => {
   h.navigateOrToast.mockClear()
   h.navToGoodsDetail.mockClear()
@@ -69,6 +71,7 @@ describe('order-goods-spec', () => {
     await w.setProps({ info: line({ packageStatus: 'WAITING_FOR_RECEIVE', afsStatus: 'NONE' }) })
     await button(w, '申请售后').trigger('click')
     expect(w.emitted('apply-refund')).toHaveLength(1)
+    await flushPromises()
     const ok = [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === '确定')!
     ok.click()
     expect(urls()[1]).toBe('/pluginPackage/order/applyAfterSales/ApplyAfterSales?type=RETURN_REFUND&no=SS%201&itemId=I1')

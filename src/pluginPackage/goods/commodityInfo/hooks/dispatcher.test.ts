@@ -26,8 +26,8 @@ vi.mock('@/kit', async () => ({
   redirectTo: (o: { url: string }) => h.redirects.push(o.url),
   navigateTo: vi.fn(),
   topPage: () => undefined,
-  setClipboardData: vi.fn(),
 }))
+vi.mock('@/kit/clipboard', () => ({ setClipboardData: vi.fn() }))
 
 import { useGoodsDispatcher, readExtraQuery, swiperPictures } from './dispatcher'
 import { useAppStore } from '@/store/modules/app'

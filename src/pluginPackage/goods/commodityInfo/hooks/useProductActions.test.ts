@@ -19,9 +19,9 @@ vi.mock('@/kit', async () => ({
   navigateTo: async (o: { url: string }) => h.navigations.push(o.url),
   redirectTo: vi.fn(),
   topPage: () => undefined,
-  setClipboardData: vi.fn(),
   $emit: vi.fn(),
 }))
+vi.mock('@/kit/clipboard', () => ({ setClipboardData: vi.fn() }))
 
 import { useGoodsDispatcher } from './dispatcher'
 import { useProductActions, type SpecControl } from './useProductActions'

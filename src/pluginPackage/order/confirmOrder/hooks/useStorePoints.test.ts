@@ -11,9 +11,9 @@ vi.mock('@/apis/home', () => ({ fetchPublishSwitch: h.fetchPublishSwitch }))
 vi.mock('@/apis/shopStore', async (actual) => ({ ...(await actual<typeof import('@/apis/shopStore')>()), fetchStoreDistanceList: h.fetchStoreDistanceList }))
 vi.mock('@/kit', async (actual) => ({
   ...(await actual<typeof import('@/kit')>()),
-  getLocation: h.getLocation,
   showToast: (o: { title: string }) => h.toasts.push(o.title),
 }))
+vi.mock('@/kit/location', () => ({ getLocation: h.getLocation }))
 
 import { useStorePoints } from './useStorePoints'
 

@@ -4,7 +4,8 @@
  * the map. A list asked for an earlier point is dropped when a later one was asked meanwhile.
  */
 import { reactive, shallowRef, type ShallowRef } from 'vue'
-import { getLocation, showToast } from '@/kit'
+import { showToast } from '@/kit'
+import { getLocation } from '@/kit/location'
 import { fetchPublishSwitch } from '@/apis/home'
 import { fetchStoreDistanceList, NO_STORE_MESSAGE, type StorePoint } from '@/apis/shopStore'
 import type { Id } from '@/apis/types'

@@ -8,11 +8,11 @@ import type { OrderFormField } from '@/apis/order'
 const h = vi.hoisted(() => ({ chooseImage: vi.fn(), uploadFile: vi.fn(), toasts: [] as string[] }))
 vi.mock('@/kit', async (actual) => ({
   ...(await actual<typeof import('@/kit')>()),
-  chooseImage: h.chooseImage,
-  uploadFile: h.uploadFile,
-  removeTempFile: () => undefined,
   showToast: (o: { title: string }) => h.toasts.push(o.title),
 }))
+vi.mock('@/kit/transfer', () => ({ uploadFile: h.uploadFile }))
+vi.mock('@/kit/album', () => ({ chooseImage: h.chooseImage }))
+vi.mock('@/kit/canvas', async (actual) => ({ ...(await actual<typeof import('@/kit/canvas')>()), removeTempFile: () => undefined }))
 
 import CusForm from './cus-form.vue'
 import { praentShop, type ParentShop } from '../../context'

@@ -1,0 +1,43 @@
+/**
+ * The place chooser: a full-screen map whose code loads on first use. Its settings are handed over
+ * once at start; they live apart from the map so that the app's start carries only them.
+ */
+import type { TransportFailure } from './http'
+
+export interface ChosenLocation {
+  name: string
+  address: string
+  latitude: number
+  longitude: number
+}
+
+export interface LocationChooserSettings {
+  /** Address template of the map tiles ("…/{z}/{x}/{y}.png"), in the app's coordinates; none draws a bare grid. */
+  tileUrl?: string
+  /** The tile provider's credit, shown on the map with its tiles. */
+  tileAttribution?: string
+  /** Names a position; without it, or when it fails, a place is handed back by its position alone. */
+  describePlace?: (latitude: number, longitude: number) => Promise<{ name?: string; address?: string }>
+}
+
+let chooserSettings: LocationChooserSettings = {}
+
+/** Sets the map and the geocoder of `chooseLocation`; the app does so once at start. */
+export function configureLocationChooser(settings: LocationChooserSettings): void {
+  chooserSettings = { ...settings }
+}
+
+/**
+ * Lets the buyer pick a place on a full-screen map: a tap places the pin, "确定" resolves with its
+ * position and what the geocoder said of it ("" where it said nothing), "取消" rejects with `{errMsg}`.
+ * A given position centres the map and carries the first pin. The map's code loads on first use.
+ */
+export async function chooseLocation(opts: { latitude?: number; longitude?: number } = {}): Promise<ChosenLocation> {
+  let openMapChooser: typeof import('./mapChooser').openMapChooser
+  try {
+    ;({ openMapChooser } = await import('./mapChooser'))
+  } catch {
+    throw { errMsg: 'chooseLocation:fail the map could not be loaded' } satisfies TransportFailure
+  }
+  return openMapChooser({ ...chooserSettings, latitude: opts.latitude, longitude: opts.longitude })
+}
