@@ -17,11 +17,11 @@ vi.mock('@/apis/uaa', () => ({ saveProfile: h.saveProfile }))
 vi.mock('@/utils/navigateBackOrHome', () => ({ navigateBackOrHome: h.back }))
 vi.mock('@/kit', async (actual) => ({
   ...(await actual<typeof import('@/kit')>()),
-  chooseImage: h.chooseImage,
-  uploadFile: h.uploadFile,
-  removeTempFile: () => undefined,
   showToast: (o: { title: string }) => h.toasts.push(o.title),
 }))
+vi.mock('@/kit/album', () => ({ chooseImage: h.chooseImage }))
+vi.mock('@/kit/transfer', async (actual) => ({ ...(await actual<typeof import('@/kit/transfer')>()), uploadFile: h.uploadFile }))
+vi.mock('@/kit/canvas', async (actual) => ({ ...(await actual<typeof import('@/kit/canvas')>()), removeTempFile: () => undefined }))
 
 import EditUserInfo from './EditUserInfo.vue'
 
