@@ -258,7 +258,12 @@ function activityTerms(state: DevState, buyer: Buyer, req: CreateRequest): Activ
     if (!meal || !running) return refused('套餐活动已结束')
     const stranger = [...productIds].find((id) => !meal.products.some((p) => p.productId === id))
     if (stranger) return refused('商品不在套餐中', { shopId, productId: stranger })
-    return { basePrice: sale, stackable: NOTHING, teamNo: '', payTimeout: PAY_TIMEOUT }
+    // Each SKU sells at its price inside the package, and the package stacks what it says it does.
+    const basePrice = (_l: LineRequest, p: Product, sku: Sku) => {
+      const entry = meal.products.find((mp) => mp.productId === p.productId)?.skus.find((s) => s.skuId === sku.id)
+      return entry ? entry.matchingPrice : refused('该规格不参与套餐', { shopId, productId: p.productId, skuId: sku.id })
+    }
+    return { basePrice, stackable: { ...meal.stackable }, teamNo: '', payTimeout: PAY_TIMEOUT }
   }
 
   const a = single ? state.activityOf(single) : undefined
