@@ -195,6 +195,25 @@ describe('activity orders', () => {
     expect(await create(order([pkg('1003', [['20005301', 1]], PLAN)], { orderType: 'BARGAIN', activity: { activityId: '7302', extra: {} } }))).toMatchObject({ code: 500, msg: '砍价已结束' })
   })
 
+  const giftBox = { A2000161: ['A2000161-2'] }
+  it.each([
+    ['a buyer without membership', '7402', B3, HANGZHOU, [['20001501', 1], ['20001601', 1, giftBox]] as Line[], 60 + 84 + 10],
+    ['a member, where the set meal stacks the member price', '7402', B1, PUDONG, [['20001501', 1], ['20001601', 1, giftBox]] as Line[], (60 + 84 + 10) * 0.9],
+    ['a member, where the set meal does not stack it', '7401', B1, PUDONG, [['20001501', 1], ['20003401', 1]] as Line[], 58 + 74],
+  ])('charges a set meal, for %s, at its prices inside the package, attribute surcharges added', async (_case, setMealId, buyer, receiver, lines, due) => {
+    const auth = login(buyer)
+    const setMealProducts = lines.map(([skuId], i) => ({
+      activityId: setMealId,
+      productAttributes: i === 0 ? 'MAIN_PRODUCT' : 'MATCHING_PRODUCTS',
+      shopId: '1001',
+      skuId,
+      productId: skuId.slice(0, 6),
+    }))
+    const body = order([pkg('1001', lines)], { receiver, orderType: 'PACKAGE', activity: { activityId: setMealId, extra: { setMealProducts } } })
+    const no = await created(body, auth)
+    expect((await call(`tarnel-mall-order/order/${no}/payment`, { auth })).data.payAmount).toBe(yuan(due))
+  })
+
   it('charges the seconds-kill price for the SKU taking part, and refuses once the session is over', async () => {
     backend().now = Date.now()
     const auth = login(B1)

@@ -42,6 +42,19 @@ describe('cart', () => {
     expect(await validIds()).toContain('3100017')
   })
 
+  it('prices each line as chosen: the sale price with its attribute surcharges, never below 0', async () => {
+    const finalPrices = async (auth: string) => {
+      const { data } = await call('tarnel-mall-cart/cart', { auth })
+      return Object.fromEntries(data.valid.flatMap((g: { products: { uniqueId: string; finalPrice: number }[] }) => g.products.map((p) => [p.uniqueId, p.finalPrice])))
+    }
+    const seeded = await finalPrices(login())
+    expect([seeded['3100002'], seeded['3100005'], seeded['3100001']]).toEqual([(99 + 10) * 10000, (39.9 + 5) * 10000, 259 * 10000])
+    const auth = login(B3)
+    const fullTradeIn = [{ id: 'A2000551', featureValues: [{ featureValueId: 'A2000551-3' }] }]
+    expect((await add(auth, '20005501', 1, fullTradeIn)).code).toBe(200)
+    expect(Object.values(await finalPrices(auth))).toEqual([0])
+  })
+
   it('merges the same SKU and choice into one line and checks the sum against the stock', async () => {
     const auth = login(B3)
     expect((await add(auth, '20001001', 2)).code).toBe(200)

@@ -66,6 +66,12 @@ export function chooseAttributes(product: Product, raw: unknown): ProductFeature
   return chosen.length ? chosen : null
 }
 
+/** A unit price with the surcharges of the chosen attribute values added; never below 0 (a trade-in may take off more). */
+export function withSurcharges(base: number, attributes: readonly ProductFeature[] | null): number {
+  const surcharge = (attributes ?? []).flatMap((f) => f.featureValues).reduce((sum, v) => sum + v.secondValue, 0)
+  return Math.max(0, base + surcharge)
+}
+
 /** The seeded carts by buyer; a seed that does not fit the catalogue is a mistake in the seeds. */
 export function buildCarts(catalogue: Catalogue, seeds: readonly CartLineSeed[], now: number): Map<string, CartLine[]> {
   const carts = new Map<string, CartLine[]>()
@@ -150,7 +156,8 @@ function itemView(line: CartLine, shelves: Shelves, reason: number | null) {
     num: line.num,
     price: sku?.price ?? 0,
     salePrice: sku?.salePrice ?? 0,
-    finalPrice: sku?.salePrice ?? 0,
+    // What the line costs as chosen: the checkout charges the same.
+    finalPrice: withSurcharges(sku?.salePrice ?? 0, line.attributes),
     specs: [...(sku?.specs ?? [])],
     freightTemplateId: product?.freightTemplateId ?? '0',
     weight: sku?.weight ?? 0,

@@ -17,7 +17,7 @@ import { DAY, startOfDay } from '../time'
 import { activityIdOf, phaseOf } from './activities'
 import { amountCut, bargainOf, bargainRunning, joinableTeams } from './activityViews'
 import { areaNames } from './area'
-import { chooseAttributes } from './cart'
+import { chooseAttributes, withSurcharges } from './cart'
 import { couponDiscount, covers, heldStatus } from './coupons'
 import { templateFee, type SkuLine } from './freight'
 import { ruleDiscount, takesPart } from './fullReductions'
@@ -258,7 +258,12 @@ function activityTerms(state: DevState, buyer: Buyer, req: CreateRequest): Activ
     if (!meal || !running) return refused('套餐活动已结束')
     const stranger = [...productIds].find((id) => !meal.products.some((p) => p.productId === id))
     if (stranger) return refused('商品不在套餐中', { shopId, productId: stranger })
-    return { basePrice: sale, stackable: NOTHING, teamNo: '', payTimeout: PAY_TIMEOUT }
+    // Each SKU sells at its price inside the package, and the package stacks what it says it does.
+    const basePrice = (_l: LineRequest, p: Product, sku: Sku) => {
+      const entry = meal.products.find((mp) => mp.productId === p.productId)?.skus.find((s) => s.skuId === sku.id)
+      return entry ? entry.matchingPrice : refused('该规格不参与套餐', { shopId, productId: p.productId, skuId: sku.id })
+    }
+    return { basePrice, stackable: { ...meal.stackable }, teamNo: '', payTimeout: PAY_TIMEOUT }
   }
 
   const a = single ? state.activityOf(single) : undefined
@@ -310,8 +315,6 @@ function activityTerms(state: DevState, buyer: Buyer, req: CreateRequest): Activ
   return { basePrice, stackable: NOTHING, teamNo: '', payTimeout: PAY_TIMEOUT }
 }
 
-const surcharge = (attributes: ProductFeature[] | null) => (attributes ?? []).flatMap((f) => f.featureValues).reduce((s, v) => s + v.secondValue, 0)
-
 /** The lines of the request, each checked against the catalogue and priced. */
 function priceLines(state: DevState, req: CreateRequest, terms: ActivityTerms): PricedLine[] | Refusal {
   const lines: PricedLine[] = []
@@ -329,7 +332,7 @@ function priceLines(state: DevState, req: CreateRequest, terms: ActivityTerms): 
       if (typeof attributes === 'string') return refused(attributes, item, 400)
       const base = terms.basePrice(l, product, sku)
       if (isRefusal(base)) return base
-      const unit = Math.max(0, base + surcharge(attributes))
+      const unit = withSurcharges(base, attributes)
       const freightPrice = req.activity ? sku.price : unit
       lines.push({ shopId: pkg.shopId, product, sku, num: l.num, attributes, unit, freightPrice, off: 0, discounts: new Map() })
     }

@@ -105,6 +105,7 @@ describe('cus-form', () => {
     await flushPromises()
     expect(parent.shopPackages[1].remark['户型图']).toBeUndefined()
     expect(w.find('.remark-image__picture').exists()).toBe(false)
+    expect(h.toasts).toEqual(['图片上传中，请稍候', '图片上传失败'])
 
     h.uploadFile.mockResolvedValueOnce({ statusCode: 200, data: JSON.stringify({ code: 200, data: 'https://oss.test/plan.png' }) })
     await w.find('.remark-image__area').trigger('click')
@@ -116,6 +117,28 @@ describe('cus-form', () => {
     // The bin takes the picture away.
     await w.find('.remark-image__bin').trigger('click')
     expect(parent.shopPackages[1].remark['户型图']).toBe('')
+    w.unmount()
+  })
+
+  it.each([
+    ['the service refuses it', () => h.uploadFile.mockResolvedValueOnce({ statusCode: 500, data: '{}' })],
+    ['the reply is not the service envelope', () => h.uploadFile.mockResolvedValueOnce({ statusCode: 200, data: '<html>' })],
+    ['the transfer fails', () => h.uploadFile.mockRejectedValueOnce(new Error('network'))],
+  ])('tells the buyer when %s, keeps no answer and lets him choose again', async (_label, arrange) => {
+    const { parent, mountForm } = setUp()
+    const w = mountForm(1, '1003')
+    h.chooseImage.mockResolvedValue({ tempFilePaths: ['blob:plan'], tempFiles: [] })
+    arrange()
+    await w.find('.remark-image__area').trigger('click')
+    await flushPromises()
+    expect(h.toasts).toEqual(['图片上传失败'])
+    expect(parent.shopPackages[1].remark['户型图']).toBeUndefined()
+    expect(w.find('.remark-image__add').text()).toBe('图片上传')
+
+    h.uploadFile.mockResolvedValueOnce({ statusCode: 200, data: JSON.stringify({ code: 200, data: 'https://oss.test/plan.png' }) })
+    await w.find('.remark-image__area').trigger('click')
+    await flushPromises()
+    expect(parent.shopPackages[1].remark['户型图']).toBe('https://oss.test/plan.png')
     w.unmount()
   })
 
