@@ -1,6 +1,8 @@
 /**
- * The state of the classification tab: the page settings, the chosen first- and second-level
- * categories, the first-level category's tree and the goods of the layout.
+ * The state of a classification screen (the platform's classification tab, an ordinary shop's
+ * classification, an in-store shop's): the page settings, the chosen first- and second-level
+ * categories, the first-level category's tree and the goods of the layout. The families differ in
+ * where the settings, the tree and the goods come from; everything else is shared.
  *
  * The buyer may switch categories faster than the replies come back. Every category request is
  * tagged with the choice it was made for, and a reply for a choice that is no longer current is
@@ -12,16 +14,26 @@
  */
 import { computed, ref, shallowRef } from 'vue'
 import { showToast } from '@/kit'
-import { decorationItemsOf, fetchPlatformDecoration, firstFormData } from '@/apis/decoration'
-import { fetchPlatformCategoriesByIds, readCategoryNodes, type CategoryNode } from '@/apis/category'
-import type { ProductSearchRequest, SearchProduct } from '@/apis/catalogue'
+import { decorationItemsOf, fetchPlatformDecoration, fetchShopDecoration, firstFormData, type DecorationPage } from '@/apis/decoration'
+import { fetchPlatformCategoriesByIds, readCategoryNodes, type CategoryLevel, type CategoryNode } from '@/apis/category'
+import { fetchProductsByCategory, fetchShopCategoriesByIds, type ProductSearchRequest, type SearchProduct } from '@/apis/catalogue'
+import type { Id } from '@/apis/types'
 import { useLatestReply } from '@/hooks/useLatestReply'
 import { usePagedList } from '@/hooks/usePagedList'
-import type { PageQuery } from '@/libs/request'
-import { defaultCategoryPageConfig, layoutOf, readCategoryPageConfig, type CategoryPageConfig } from './config'
+import type { PageQuery, PageResult, ServiceReply } from '@/libs/request'
+import { asList, asNumber, asText, isRecord } from '@/libs/read'
+import { defaultCategoryPageConfig, layoutOf, readCategoryPageConfig, type CategoryPageConfig } from '@/libs/categoryPageConfig'
 import { searchGoodsPage } from '@/apis/categoryGoods'
 
+export type ClassificationFamily = 'platform' | 'shop' | 'o2o'
+
 export interface ClassificationOptions {
+  /** The platform's tab (the default), an ordinary shop's classification, or an in-store shop's. */
+  family?: ClassificationFamily
+  /** The shop of a shop family. */
+  shopId?: () => Id
+  /** The in-store family's settings: the `formData` of its home page's classification block. */
+  settings?: () => unknown
   /** Called once, when the tab's first data has arrived or its first load has failed. */
   onFirstLoad?: () => void
   /** Scrolls the category panel back to its top; called on every first-level choice. */
@@ -38,9 +50,24 @@ function toast(title: string): void {
   showToast({ title, icon: 'none' })
 }
 
+/** A shop category's products as the cells read them, in the paged-list form. */
+function categoryPage(reply: ServiceReply<unknown> | undefined, query: PageQuery, inStore: boolean): ServiceReply<PageResult<SearchProduct>> {
+  if (reply?.code !== 200) return reply as ServiceReply<PageResult<SearchProduct>>
+  // A reply without data is an empty page.
+  const data = isRecord(reply.data) ? reply.data : {}
+  const records = asList(data.records)
+    .filter(isRecord)
+    .map((p) => ({ ...p, productId: asText(p.id), productName: asText(p.name), pic: asText(p.pic), salePrices: asList(p.salePrices) as SearchProduct['salePrices'], shopId: asText(p.shopId) }))
+  const pages = inStore ? asNumber(data.pages, 1) : asNumber(data.pages, query.current)
+  return { ...reply, data: { records, pages, current: query.current, size: query.size, total: 0 } }
+}
+
 export function useClassification(options: ClassificationOptions = {}) {
-  const config = ref<CategoryPageConfig>(defaultCategoryPageConfig())
-  const layout = computed(() => layoutOf(config.value.style))
+  const family = options.family ?? 'platform'
+  const inStore = family === 'o2o'
+  const shopId = (): Id => options.shopId?.() ?? ''
+  const config = ref<CategoryPageConfig>(defaultCategoryPageConfig(inStore ? 2 : 1))
+  const layout = computed(() => layoutOf(config.value.style, inStore))
   const firstIndex = ref(0)
   const secondIndex = ref(0)
   const node = shallowRef<CategoryNode | null>(null)
@@ -64,7 +91,20 @@ export function useClassification(options: ClassificationOptions = {}) {
   /** The first page of goods did not arrive and none are shown: the goods area offers a retry. */
   const goodsFailed = ref(false)
 
-  const goods = usePagedList<SearchProduct>((query: PageQuery) => searchGoodsPage(goodsFilter(), query), {
+  /** The shop family's category of the goods the layout shows, with its level. */
+  function goodsCategory(): [Id | undefined, CategoryLevel] {
+    if (layout.value.goods === 'first') return [node.value?.id, 'LEVEL_1']
+    return [node.value?.children[secondIndex.value]?.id, 'LEVEL_2']
+  }
+
+  async function fetchGoods(query: PageQuery): Promise<ServiceReply<PageResult<SearchProduct>>> {
+    if (family === 'platform') return searchGoodsPage(goodsFilter(), query)
+    const [id, level] = goodsCategory()
+    const pages = query.current === 1 ? 1 : goods.pages.value
+    return categoryPage(await fetchProductsByCategory(id ?? '', level, { current: query.current, pages, size: query.size }), query, inStore)
+  }
+
+  const goods = usePagedList<SearchProduct>(fetchGoods, {
     size: 10,
     onError: (failure) => {
       // A rejected request has been reported by the request client already and keeps the list.
@@ -88,7 +128,7 @@ export function useClassification(options: ClassificationOptions = {}) {
   async function loadNode(): Promise<NodeLoad> {
     const isLatest = nodeReply.next()
     const entry = config.value.categoryList[firstIndex.value]
-    if (!entry || entry.platformCategoryFirstId === '') {
+    if (!entry || entry.id === '') {
       view.value = 'shown'
       return 'done'
     }
@@ -96,7 +136,10 @@ export function useClassification(options: ClassificationOptions = {}) {
     if (!node.value) view.value = 'loading'
     let arrived: CategoryNode | null | undefined
     try {
-      const reply = await fetchPlatformCategoriesByIds([entry.platformCategoryFirstId], 'LEVEL_3')
+      const reply =
+        family === 'platform'
+          ? await fetchPlatformCategoriesByIds([entry.id], 'LEVEL_3')
+          : await fetchShopCategoriesByIds([entry.id], 'LEVEL_3', shopId())
       if (!isLatest()) return 'stale'
       if (reply?.code !== 200) toast('获取分类失败')
       else arrived = readCategoryNodes(reply.data)[0] ?? null
@@ -144,9 +187,17 @@ export function useClassification(options: ClassificationOptions = {}) {
   }
 
   async function loadConfig(): Promise<ConfigLoad> {
-    let reply: Awaited<ReturnType<typeof fetchPlatformDecoration>>
+    if (inStore) {
+      // The in-store family's settings come with its home page; none is an empty success.
+      const settings = options.settings?.()
+      if (!isRecord(settings) || Object.keys(settings).length === 0) toast('分类页暂无配置')
+      else config.value = readCategoryPageConfig(settings, 2)
+      configRead.value = true
+      return 'done'
+    }
+    let reply: ServiceReply<DecorationPage>
     try {
-      reply = await fetchPlatformDecoration('H5_APP', 'PRODUCT_CATEGORY_PAGE')
+      reply = family === 'platform' ? await fetchPlatformDecoration('H5_APP', 'PRODUCT_CATEGORY_PAGE') : await fetchShopDecoration(shopId(), 'H5_APP', 'SHOP_CATEGORY_PAGE')
     } catch {
       // Reported by the request client.
       return 'failed'
@@ -172,6 +223,12 @@ export function useClassification(options: ClassificationOptions = {}) {
 
   /** The settings, then the chosen category's tree, then the layout's goods (not waited for). */
   async function loadAll(): Promise<void> {
+    // A new start (a shop family's props changed) begins from the first entries.
+    nodeReply.next()
+    firstIndex.value = 0
+    secondIndex.value = 0
+    node.value = null
+    resetGoods()
     view.value = 'loading'
     if ((await loadConfig()) === 'failed') {
       failedStep = 'config'

@@ -1,14 +1,17 @@
 /**
- * The settings of the category page, as the platform keeps them in its decoration of that page, and
- * what each layout style means for the tab.
+ * The settings of a category page, as the platform keeps them in its decoration of the classification
+ * tab and the shops in theirs, and what each layout style means for the classification screens.
  */
 import type { Id } from '@/apis/types'
 import { asNumber, asString, isRecord } from '@/libs/read'
 
-/** One first-level category offered by the page. */
+/**
+ * One first-level category offered by the page. The platform's page names it
+ * {platformCategoryFirstId, platformCategoryFirstName}, a shop's page {id, name}; both read into this.
+ */
 export interface CategoryListEntry {
-  platformCategoryFirstId: Id
-  platformCategoryFirstName: string
+  id: Id
+  name: string
 }
 
 export interface CategoryPageConfig {
@@ -25,9 +28,10 @@ export interface CategoryPageConfig {
   categoryList: CategoryListEntry[]
 }
 
-export function defaultCategoryPageConfig(): CategoryPageConfig {
+/** The defaults until the settings arrive; the in-store classification starts in layout 2. */
+export function defaultCategoryPageConfig(style = 1): CategoryPageConfig {
   return {
-    style: 1,
+    style,
     listStyle: 1,
     buyBtnStyle: 1,
     goodsMargin: 0,
@@ -39,14 +43,14 @@ export function defaultCategoryPageConfig(): CategoryPageConfig {
   }
 }
 
+const usableId = (id: unknown): id is Id => (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id))
+
 function readEntry(v: unknown): CategoryListEntry | null {
   if (!isRecord(v)) return null
-  const id = v.platformCategoryFirstId
-  const usableId = (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id))
-  return {
-    platformCategoryFirstId: usableId ? (id as Id) : '',
-    platformCategoryFirstName: asString(v.platformCategoryFirstName, ''),
-  }
+  // The platform's form where it has an id, else the shops' form.
+  if (usableId(v.platformCategoryFirstId)) return { id: v.platformCategoryFirstId, name: asString(v.platformCategoryFirstName, '') }
+  if (usableId(v.id)) return { id: v.id, name: asString(v.name, '') }
+  return { id: '', name: asString(v.platformCategoryFirstName, asString(v.name, '')) }
 }
 
 /**
@@ -54,8 +58,8 @@ function readEntry(v: unknown): CategoryListEntry | null {
  * server, so each field is read on its own: a missing or mistyped field keeps its default, and
  * settings that are not a record at all give the defaults.
  */
-export function readCategoryPageConfig(formData: unknown): CategoryPageConfig {
-  const config = defaultCategoryPageConfig()
+export function readCategoryPageConfig(formData: unknown, defaultStyle = 1): CategoryPageConfig {
+  const config = defaultCategoryPageConfig(defaultStyle)
   if (!isRecord(formData)) return config
   return {
     style: asNumber(formData.style, config.style),
@@ -86,9 +90,14 @@ export interface CategoryLayout {
   itemSize: number
 }
 
-export function layoutOf(style: number): CategoryLayout {
+/**
+ * How a style lays the screen out. The in-store classification draws layout 1 like an unknown style
+ * (second-level tabs, their goods only once a tab is tapped).
+ */
+export function layoutOf(style: number, inStore = false): CategoryLayout {
   switch (style) {
     case 1:
+      if (inStore) return layoutOf(0)
       return { firstLevel: 'rail', panel: 'one', goods: 'none', loadsGoodsOnChoice: false, itemSize: 1 }
     case 2:
       return { firstLevel: 'rail', panel: 'one', goods: 'first', loadsGoodsOnChoice: true, itemSize: 2 }

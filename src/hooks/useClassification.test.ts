@@ -85,7 +85,7 @@ describe('layout from the page settings', () => {
     h.decoration.mockResolvedValue(settings({ style: 3, fontSelected: 7, categoryList: [null, 'x', categoryList[1]] }))
     const d = useClassification()
     await d.start()
-    expect(d.config.value).toMatchObject({ style: 3, fontSelected: '#FF0000', categoryList: [categoryList[1]] })
+    expect(d.config.value).toMatchObject({ style: 3, fontSelected: '#FF0000', categoryList: [{ id: '102', name: '数码' }] })
   })
 })
 
