@@ -71,3 +71,30 @@ export function storedLocation(): LocationData | undefined {
 export function storeLocation(place: LocationData): void {
   setStorageSync(LOCATION_KEY, place)
 }
+
+/** A coordinate as a finite number or numeric text; null otherwise. */
+function finiteCoordinate(v: unknown): number | null {
+  if (isCoordinate(v)) return v
+  if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return Number(v)
+  return null
+}
+
+/**
+ * The `locationData` of the merchant page's query: the JSON text of a location record. Only a record
+ * whose latitude and longitude both read as finite numbers counts; anything else is no location.
+ */
+export function parseLocationData(text: unknown): LocationData | null {
+  if (typeof text !== 'string' || text.trim() === '') return null
+  let raw: unknown
+  try {
+    raw = JSON.parse(text)
+  } catch {
+    return null
+  }
+  if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) return null
+  const r = raw as Record<string, unknown>
+  const latitude = finiteCoordinate(r.latitude)
+  const longitude = finiteCoordinate(r.longitude)
+  if (latitude === null || longitude === null) return null
+  return { latitude, longitude, address: typeof r.address === 'string' ? r.address : '', name: typeof r.name === 'string' ? r.name : '' }
+}
