@@ -67,6 +67,11 @@ export interface AppUnderTest {
   ): Promise<{ page: Page; context: BrowserContext; errors: string[] }>
   dev<T = unknown>(path: string, body?: unknown): Promise<T>
   login(userId?: string): Promise<{ token: string; userId: string }>
+  /**
+   * Addresses of the requests the pages made to any host but the development backend's: each was
+   * blocked. The file's last step checks that there were none.
+   */
+  readonly offsite: readonly string[]
 }
 
 export function useApp(options: AppOptions = {}): AppUnderTest {
@@ -74,7 +79,9 @@ export function useApp(options: AppOptions = {}): AppUnderTest {
   let ownBuild: string | undefined
   let browser: Browser
   const contexts: BrowserContext[] = []
+  const offsite: string[] = []
   const api: AppUnderTest = {
+    offsite,
     get url() {
       return server.url
     },
@@ -92,6 +99,17 @@ export function useApp(options: AppOptions = {}): AppUnderTest {
         permissions: [...(opts.geolocation ? ['geolocation'] : []), ...(opts.clipboard ? ['clipboard-read', 'clipboard-write'] : [])],
       })
       contexts.push(context)
+      // Registered first, so it runs after every route a test adds: anything bound elsewhere than the
+      // backend under test is blocked and counted.
+      const own = new URL(server.url).host
+      await context.route('**/*', (route) => {
+        const target = new URL(route.request().url())
+        if ((target.protocol === 'http:' || target.protocol === 'https:') && target.host !== own) {
+          offsite.push(target.href)
+          return route.abort('blockedbyclient')
+        }
+        return route.fallback()
+      })
       if (!opts.rushPrompt) {
         await context.route('**/order/rush/exists/*', (route) =>
           route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 200, data: false, msg: '', success: true }) }),
@@ -150,6 +168,7 @@ export function useApp(options: AppOptions = {}): AppUnderTest {
     await browser?.close()
     await server?.close()
     if (ownBuild) rmSync(ownBuild, { recursive: true, force: true })
+    if (offsite.length) throw new Error(`requests to other hosts were blocked: ${[...new Set(offsite)].join(', ')}`)
   })
   return api
 }
