@@ -32,6 +32,7 @@ export type {
   HotWords,
 } from './search'
 export { fetchShopBase, fetchShopInfo, searchShops } from './shop'
+export { applyShop } from './shop'
 export type { ShopBaseInfo, ShopMode, ShopInfo, ShopSearchItem, ShopSearchQuery, ShopSearchPage } from './shop'
 export { createQrRedirect } from './uaa'
 export type { QrRedirectRequest } from './uaa'
