@@ -110,6 +110,10 @@ describe('pictures and the place', () => {
     expect(form.location).toEqual({ type: 'Point', coordinates: [121.4, 31.2] })
     expect(form.address).toBe('上海市徐汇区漕溪北路201号')
     expect(hasPlace(form)).toBe(true)
+    // A place without a name moves the point and keeps what stands in the address.
+    setPlace(form, { latitude: 31.3, longitude: 121.5, address: ' ' })
+    expect(form.location.coordinates).toEqual([121.5, 31.3])
+    expect(form.address).toBe('上海市徐汇区漕溪北路201号')
   })
 })
 

@@ -177,10 +177,14 @@ export function hasPlace(form: ShopApplication): boolean {
   return form.location.coordinates[0] !== 0
 }
 
-/** The chosen place: the point and, overwriting what was typed, its address. */
+/**
+ * The chosen place: the point and, overwriting what was typed, its address. A place the map could
+ * not name leaves the typed address as it is rather than emptying it.
+ */
 export function setPlace(form: ShopApplication, place: { latitude: number; longitude: number; address?: string }): void {
   form.location = { type: 'Point', coordinates: [place.longitude, place.latitude] }
-  form.address = typeof place.address === 'string' ? place.address : ''
+  const address = typeof place.address === 'string' ? place.address.trim() : ''
+  if (address) form.address = address
 }
 
 // ---- submitting
