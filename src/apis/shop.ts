@@ -83,3 +83,22 @@ export function fetchShopsByDistance(latitude: number, longitude: number): Promi
 export function fetchShopsBySales(): Promise<ServiceReply<unknown[]>> {
   return apiClient.get('tarnel-mall-shop/shop/info/search/shop/sales', { sortAsc: false })
 }
+
+/** The shop's monthly sales and its distance from a point. */
+export interface ShopSaleAndDistance {
+  id: Id
+  /** Kilometres, as the service gives it. */
+  distance: number | string
+  salesVolume: number | string
+  [field: string]: unknown
+}
+
+export function fetchShopSaleAndDistance(query: { shopId: Id; longitude: number; latitude: number }): Promise<ServiceReply<ShopSaleAndDistance>> {
+  return apiClient.get('tarnel-mall-shop/shop/info/shopSaleAndDistance', { ...query })
+}
+
+/** Records the logged-in buyer's visit of the shop, which goes out as this call's `Shop-Id` header. */
+export function addShopVisitor(shopId: Id): Promise<ServiceReply<unknown>> {
+  return apiClient.post('tarnel-mall-shop/shop/visitor/add', undefined, { 'Shop-Id': String(shopId ?? '') })
+}
+

@@ -1,7 +1,7 @@
 /**
  * The buyer's delivery location: the record that the home page's location blocks edit and its
- * nearby-shops blocks read, the point it starts from, the place last chosen on the map, and the
- * merchant page the record travels to.
+ * nearby-shops blocks read, the point it starts from and the place last chosen on the map; the
+ * merchant page takes it as the JSON text of the record (`merchantUrl` of `libs/navTargets`).
  */
 import { getStorageSync, setStorageSync } from '@/kit'
 
@@ -20,9 +20,6 @@ export const LOCATE_FAILED_ADDRESS = '获取位置信息失败！请手动设置
 
 /** Storage key of the place last chosen on the map. */
 export const LOCATION_KEY = 'location'
-
-/** The merchant page; it takes the buyer's location as the JSON text of the record. */
-export const MERCHANT_PAGE = '/basePackage/pages/merchant/Index'
 
 /** The default point with the text shown for it. */
 export function defaultLocation(address: string): LocationData {
