@@ -5,7 +5,6 @@
  * first reply.
  */
 import type { ComputedRef, InjectionKey, Ref } from 'vue'
-import type { Coupon } from '@/apis/coupon'
 import type { ProductDetail } from '@/apis/goods'
 import type { ProductSku, SkuGroup } from '@/apis/storage'
 import type { ProductActivity } from '@/apis/search'
@@ -16,6 +15,7 @@ import type { Id } from '@/apis/types'
 import type { FullReductionRuleEntry } from '@/libs/fullReduction'
 import type { ActivityParam } from '@/libs/checkout'
 import type { DiscountResult } from '@/hooks/useDiscountChain'
+import type { ProductCouponPlugin } from '@/hooks/useProductCoupon'
 
 export type { ProductDetail, ProductDetailExtra, ProductFeature, FeatureValue, ProductCategory } from '@/apis/goods'
 export type { ProductSku, SkuGroup, SpecGroup } from '@/apis/storage'
@@ -25,6 +25,7 @@ export type { SeckillProductDetail, SeckillSku, SeckillApplyType } from '@/apis/
 export type { BargainProductInfo, BargainQuery, BargainSkuDetail, BargainSponsorSku } from '@/apis/bargain'
 export type { ActivityParam } from '@/libs/checkout'
 export type { DiscountResult } from '@/hooks/useDiscountChain'
+export type { ProductCouponParams, ProductCouponPlugin } from '@/hooks/useProductCoupon'
 
 /** The product page's query, as the page receives it (values decoded once). */
 export interface GoodsDetailQuery {
@@ -124,22 +125,6 @@ export interface BargainDispatcher extends ActivityDispatcher {
   isBargaining: ComputedRef<boolean>
   handlerBargainSponsor: (skuId: Id, productName: string, attributes: unknown) => Promise<void>
   navigateToBargain: () => void
-}
-
-/** The shop and product a coupon page is asked for, with the amount (1/10000 yuan). */
-export interface ProductCouponParams {
-  shopId: Id
-  productId: Id
-  amount: string
-}
-
-export interface ProductCouponPlugin {
-  /** The coupon plug-in is registered. */
-  isExist: ComputedRef<boolean>
-  /** Reloads the first page for the chosen SKU; the first coupon counts as the best one. */
-  doRequest: () => Promise<Coupon | undefined>
-  initGoodsDetailCouponList: (loadMore: boolean, params: ProductCouponParams) => Promise<void>
-  goodsDetailCouponList: Ref<Coupon[]>
 }
 
 export interface FullReductionRule {

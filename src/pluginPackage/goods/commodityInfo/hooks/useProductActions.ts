@@ -22,7 +22,7 @@ import type { GoodsContext, SetOperationType } from './goodsContext'
 import { BARGAIN_TEXT, BUY_TEXT, JOIN_CART_TEXT, type ProductButton, type ProductButtonType } from './barMode'
 import { buildBuyNowGroup, buyNowUnitPrice, productModes, type ShopRecord } from './buyNow'
 import { secKillPriceOf } from './pricing'
-import { firstAlbumPic } from './loadGoodsWithSku'
+import { firstAlbumPic } from '@/hooks/loadGoodsWithSku'
 
 /** What the page's spec control exposes. */
 export interface SpecControl {

@@ -1,14 +1,31 @@
 /**
  * The coupons that apply to the chosen SKU, paged five at a time. The first one counts as the product's
- * best coupon: the price forecast takes it off, and buy-now claims it. Also used by the in-store goods page.
+ * best coupon: the price forecast takes it off, and buy-now claims it. The product page and the in-store
+ * goods page use it.
  */
-import { computed, ref, type Ref } from 'vue'
+import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { topPage } from '@/kit'
 import { fetchProductCoupons, type Coupon } from '@/apis/coupon'
 import type { ProductSku } from '@/apis/storage'
 import { useAppStore } from '@/store/modules/app'
 import { asText, isRecord, recordsOf } from '@/libs/read'
-import type { ProductCouponParams, ProductCouponPlugin } from './goodsContext'
+import type { Id } from '@/apis/types'
+
+/** The shop and product a coupon page is asked for, with the amount (1/10000 yuan). */
+export interface ProductCouponParams {
+  shopId: Id
+  productId: Id
+  amount: string
+}
+
+export interface ProductCouponPlugin {
+  /** The coupon plug-in is registered. */
+  isExist: ComputedRef<boolean>
+  /** Reloads the first page for the chosen SKU; the first coupon counts as the best one. */
+  doRequest: () => Promise<Coupon | undefined>
+  initGoodsDetailCouponList: (loadMore: boolean, params: ProductCouponParams) => Promise<void>
+  goodsDetailCouponList: Ref<Coupon[]>
+}
 
 export const PRODUCT_COUPON_PAGE_SIZE = 5
 
