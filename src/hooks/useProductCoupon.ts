@@ -8,6 +8,7 @@ import { topPage } from '@/kit'
 import { fetchProductCoupons, type Coupon } from '@/apis/coupon'
 import type { ProductSku } from '@/apis/storage'
 import { useAppStore } from '@/store/modules/app'
+import { useLatestReply } from './useLatestReply'
 import { asText, isRecord, recordsOf } from '@/libs/read'
 import type { Id } from '@/apis/types'
 
@@ -35,23 +36,40 @@ export function useProductCoupon(sku: Ref<ProductSku>): ProductCouponPlugin {
   const goodsDetailCouponList = ref<Coupon[]>([])
   let current = 1
   let pages = 1
+  /** Each reload is a selection of its own: a page that arrives for an earlier one is dropped. */
+  const loads = useLatestReply()
+  /** One further page at a time. */
+  let loadingMore = false
 
   async function initGoodsDetailCouponList(loadMore: boolean, params: ProductCouponParams): Promise<void> {
-    if (loadMore && current >= pages) return
+    if (loadMore && (current >= pages || loadingMore)) return
+    const isCurrent = loadMore ? loads.current() : loads.next()
     const page = loadMore ? current + 1 : 1
-    let coupons: Coupon[] = []
+    let coupons: Coupon[] | null = null
+    if (loadMore) loadingMore = true
     try {
       const reply = await fetchProductCoupons({ ...params, current: page, size: PRODUCT_COUPON_PAGE_SIZE })
       if (reply?.code === 200 && isRecord(reply.data)) {
         const total = Number(reply.data.pages)
-        pages = Number.isFinite(total) ? total : 1
+        if (isCurrent()) pages = Number.isFinite(total) ? total : 1
         coupons = recordsOf(reply.data.records).map((c) => ({ ...(c as Coupon), watermark: false }))
       }
     } catch {
-      // A failed page gives no coupons, as a refused one does.
+      // A failed page is no page: the list stays, and the same page can be asked again.
+    } finally {
+      if (loadMore) loadingMore = false
     }
-    current = page
-    goodsDetailCouponList.value = loadMore ? [...goodsDetailCouponList.value, ...coupons] : coupons
+    if (!isCurrent()) return
+    if (loadMore) {
+      if (!coupons) return
+      current = page
+      goodsDetailCouponList.value = [...goodsDetailCouponList.value, ...coupons]
+      return
+    }
+    // A reload that fails shows no coupons, as a refused one does.
+    current = 1
+    if (!coupons) pages = 1
+    goodsDetailCouponList.value = coupons ?? []
   }
 
   async function doRequest(): Promise<Coupon | undefined> {
