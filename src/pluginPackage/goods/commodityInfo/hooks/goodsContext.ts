@@ -213,73 +213,14 @@ export type GoodsUse = Pick<
   | 'addParam'
 >
 
+export { emptyProductDetail, emptySku, emptySkuGroup } from '@/libs/productRecords'
+
 export const comProvide: InjectionKey<GoodsContext> = Symbol('comProvide')
 export const comProvideGoodsUse: InjectionKey<GoodsUse> = Symbol('comProvideGoodsUse')
 export const updateSetOperation: InjectionKey<UpdateSetOperation> = Symbol('updateSetOperation')
 export const groupProvide: InjectionKey<GroupDispatcher> = Symbol('groupProvide')
 export const secKillProvide: InjectionKey<SeckillDispatcher> = Symbol('secKillProvide')
 export const bargainProvide: InjectionKey<BargainDispatcher> = Symbol('bargainProvide')
-
-export function emptyProductDetail(): ProductDetail {
-  return {
-    id: '',
-    name: '',
-    shopId: '',
-    pic: '',
-    albumPics: '',
-    videoUrl: '',
-    detail: '',
-    saleDescribe: '',
-    status: '',
-    sellType: '',
-    supplierId: '',
-    salePrices: [''],
-    distributionMode: [],
-    freightTemplateId: '',
-    weight: 0,
-    serviceIds: [],
-    platformCategoryId: '',
-    categoryId: '',
-    productCategory: { categoryImg: '', id: '', level: 0, name: '', parentId: '' },
-    createTime: '',
-    providerId: '',
-    score: 0,
-    sale: 0,
-    openSpecs: false,
-    remainingStock: 0,
-    productAttributes: [],
-    extra: {
-      customDeductionRatio: '',
-      platformCategory: {},
-      productAttributes: [{ featureName: '', featureValues: [], isRequired: false, isMultiSelect: false }],
-      productParameters: [{ featureName: '', featureValues: [], isRequired: false, isMultiSelect: false }],
-    },
-  }
-}
-
-export function emptySku(): ProductSku {
-  return {
-    id: '',
-    image: '',
-    initSalesVolume: 0,
-    limitNum: 0,
-    limitType: 'UNLIMITED',
-    price: '0',
-    productId: '',
-    salePrice: '0',
-    shopId: '0',
-    specs: [''],
-    stock: '0',
-    stockType: 'UNLIMITED',
-    totalStock: '0',
-    weight: 0,
-    salesVolume: '0',
-  }
-}
-
-export function emptySkuGroup(): SkuGroup {
-  return { skus: [], specGroups: [] }
-}
 
 export function emptyActivity(): ProductActivity {
   return { activityType: '', id: '', productId: '', shopId: '', startTime: '', endTime: '' }
