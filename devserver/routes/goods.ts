@@ -23,8 +23,15 @@ const FOLLOW_FILTERS = new Set(['ALL_SHOP', 'RECENTLY', 'NEW_PRODUCTS'])
 const NEW_DAYS = 7
 
 function detailHtml(p: Product, origin: string): string {
+  // A written detail names its pictures by path, as the seeds do; they are served from the host reached.
+  if (p.detail !== undefined) return p.detail.replaceAll('src="/static/', `src="${origin}/static/`)
   const pictures = p.albumPics.map((pic) => `<p><img src="${origin}${pic}" style="width:100%" /></p>`).join('')
   return `<p>${xmlText(p.productName)}：${xmlText(p.saleDescribe)}</p>${pictures}`
+}
+
+function descriptionsOf(p: Product): { id: string; name: string; content: string }[] {
+  if (p.descriptions) return structuredClone(p.descriptions)
+  return p.parameters.map((f) => ({ id: f.id, name: f.featureName, content: f.featureValues.map((v) => v.firstValue).join(' ') }))
 }
 
 function productDetail(state: DevState, p: Product, origin: string) {
@@ -59,7 +66,8 @@ function productDetail(state: DevState, p: Product, origin: string) {
     sale: p.salesVolume,
     openSpecs: p.specGroups.length > 0,
     remainingStock: p.skus.reduce((n, s) => n + (s.stockType === 'LIMITED' ? state.stockOf(s) : 0), 0),
-    productAttributes: structuredClone(p.attributes),
+    // What the detail lists: {id, name, content}.
+    productAttributes: descriptionsOf(p),
     extra: {
       customDeductionRatio: p.customDeductionRatio,
       platformCategory: { one: one?.id ?? '', two: two?.id ?? '', three: three?.id ?? '' },

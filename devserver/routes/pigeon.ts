@@ -20,6 +20,10 @@ const UPLOAD_TYPES: Record<string, string> = {
   'audio/mpeg': 'mp3',
 }
 
+export const UPLOAD_PATH = 'tarnel-mall-carrier-pigeon/oss/upload'
+/** The largest file taken (5 MB); the body limit of app.ts lets this much through. */
+export const MAX_UPLOAD_BYTES = 5242880
+
 export function pigeonRoutes({ state }: DevContext) {
   const r = new Hono<ApiEnv>()
 
@@ -27,7 +31,7 @@ export function pigeonRoutes({ state }: DevContext) {
     ok(c, c.get('buyer').unreadMessages),
   )
 
-  r.post('/tarnel-mall-carrier-pigeon/oss/upload', requireBuyer(state), async (c) => {
+  r.post(`/${UPLOAD_PATH}`, requireBuyer(state), async (c) => {
     let file: unknown
     try {
       file = (await c.req.parseBody())['file']
@@ -35,6 +39,7 @@ export function pigeonRoutes({ state }: DevContext) {
       file = undefined
     }
     if (!(file instanceof File) || file.size === 0) return fail(c, BizCode.BAD_REQUEST, '请选择要上传的文件')
+    if (file.size > MAX_UPLOAD_BYTES) return fail(c, BizCode.BAD_REQUEST, '文件不能超过5MB')
     const ending = UPLOAD_TYPES[file.type]
     if (!ending) return fail(c, BizCode.BAD_REQUEST, '不支持的文件类型')
     // The stored name is the server's own; the client's file name never reaches a path.

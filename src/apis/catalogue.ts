@@ -35,6 +35,7 @@ export type {
   HotWords,
 } from './search'
 export { fetchShopBase, fetchShopInfo, searchShops, fetchShopSaleAndDistance, addShopVisitor } from './shop'
+export { applyShop } from './shop'
 export { searchShopsPage } from './shopSearch'
 export type { ShopBaseInfo, ShopMode, ShopInfo, ShopSearchItem, ShopSearchQuery, ShopSearchPage, ShopSaleAndDistance } from './shop'
 export { createQrRedirect } from './uaa'

@@ -3,6 +3,7 @@ import { apiClient, type ServiceReply } from '@/libs/request'
 import { seg } from '@/libs/pathSegment'
 import { fetchShopBaseInfo, type ShopBaseInfo, type ShopMode } from './base'
 import type { Id } from './types'
+import type { ShopApplication } from '@/libs/shopApplication'
 
 export type { ShopBaseInfo, ShopMode }
 
@@ -62,6 +63,11 @@ export function fetchShopBase(shopId: Id): Promise<ServiceReply<ShopBaseInfo>> {
 
 export function fetchShopInfo(shopId: Id): Promise<ServiceReply<ShopInfo>> {
   return apiClient.get(`tarnel-mall-shop/shop/info/${seg(shopId)}`)
+}
+
+/** A merchant's or supplier's application; `code` 100003: a shop (supplier) of that name exists. */
+export function applyShop(application: ShopApplication): Promise<ServiceReply<unknown>> {
+  return apiClient.post('tarnel-mall-shop/shop', application)
 }
 
 export function searchShops(query: ShopSearchQuery): Promise<ServiceReply<ShopSearchPage>> {

@@ -1,7 +1,7 @@
-/** What an upload of an order-form picture gives: the stored file's web address, if the reply says so. */
+/** What an upload of a picture gives: the stored file's web address, if the reply says so. */
 import type { UploadResponse } from '@/kit'
 import { isRecord, parseJson } from '@/libs/read'
-import { isWebAddress } from '@/utils/navigateByLink'
+import { isWebAddress } from './navigateByLink'
 
 /** The address when the body parses, `code` is 200 and `data` is an http(s) address; else null. */
 export function uploadedFileUrl(res: Pick<UploadResponse, 'statusCode' | 'data'>): string | null {

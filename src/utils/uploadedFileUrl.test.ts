@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { uploadedFileUrl } from './uploadedFileUrl'
 
-describe('an uploaded order-form picture', () => {
+describe('an uploaded picture', () => {
   it.each<[string, number, string, string | null]>([
     ['a stored file', 200, JSON.stringify({ code: 200, data: 'https://oss.test/a.png' }), 'https://oss.test/a.png'],
     ['plain http', 200, JSON.stringify({ code: 200, data: 'http://oss.test/a.png' }), 'http://oss.test/a.png'],

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { computed, ref } from 'vue'
+import { ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { toastLog } from '@/kit'
 import type { Coupon } from '@/apis/coupon'
-import { comProvide, type GoodsContext } from '../../hooks/goodsContext'
+import type { ProductCouponPlugin } from '@/hooks/useProductCoupon'
 
 const api = vi.hoisted(() => ({ collectShopCoupon: vi.fn() }))
 vi.mock('@/apis/coupon', () => api)
@@ -14,15 +14,13 @@ const coupon = (id: string): Coupon => ({ id, shopId: '1001', type: 'PRICE_REDUC
 
 function open(coupons: Coupon[], loadMore = vi.fn(() => Promise.resolve())) {
   const list = ref<Coupon[]>(coupons)
-  const goods = {
-    discountSet: ref([{ shopId: '1001', totalPrice: '1000000', discountPrice: '100000', preferTreatment: { COUPON: { discount: '100000' } } }]),
-    basePrice: computed(() => '1000000'),
-    memberDiscount: computed(() => '900000.00'),
-    discountPlugin: { 'addon-coupon': { goodsDetailCouponList: list, initGoodsDetailCouponList: loadMore } },
-  } as unknown as GoodsContext
+  const source = { goodsDetailCouponList: list, initGoodsDetailCouponList: loadMore } as unknown as ProductCouponPlugin
+  const items = [
+    { price: '1000000', text: '当前价' },
+    { price: '100000', text: '优惠券' },
+  ]
   const w = mount(PreferentialPopup, {
-    props: { show: true, shopId: '1001', sku: { productId: 'p1', shopId: '1001', salePrice: '1000000' } },
-    global: { provide: { [comProvide as symbol]: goods } },
+    props: { show: true, shopId: '1001', sku: { productId: 'p1', shopId: '1001', salePrice: '1000000' }, source, tagPrice: '900000.00', items },
     attachTo: document.body,
   })
   return { w, list, loadMore }

@@ -1,7 +1,7 @@
 /**
  * Loads a product on sale with its SKUs, the first SKU as the one to show. A product that is not on sale
- * (or an unreadable reply) sends the buyer to the product-unavailable page. Also used by the in-store
- * goods page.
+ * (or an unreadable reply) sends the buyer to the product-unavailable page. The product page and the
+ * in-store goods page load through it.
  */
 import { redirectTo, showToast } from '@/kit'
 import { fetchProductDetail, type ProductDetail } from '@/apis/goods'
