@@ -12,6 +12,9 @@ const UPPER_LAYERS = ['pages', 'basePackage', 'pluginPackage', 'commonPackage', 
 const LAYER_MESSAGE =
   'service calls, helpers and stores sit below pages, components and decoration blocks: move the shared code down instead'
 
+/** Vant per component: a chunk that imports the barrel ties every chunk using Vant into one import cycle. */
+const VANT_BARREL = { name: 'vant', message: "import the component's own module (vant/es/<name>), not the vant barrel" }
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'src/components.d.ts', 'test-results/**', '.bench/**'] },
   js.configs.recommended,
@@ -72,6 +75,10 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    files: ['src/**/*.{ts,vue}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [VANT_BARREL] }] },
+  },
   // One-way layers: service calls, pure helpers, utils and stores never import pages, components or
   // decoration blocks, by the @ alias or by a relative path, nor any single-file component.
   {
@@ -80,6 +87,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          paths: [VANT_BARREL],
           patterns: [
             { group: UPPER_LAYERS.map((dir) => `@/${dir}/**`), message: LAYER_MESSAGE },
             { regex: `^\\.{1,2}/(\\.\\./)*(${UPPER_LAYERS.join('|')})(/|$)`, message: LAYER_MESSAGE },

@@ -1,19 +1,34 @@
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
-import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxToViewport } from './scripts/rpx.ts'
+import { vantPerComponent } from './scripts/vantComponents.ts'
+import { pageFiles } from './scripts/pageFiles.ts'
+import { iconFont } from './scripts/iconFont.ts'
+import { entryPreload } from './scripts/entryPreload.ts'
+import { vantIcons } from './src/components/zv-icon/vantIcons.ts'
 
 const devBackend = process.env.DEV_BACKEND ?? 'http://127.0.0.1:8787'
 
 export default defineConfig(({ command }) => ({
   base: './',
+  // The app and the UI kit are written with the Composition API alone; the build leaves out Vue's
+  // support of the options API.
+  define: { __VUE_OPTIONS_API__: 'false' },
   plugins: [
     vue(),
+    pageFiles(),
+    iconFont(vantIcons),
+    // The app and the entry page arrive with the page's script; the entry page's first tab (the
+    // home tab) and the kit's overlays with them too, to be run later.
+    entryPreload({
+      now: ['src/main.ts', 'src/pages/platform/Index.vue'],
+      later: ['src/pages/modules/home/home.vue', 'src/kit/overlays.ts'],
+    }),
     // A build sees only the components of the pages it bundles, so only the dev server adds to the
     // declarations; they are kept in the repository for the type check.
-    Components({ resolvers: [VantResolver()], dts: command === 'serve' ? 'src/components.d.ts' : false, dirs: [] }),
+    Components({ resolvers: [vantPerComponent({ Dialog: '@/kit/deferredVant' })], dts: command === 'serve' ? 'src/components.d.ts' : false, dirs: [] }),
   ] as Plugin[],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

@@ -14,17 +14,19 @@ import { EVALUATION_SUMMARIES as OPEN_SHOP_EVALUATIONS, type EvaluationSummarySe
 import { FREIGHT_TEMPLATES, type FreightTemplate } from './seed/freight'
 import { IN_STORE_EVALUATIONS, IN_STORE_PRODUCTS } from './seed/inStoreGoods'
 import { FULL_REDUCTIONS, type FullReductionSeed } from './seed/fullReductions'
-import { PAID_MEMBER_LEVELS, type PaidMemberLevel } from './seed/members'
+import { FREE_MEMBER_LEVELS, PAID_MEMBER_LEVELS, type FreeMemberLevel, type PaidMemberLevel } from './seed/members'
 import { CLOSED_SHOPS, CLOSED_SHOP_PRODUCTS } from './seed/closedShop'
 import { ORDER_FORMS, type OrderFormField } from './seed/orderForms'
 import { ADDRESS_COORDINATES } from './seed/places'
 import { PRODUCTS as OPEN_SHOP_PRODUCTS, type Product, type Sku } from './seed/products'
+import { REBATE_FIGURES } from './seed/rebateFigures'
 import { DELIVERY_CATEGORIES, RIDER_STATS, RIDER_WITHDRAW_FEE_PERMILLE, type DeliveryCategory, type RiderStats } from './seed/riders'
 import { LATER_SECKILL_GOODS, SECKILL_GOODS, type LaterSecKillSeed, type SecKillGoodsSeed } from './seed/secKill'
+import { SECKILL_SESSIONS, type SecKillSessionSeed } from './seed/secKillSessions'
 import { SET_MEALS, type SetMealSeed } from './seed/setMeals'
 import { SHOP_CATEGORIES, type ShopCategoryTree } from './seed/shopCategories'
 import { PLATFORM, SHOPS as OPEN_SHOPS, type Shop } from './seed/shops'
-import { TEAM_ACTIVITIES, type TeamActivitySeed } from './seed/team'
+import { OWN_TEAMS, TEAM_ACTIVITIES, type TeamActivitySeed, type TeamPurchaseSeed } from './seed/team'
 import { BUYERS, PAID_MEMBER_CARD, type MemberCard } from './seed/users'
 import { REBATE_BALANCES, TOP_UP_SETTINGS, type TopUpRule, type TopUpSettings } from './seed/wallet'
 
@@ -69,6 +71,11 @@ export class Catalogue {
   /** Seconds-kill sessions of their own, later than the hourly ones. */
   readonly laterSecKills: readonly LaterSecKillSeed[] = LATER_SECKILL_GOODS
   readonly teamActivities: readonly TeamActivitySeed[] = TEAM_ACTIVITIES
+  /** The sessions of the seconds-kill page, their starts counted from the reset. */
+  readonly secKillSessions: readonly SecKillSessionSeed[] = SECKILL_SESSIONS
+  readonly paidMemberLevels: readonly PaidMemberLevel[] = PAID_MEMBER_LEVELS
+  /** The free levels, lowest first. */
+  readonly freeMemberLevels: readonly FreeMemberLevel[] = FREE_MEMBER_LEVELS
   readonly bargainActivities: readonly BargainActivitySeed[] = BARGAIN_ACTIVITIES
   readonly setMeals: readonly SetMealSeed[] = SET_MEALS
   readonly distributeConfig: Readonly<DistributeConfigSeed> = DISTRIBUTE_CONFIG
@@ -170,9 +177,27 @@ export class Catalogue {
     return PAID_MEMBER_LEVELS.find((l) => l.id === id)
   }
 
-  /** The card a paid membership starts from, before the level's name and period are put in. */
-  paidMemberCard(): MemberCard {
-    return structuredClone(PAID_MEMBER_CARD)
+  /**
+   * The card a paid membership starts from, before the level's name and period are put in: with a
+   * level, its id and its rights.
+   */
+  paidMemberCard(levelId?: string): MemberCard {
+    const card = structuredClone(PAID_MEMBER_CARD)
+    const level = levelId === undefined ? undefined : this.memberLevel(levelId)
+    if (!level) return card
+    return { ...card, memberCardId: level.id, relevancyRights: Object.fromEntries(level.rights.map((r) => [r.rightsType, { ...r }])) }
+  }
+
+  /** The free level after `rankCode` (the highest one when there is none above); none for an unknown rank. */
+  freeMemberNext(rankCode: number): FreeMemberLevel | undefined {
+    const levels = FREE_MEMBER_LEVELS
+    if (rankCode !== 0 && !levels.some((l) => l.rankCode === rankCode)) return undefined
+    return levels.find((l) => l.rankCode > rankCode) ?? levels[levels.length - 1]
+  }
+
+  /** What a seeded member of the team bought in it. */
+  teamPurchase(teamNo: string, userId: string): TeamPurchaseSeed | undefined {
+    return OWN_TEAMS.find((t) => t.teamNo === teamNo)?.purchases.find((p) => p.userId === userId)
   }
 
   /** The top-up settings with their tiers. */
@@ -188,6 +213,17 @@ export class Catalogue {
   rebateBalanceOf(userId: string): { balance: number; usable: boolean } {
     const seed = REBATE_BALANCES.find((r) => r.userId === userId)
     return seed ? { balance: seed.balance, usable: seed.usable } : { balance: 0, usable: false }
+  }
+
+  /** The buyer's rebate record: in all, expired, waiting and the balance; zeros without one. */
+  rebateFiguresOf(userId: string): { accumulatedRebate: number; expiredRebate: number; rebateBalance: number; unsettledRebate: number } {
+    const seed = REBATE_FIGURES.find((r) => r.userId === userId)
+    return {
+      accumulatedRebate: seed?.accumulatedRebate ?? 0,
+      expiredRebate: seed?.expiredRebate ?? 0,
+      rebateBalance: this.rebateBalanceOf(userId).balance,
+      unsettledRebate: seed?.unsettledRebate ?? 0,
+    }
   }
 
   riderStats(userId: string): RiderStats | undefined {

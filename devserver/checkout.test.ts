@@ -72,7 +72,11 @@ describe('creating an order', () => {
     expect(totals[1]).toBeGreaterThan(yuan(327 - 30 + 25 - 8))
     expect(totals[1]).toBeLessThan(yuan(327 - 30 + 25))
     expect(JSON.parse(view.shopOrders[1].remark)).toEqual(PLAN)
-    const sources = Object.fromEntries(view.orderDiscounts.map((d: { sourceType: string; discountItems: { discountAmount: number }[] }) => [d.sourceType, d.discountItems.reduce((s, i) => s + i.discountAmount, 0)]))
+    // One entry per shop order and giver: the platform coupon's two parts come in two entries.
+    const sources: Record<string, number> = {}
+    for (const d of view.orderDiscounts as { sourceType: string; discountItems: { discountAmount: number }[] }[]) {
+      sources[d.sourceType] = (sources[d.sourceType] ?? 0) + d.discountItems.reduce((s, i) => s + i.discountAmount, 0)
+    }
     expect(sources).toEqual({ SHOP_COUPON: yuan(3), FULL_REDUCTION: yuan(30), PLATFORM_COUPON: yuan(8) })
     // The coupons are spent, the stock is taken.
     expect(backend().state.heldCoupons.filter((h) => ['5000121', '5000104'].includes(h.couponUserId)).every((h) => h.usedAt !== null)).toBe(true)

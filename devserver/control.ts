@@ -1,9 +1,11 @@
 /**
  * The development control surface under /__dev/: resets, test shortcuts (a token, the SMS code,
  * the captcha's answer), pushes and drops on the real-time link, injected faults, the layout of
- * the category page, starting or ending a product's activity, settling a payment, the lag of the
- * payment status, and how long new orders take to be confirmed as created. Plain JSON replies, not
- * the service envelope: nothing here is part of the backend's interface.
+ * the category page and the personal centre's header, starting or ending a product's activity, a
+ * team's false validity replies, settling a payment, the lag of the payment status, how long new
+ * orders take to be confirmed as created, and an order's way to the buyer (a shop ships a package,
+ * a rider takes an intra-city order and delivers it). Plain JSON replies, not the service envelope:
+ * nothing here is part of the backend's interface.
  */
 import { Hono, type Context } from 'hono'
 import { CAPTCHA_SIZE, expectedReleaseX } from './captcha'
@@ -11,6 +13,8 @@ import type { DevContext } from './context'
 import { isRecord, readJson } from './http/envelope'
 import { servicePath } from './http/faults'
 import { activityIdOf, endActivity, phaseOf, startActivity, windowOf } from './logic/activities'
+import { advanceDelivery, handToRider, shipShopOrder } from './logic/orderActions'
+import type { OrderLive, ShopOrderLive } from './logic/orders'
 import { settleTrade } from './logic/payments'
 import type { FaultRule } from './state'
 import { hostDateTimeText } from './time'
@@ -47,6 +51,14 @@ function faultRule(b: Record<string, unknown>): FaultRule | string {
 
 export function controlRoutes({ state, hub }: DevContext) {
   const r = new Hono()
+
+  /** The order of `orderNo` and its shop order (`shopOrderNo`, else the first); a text when not found. */
+  const shopOrderOf = (b: Record<string, unknown>): { order: OrderLive; shopOrder: ShopOrderLive } | string => {
+    const order = typeof b.orderNo === 'string' ? state.order(b.orderNo) : undefined
+    if (!order) return 'no such order'
+    const shopOrder = b.shopOrderNo === undefined ? order.shopOrders[0] : order.shopOrders.find((so) => so.no === b.shopOrderNo)
+    return shopOrder ? { order, shopOrder } : 'no such shop order'
+  }
 
   r.post('/__dev/reset', (c) => {
     state.reset()
@@ -139,6 +151,18 @@ export function controlRoutes({ state, hub }: DevContext) {
   // The Shop-Ids that the shop visits named, in order.
   r.get('/__dev/visits', (c) => c.json({ visits: [...state.visits] }))
 
+  // The personal centre's header look: 1 the built-in one, 2 the layout's own picture and card colours.
+  r.post('/__dev/personal-center', async (c) => {
+    const b = await body(c)
+    const headStyle = b && b.headStyle !== undefined ? wholeNumber(b.headStyle, 0, 1, 2) : null
+    if (headStyle === null) return bad(c, 'headStyle must be 1 or 2')
+    const page = state.decorationPages.find((p) => p.shopId === '0' && p.type === 'PERSONAL_CENTER_PAGE')
+    const block = page?.items[0]
+    if (!block) return bad(c, 'the personal centre has no layout', 404)
+    block.formData = { ...block.formData, headStyle }
+    return c.json({ headStyle })
+  })
+
   // Starts (from now) or ends (now) the activity of a product; a reset brings the seeded times back.
   r.post('/__dev/activity', async (c) => {
     const b = await body(c)
@@ -169,6 +193,16 @@ export function controlRoutes({ state, hub }: DevContext) {
     return c.json({ lag: Number.isFinite(lag) ? lag : 'never' })
   })
 
+  // The next `falseReplies` validity checks of the team answer false; 0 ends that.
+  r.post('/__dev/team-valid', async (c) => {
+    const b = await body(c)
+    const falseReplies = b ? wholeNumber(b.falseReplies, -1, 0, 1000) : null
+    if (!b || typeof b.teamNo !== 'string' || b.teamNo === '') return bad(c, 'teamNo is required')
+    if (falseReplies === null || falseReplies < 0) return bad(c, 'falseReplies must be a whole number from 0 to 1000')
+    state.teamValidityLag.set(b.teamNo, falseReplies)
+    return c.json({ teamNo: b.teamNo, falseReplies })
+  })
+
   r.post('/__dev/pay', async (c) => {
     const b = await body(c)
     const trade = b && typeof b.outTradeNo === 'string' ? state.trades.get(b.outTradeNo) : undefined
@@ -185,6 +219,43 @@ export function controlRoutes({ state, hub }: DevContext) {
     if (ms === null || ms < 0) return bad(c, `ms must be a whole number from 0 to ${MAX_STATUS_LAG_MS}`)
     state.statusLagMs = ms
     return c.json({ ms })
+  })
+
+  // The shop ships what of the shop order waits: by courier, or handed over without logistics.
+  r.post('/__dev/ship', async (c) => {
+    const b = await body(c)
+    if (!b) return bad(c, 'body must be a JSON object')
+    const type = b.type ?? 'EXPRESS'
+    if (type !== 'EXPRESS' && type !== 'WITHOUT') return bad(c, 'type must be "EXPRESS" or "WITHOUT"')
+    const found = shopOrderOf(b)
+    if (typeof found === 'string') return bad(c, found, 404)
+    const pkg = shipShopOrder(found.order, found.shopOrder, type, state.nextId('77'), state.now())
+    if (typeof pkg === 'string') return bad(c, pkg)
+    return c.json({ packageId: pkg.id, type: pkg.type, expressNo: pkg.expressNo })
+  })
+
+  // A rider (one who is not a seeded buyer, by default) takes an intra-city order that waits for one.
+  r.post('/__dev/rider', async (c) => {
+    const b = await body(c)
+    if (!b) return bad(c, 'body must be a JSON object')
+    const riderId = b.riderId ?? state.defaultRiderId
+    if (typeof riderId !== 'string' || (riderId !== state.defaultRiderId && !state.isRider(riderId))) return bad(c, 'riderId must name an approved rider')
+    const found = shopOrderOf(b)
+    if (typeof found === 'string') return bad(c, found, 404)
+    const refusal = handToRider(found.order, found.shopOrder, riderId, state.now())
+    if (refusal) return bad(c, refusal)
+    return c.json({ deliveryStatus: found.shopOrder.deliveryStatus, riderId })
+  })
+
+  // The rider's next step: picked up (under way), then at the buyer's door.
+  r.post('/__dev/deliver', async (c) => {
+    const b = await body(c)
+    if (!b) return bad(c, 'body must be a JSON object')
+    const found = shopOrderOf(b)
+    if (typeof found === 'string') return bad(c, found, 404)
+    const refusal = advanceDelivery(found.order, found.shopOrder, state.nextId('77'), state.now())
+    if (refusal) return bad(c, refusal)
+    return c.json({ deliveryStatus: found.shopOrder.deliveryStatus })
   })
 
   r.all('/__dev/*', (c) => bad(c, 'unknown control', 404))

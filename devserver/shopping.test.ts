@@ -237,12 +237,12 @@ describe('orders', () => {
   })
 
   it.each([
-    ['', 19],
+    ['', 25],
     ['UNPAID', ['01', '02', '19']],
-    ['UN_DELIVERY', ['03', '04', '15', '18']],
-    ['UN_RECEIVE', ['04', '05', '16']],
+    ['UN_DELIVERY', ['03', '04', '15', '18', '20', '21']],
+    ['UN_RECEIVE', ['04', '05', '16', '20', '22', '24', '25']],
     ['UN_COMMENT', ['06', '17']],
-    ['COMPLETED', ['07', '08']],
+    ['COMPLETED', ['07', '08', '23']],
     ['CLOSED', ['09', '10', '11', '12', '14']],
   ])('lists the first buyer\'s orders of tab "%s"', async (tab, expected) => {
     const { data } = await call(`tarnel-mall-order/order?current=1&size=50&status=${tab}`, { auth: login() })

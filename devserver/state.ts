@@ -13,6 +13,7 @@ import type { CaptchaSecret } from './captcha'
 import { Catalogue } from './catalogue'
 import { buildActivities, buildBargains, buildOpenTeams, type ActivityLive, type BargainLive, type OpenTeamLive } from './logic/activities'
 import { buildCarts, sameChoice, type CartLine } from './logic/cart'
+import { buildChats, type ChatRooms } from './logic/chats'
 import type { Created } from './logic/checkout'
 import { buildCoupons, buildHeld, type CouponLive, type HeldCoupon } from './logic/coupons'
 import { buildDistributors, buildWithdrawRecords, type DistributorLive, type WithdrawAccounts, type WithdrawRecordLive } from './logic/earnings'
@@ -21,6 +22,7 @@ import type { Trade } from './logic/trade'
 import { AFS_RECORDS, type AfsRecord } from './seed/afs'
 import { BARGAIN_SPONSORS } from './seed/bargain'
 import { CART_LINES } from './seed/cart'
+import { CHAT_ROOM_SEEDS } from './seed/chats'
 import { CHECKOUT_COUPONS, CHECKOUT_HELD_COUPONS } from './seed/checkoutCoupons'
 import { COUPONS, HELD_COUPONS } from './seed/coupons'
 import { DECORATION_PAGES, type DecorationPageSeed } from './seed/decoration'
@@ -28,10 +30,11 @@ import { DISTRIBUTORS, WITHDRAW_ACCOUNTS, WITHDRAW_RECORDS } from './seed/earnin
 import { INTEGRAL_ORDERS, type IntegralOrder } from './seed/integral'
 import { INVOICE_HEADERS, INVOICE_REQUESTS, type InvoiceHeader, type InvoiceRequest } from './seed/invoices'
 import { BALANCE_ORDER_SEEDS } from './seed/balanceOrder'
+import { EXTRA_ORDER_SEEDS } from './seed/extraOrders'
 import { ORDER_SEEDS, OTHER_RIDER } from './seed/orders'
 import type { Sku } from './seed/products'
 import { REAL_NAME_RECORDS, type RealNameRecord } from './seed/riders'
-import { OPEN_TEAMS } from './seed/team'
+import { OPEN_TEAMS, OWN_TEAMS } from './seed/team'
 import { BUYERS, FREE_MEMBER_CARD, type Buyer } from './seed/users'
 
 export const TOKEN_LIFETIME_MS = 7 * 24 * 3600 * 1000
@@ -43,6 +46,8 @@ export const SMS_CODE_MAX_ATTEMPTS = 5
 export const MAX_UPLOADS = 200
 /** How many creation checks of a new order answer "not yet" until the control surface says otherwise. */
 export const DEFAULT_CREATION_LAG = 1
+/** How long the customer service takes to answer a buyer's message. */
+export const DEFAULT_CHAT_REPLY_MS = 3000
 
 interface Session {
   userId: string
@@ -94,6 +99,8 @@ export class DevState extends Catalogue implements RiderDirectory {
   /** The products' activities by product id; the control surface may start or end them. */
   activities = new Map<string, ActivityLive>()
   openTeams: OpenTeamLive[] = []
+  /** How many more validity checks of a team answer false; set by the control surface. */
+  teamValidityLag = new Map<string, number>()
   bargains: BargainLive[] = []
   distributors = new Map<string, DistributorLive>()
   withdrawRecords: WithdrawRecordLive[] = []
@@ -102,6 +109,11 @@ export class DevState extends Catalogue implements RiderDirectory {
   creationLag = DEFAULT_CREATION_LAG
   /** Order number → the creation checks that are still to answer "not yet". */
   creations = new Map<string, number>()
+  /** The buyers' chat rooms with shops ("0": the platform), as "{userId}:{shopId}". */
+  chatRooms = new Set<string>()
+  /** The conversations by room ("{userId}:{shopId}"), oldest message first. */
+  chats: ChatRooms = new Map()
+  chatReplyDelayMs = DEFAULT_CHAT_REPLY_MS
   private sessions = new Map<string, Session>()
   private smsCodes = new Map<string, SmsCode>()
   private captchas = new Map<string, { secret: CaptchaSecret; expiresAt: number }>()
@@ -125,8 +137,11 @@ export class DevState extends Catalogue implements RiderDirectory {
     const coupons = buildCoupons([...COUPONS, ...CHECKOUT_COUPONS], now)
     this.coupons = new Map(coupons.map((c) => [c.id, c]))
     this.heldCoupons = buildHeld([...HELD_COUPONS, ...CHECKOUT_HELD_COUPONS], coupons, now)
-    this.orders = new Map(buildOrders(this, [...ORDER_SEEDS, ...BALANCE_ORDER_SEEDS], now).map((o) => [o.no, o]))
+    this.orders = new Map(buildOrders(this, [...ORDER_SEEDS, ...BALANCE_ORDER_SEEDS, ...EXTRA_ORDER_SEEDS], now).map((o) => [o.no, o]))
     this.trades.clear()
+    this.chatRooms.clear()
+    this.chats = buildChats(CHAT_ROOM_SEEDS, now)
+    this.chatReplyDelayMs = DEFAULT_CHAT_REPLY_MS
     this.statusLagMs = 0
     this.integralOrders = new Map(INTEGRAL_ORDERS.map((o) => [o.no, structuredClone(o)]))
     this.invoiceHeaders = structuredClone([...INVOICE_HEADERS])
@@ -138,7 +153,8 @@ export class DevState extends Catalogue implements RiderDirectory {
     this.pointsDays.clear()
     this.uploads.clear()
     this.activities = new Map(buildActivities(this, now).map((a) => [a.productId, a]))
-    this.openTeams = buildOpenTeams(OPEN_TEAMS, now)
+    this.openTeams = buildOpenTeams([...OPEN_TEAMS, ...OWN_TEAMS.map(({ purchases: _purchases, ...team }) => team)], now)
+    this.teamValidityLag.clear()
     this.bargains = buildBargains(this, BARGAIN_SPONSORS, now)
     this.distributors = new Map(buildDistributors(DISTRIBUTORS, now).map((d) => [d.userId, d]))
     this.withdrawRecords = buildWithdrawRecords(WITHDRAW_RECORDS, now)
@@ -311,6 +327,9 @@ export class DevState extends Catalogue implements RiderDirectory {
   }
 
   // Riders
+
+  /** The rider who is not one of the seeded buyers, who takes orders handed over by the control surface. */
+  readonly defaultRiderId = OTHER_RIDER.userId
 
   isRider(userId: string): boolean {
     return this.realNames.get(userId)?.status === 'SUCCESS'

@@ -79,7 +79,7 @@ describe('confirm order', () => {
     const sent = creations(page)
 
     // The third buyer's default address, in Hangzhou; 1003 ships by weight (17) and by piece (6).
-    await root.locator('.address-select__street').getByText('文三路').waitFor()
+    await root.locator('.receiver-card__street').getByText('文三路').waitFor()
     const homeShop = root.locator('.order-shop', { hasText: '栖木家居' })
     await expect.poll(() => homeShop.locator('.order-shop__row', { hasText: '运费' }).innerText()).toContain('￥23.00')
     expect(await root.locator('.order-shop', { hasText: 'Velmora' }).locator('.order-shop__row', { hasText: '运费' }).count()).toBe(0)
@@ -133,13 +133,13 @@ describe('confirm order', () => {
     const groups = [await group('1002', 'INTRA_CITY_DISTRIBUTION', [await line('1002', '200020', 0, 2)])]
     const { page, root, errors, session } = await openCheckout(FIRST_BUYER, groups)
     const sent = creations(page)
-    await root.locator('.intracity-select__street').getByText('碧波路').waitFor()
+    await root.locator('.receiver-card__street').getByText('碧波路').waitFor()
     // 51.6 yuan of juice, a tenth off for the paid member once the card is in, 5 yuan for the rider.
     await expect.poll(() => total(page)).toBe('￥51.44')
     await root.locator('.intracity-select__time').click()
     const popup = page.locator('.delivery-time-popup')
-    await popup.locator('.delivery-time-popup__day').nth(1).click()
-    const tomorrow = (await popup.locator('.delivery-time-popup__day').nth(1).innerText()).trim()
+    await popup.locator('.time-columns__day').nth(1).click()
+    const tomorrow = (await popup.locator('.time-columns__day').nth(1).innerText()).trim()
     expect(tomorrow).toMatch(/^\d{1,2}月\d{1,2}日\[明天\]$/)
     await popup.locator('.delivery-time-popup__slot', { hasText: '10:00~12:00' }).click()
     await expect.poll(() => root.locator('.intracity-select__time').innerText()).toMatch(/\d{4}-\d{2}-\d{2} 12:00:00/)
@@ -156,6 +156,28 @@ describe('confirm order', () => {
     expect(errors).toEqual([])
   })
 
+  it('intra-city delivery to an address the geocoder cannot place is not sent, and the buyer is told why', async () => {
+    const session = await app.login(FIRST_BUYER)
+    const added = await fetch(`${app.url}api/tarnel-mall-user/user/address`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `bearer ${session.token}` },
+      body: JSON.stringify({ name: '林小满', mobile: '13800000001', areaCode: ['310000', '310100', '310104'], address: '虹桥路 1 号', isDefault: true }),
+    })
+    expect(((await added.json()) as Json).code).toBe(200)
+    try {
+      const { page, root, errors } = await openCheckout(FIRST_BUYER, [await group('1002', 'INTRA_CITY_DISTRIBUTION', [await line('1002', '200020', 0, 2)])])
+      const sent = creations(page)
+      await root.locator('.receiver-card__street').getByText('虹桥路').waitFor()
+      await root.getByText('提交订单').click()
+      await toast(page, '无法定位收货地址')
+      expect(sent).toEqual([])
+      expect(await visibleRoute(page)).toBe(CONFIRM)
+      expect(errors).toEqual([])
+    } finally {
+      await app.dev('reset', {})
+    }
+  })
+
   it('store pickup: the stores by distance, a store, a day and an hour; a shop without stores says so', async () => {
     const groups = [await group('1002', 'SHOP_STORE', [await line('1002', '200020', 0, 1)])]
     const { page, root, errors } = await openCheckout(FIRST_BUYER, groups)
@@ -163,7 +185,7 @@ describe('confirm order', () => {
     const submit = root.locator('.confirm-order__submit')
     expect(await submit.isDisabled()).toBe(true)
 
-    await root.locator('.store-point__row', { hasText: '自提点' }).click()
+    await root.locator('.store-point__line').click()
     const stores = page.locator('.store-point__popup').first()
     const rows = stores.locator('.store-point__store-row')
     await expect.poll(() => rows.count()).toBe(2)
@@ -173,12 +195,12 @@ describe('confirm order', () => {
     await stores.getByText('确认', { exact: true }).click()
     await root.locator('.store-point__store', { hasText: '漕溪北路' }).waitFor()
 
-    await root.locator('.store-point__row', { hasText: '提货时间' }).click()
+    await root.locator('.store-point__time').click()
     const times = page.locator('.store-point__popup').nth(1)
-    await times.locator('.store-point__day').nth(1).click()
-    const day = (await times.locator('.store-point__day').nth(1).innerText()).trim()
+    await times.locator('.time-columns__day').nth(1).click()
+    const day = (await times.locator('.time-columns__day').nth(1).innerText()).trim()
     await times.locator('.store-point__slot', { hasText: '09:00-10:00' }).click()
-    await expect.poll(() => root.locator('.store-point__row', { hasText: '提货时间' }).innerText()).toContain(`${day} 09:00-10:00`)
+    await expect.poll(() => root.locator('.store-point__time').innerText()).toContain(`${day} 09:00-10:00`)
 
     await submit.click()
     await expect.poll(() => visibleRoute(page), { timeout: 15000 }).toBe(CASHIER)
@@ -192,7 +214,7 @@ describe('confirm order', () => {
 
     const none = await openCheckout(FIRST_BUYER, [await group('1001', 'SHOP_STORE', [await line('1001', '200002', 0, 1)])])
     await none.page.locator('.van-dialog', { hasText: '店铺暂无门店，请联系商家处理' }).waitFor()
-    expect(await none.root.locator('.store-point__row', { hasText: '自提点' }).innerText()).toContain('店铺暂无门店，请联系商家处理')
+    expect(await none.root.locator('.store-point__line').innerText()).toContain('店铺暂无门店，请联系商家处理')
     expect(await none.root.locator('.confirm-order__submit').isDisabled()).toBe(true)
   })
 
@@ -200,7 +222,7 @@ describe('confirm order', () => {
     const groups = [await group('1001', 'EXPRESS', [await line('1001', '200002', 0, 1), await line('1001', '200010', 0, 5)])]
     const { page, root, errors, session } = await openCheckout(FIRST_BUYER, groups)
     const sent = creations(page)
-    await root.locator('.address-select__street').getByText('碧波路').waitFor()
+    await root.locator('.receiver-card__street').getByText('碧波路').waitFor()
     await root.getByText('提交订单').click()
     await toast(page, '商品库存不足')
     const glowing = root.locator('.order-shop__line.err-goods')
@@ -213,7 +235,7 @@ describe('confirm order', () => {
     await app.dev('creation', { lag: 'never' })
     const three = (await openCheckout(FIRST_BUYER, [await group('1001', 'EXPRESS', [await line('1001', '200002', 0, 1)])]))
     const bodies = creations(three.page)
-    await three.root.locator('.address-select__street').getByText('碧波路').waitFor()
+    await three.root.locator('.receiver-card__street').getByText('碧波路').waitFor()
     const button = three.root.locator('.confirm-order__submit')
     await button.click()
     for (let i = 0; i < 4; i++) await button.click({ force: true, timeout: 1000 }).catch(() => undefined)

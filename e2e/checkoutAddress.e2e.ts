@@ -46,7 +46,7 @@ describe('checkout with the address book', () => {
 
     // Without a receiver the submit button stays disabled; the receiver block opens the book.
     expect(await pageOf(page, CONFIRM).locator('.confirm-order__submit').isDisabled()).toBe(true)
-    await pageOf(page, CONFIRM).locator('.address-select__empty', { hasText: '请选择收货地址' }).click()
+    await pageOf(page, CONFIRM).locator('.receiver-card--empty', { hasText: '请选择收货地址' }).click()
     await expect.poll(() => visibleRoute(page), { timeout: 5000 }).toBe(LIST)
     expect(page.url()).toContain('callKey=callConfirm')
 
@@ -77,7 +77,7 @@ describe('checkout with the address book', () => {
     await expect.poll(() => receiverText(page), { timeout: 10000 }).toContain('碧波路 690 号')
 
     // Another address chosen in the book becomes the receiver.
-    await pageOf(page, CONFIRM).locator('.address-select__receiver').click()
+    await pageOf(page, CONFIRM).locator('.receiver-card').click()
     await expect.poll(() => visibleRoute(page), { timeout: 5000 }).toBe(LIST)
     const list = pageOf(page, LIST)
     await list.locator('.address-card__info', { hasText: '宜山路 700 号' }).click()
@@ -85,7 +85,7 @@ describe('checkout with the address book', () => {
     await expect.poll(() => receiverText(page)).toContain('宜山路 700 号')
 
     // That address deleted in the book: confirm order, still beneath, asks for the default again.
-    await pageOf(page, CONFIRM).locator('.address-select__receiver').click()
+    await pageOf(page, CONFIRM).locator('.receiver-card').click()
     await expect.poll(() => visibleRoute(page), { timeout: 5000 }).toBe(LIST)
     const reloaded = page.waitForRequest((r) => r.url().endsWith('tarnel-mall-user/user/address/default'))
     await list.locator('[data-testid=address-card]', { hasText: '宜山路 700 号' }).getByText('删除').click()

@@ -56,9 +56,11 @@ describe('app foundation in the browser', () => {
     const session = await app.login()
     const { page, context, errors } = await app.open('', { session })
     const failed: string[] = []
+    // Routes that go back at once without their query are opened with a seeded one.
+    const seededQuery: Partial<Record<string, string>> = { 'pluginPackage/order/orderDetail/OrderDetail': '?orderNo=SS202405010004' }
     for (const { path: route } of routeTable) {
       await page.goto('about:blank')
-      await page.goto(`${app.url}#/${route}`)
+      await page.goto(`${app.url}#/${route}${seededQuery[route] ?? ''}`)
       try {
         await page.waitForSelector(`.kit-page[data-route="${route}"]`, { state: 'visible', timeout: 5000 })
       } catch {

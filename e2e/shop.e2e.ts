@@ -161,16 +161,16 @@ describe('an in-store shop', () => {
     await page.locator('.van-overlay:visible').last().click({ position: { x: 10, y: 10 } })
     await list.waitFor({ state: 'hidden' })
 
-    // A juice of 18 yuan is below the minimum: the button stays grey and settles nothing.
+    // A juice of 16.8 yuan is below the minimum: the button stays grey and settles nothing.
     await shop.locator('.slide-nav__item', { hasText: '果汁饮品' }).click()
-    const juice = shop.locator('.class-item', { hasText: '鲜榨果汁 当日现做' })
+    const juice = shop.locator('.class-item', { hasText: '鲜榨橙汁 500ml' })
     await juice.locator('.class-item-info__cart').click()
     const chooser = page.locator('.select-spec')
     await chooser.waitFor()
     expect(await visibleRoute(page)).toBe(MERCHANT)
     await chooser.getByText('确认').click()
     await toast(page, '添加成功')
-    await expect.poll(() => bar.locator('.car-bar__total').textContent()).toBe('￥18')
+    await expect.poll(() => bar.locator('.car-bar__total').textContent()).toBe('￥16.8')
     expect(await settle.evaluate((el) => el.classList.contains('car-bar__settle--on'))).toBe(false)
     await settle.click()
     await page.waitForTimeout(300)
@@ -179,14 +179,14 @@ describe('an in-store shop', () => {
     // Two of them reach it; rider-only goods go straight to confirm order.
     await bar.locator('.car-bar__cart').click()
     await list.locator('.van-stepper__plus').first().click()
-    await expect.poll(() => bar.locator('.car-bar__total').textContent()).toBe('￥36')
+    await expect.poll(() => bar.locator('.car-bar__total').textContent()).toBe('￥33.6')
     await expect.poll(() => settle.evaluate((el) => el.classList.contains('car-bar__settle--on'))).toBe(true)
     await settle.click()
     await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe(CONFIRM)
     expect(page.url()).toContain('source=CART')
     const [group] = await cached<{ shopId: string; distributionMode: string; mode: string; products: { productId: string; num: number; salePrice: string }[] }[]>(page, 'commodityInfo')
     expect(group).toMatchObject({ shopId: '1002', distributionMode: 'INTRA_CITY_DISTRIBUTION', mode: 'O2O' })
-    expect(group.products.map((p) => [p.productId, p.num, p.salePrice])).toEqual([['200057', 2, '180000']])
+    expect(group.products.map((p) => [p.productId, p.num, p.salePrice])).toEqual([['200057', 2, '168000']])
 
     // Back on the shop, apples offer two modes: the choice page with the stored cart.
     await page.goBack()

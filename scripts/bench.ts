@@ -2,6 +2,9 @@
  * Benchmark of the production build: the gzip size of the JS and CSS needed before the entry page
  * shows, and the median time to the entry page's first render in headless Chromium (phone viewport).
  */
+import { benchSpeed, printSpeed } from './speedBench.ts'
+import { printRouteChunks, routeChunks } from './chunkBench.ts'
+import { benchDiscount, printDiscount } from './discountBench.ts'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -10,6 +13,8 @@ import { startDevServer } from '../devserver/app.ts'
 import { chromiumPath } from '../e2e/harness.ts'
 import { placeholderRoutes, routePaths } from './routes.ts'
 import { waterfallBench } from './waterfallBench.ts'
+import { orderListBench } from './orderListBench.ts'
+import { personalCentreBench } from './personalCentreBench.ts'
 
 interface ManifestChunk {
   file: string
@@ -75,5 +80,21 @@ const median = times[Math.floor(times.length / 2)]
 console.log(`entry JS  (gzip): ${jsKb.toFixed(1)} KB in ${js.size} files (budget ${ENTRY_BUDGET_KB} KB)${jsKb > ENTRY_BUDGET_KB ? '  OVER BUDGET' : ''}`)
 console.log(`entry CSS (gzip): ${cssKb.toFixed(1)} KB in ${css.size} files`)
 console.log(`first render of the entry page: median ${median.toFixed(0)} ms over ${RUNS} runs (min ${times[0].toFixed(0)}, max ${times[times.length - 1].toFixed(0)})`)
+{
+  const server = await startDevServer({ port: 0, distDir: dist, quiet: true })
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] })
+  try {
+    const speed = await benchSpeed(browser, server.url, dist)
+    printSpeed(speed)
+    printRouteChunks(routeChunks(speed.fetchedFiles, dist))
+  } finally {
+    await browser.close()
+    await server.close()
+  }
+  printDiscount(await benchDiscount())
+}
+
 console.log(`routes: ${routePaths().length}, still placeholders: ${placeholderRoutes().length}`)
+await orderListBench(dist)
+await personalCentreBench(dist)
 await waterfallBench(dist)

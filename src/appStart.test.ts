@@ -9,6 +9,7 @@ vi.mock('@/kit', async (orig) => ({ ...(await orig<typeof import('@/kit')>()), s
 import { $emit } from '@/kit'
 import { useUserStore } from '@/store/modules/user'
 import { useSettingStore } from '@/store/modules/setting'
+import { useInvoiceStore } from '@/store/modules/invoice'
 import { bindPendingDistributorCode, captureDistributorCode, distributorCodeOf, installBusListeners, onAppShow } from './appStart'
 
 const flush = () => new Promise((r) => setTimeout(r))
@@ -109,5 +110,20 @@ describe('bus listeners', () => {
     $emit('DEL_TOKEN')
     expect(user.userInfo.token).toBe('')
     expect(user.needAuth).toBe(true)
+  })
+
+  it('take the order hand-overs and the invoice request with an ended session, and nothing else', () => {
+    installBusListeners()
+    const keys = ['LOGISTICS_STORAGE_KEY', 'ORDER_DETAIL_TO_AFS', 'cSProduct', 'setAddRessOrderNo', 'RELEASE_ASSESS', 'returnOrder']
+    for (const key of keys) localStorage.setItem(key, JSON.stringify('{"no":"SS1"}'))
+    localStorage.setItem('searchHistory', '"kept"')
+    const invoice = useInvoiceStore()
+    invoice.SET_INVOICE_INFO({ orderNo: 'SS1', shopId: '1001', shopName: '店', invoiceAmount: 1, isDetail: false, id: '' })
+    invoice.SET_INVOICE_HEADER_ID('4001')
+    invoice.SET_INVOICE_TYPE('PERSONAL')
+    $emit('DEL_TOKEN')
+    expect(keys.filter((k) => localStorage.getItem(k) !== null)).toEqual([])
+    expect(localStorage.getItem('searchHistory')).toBe('"kept"')
+    expect([invoice.getInvoiceInfo, invoice.getInvoiceHeaderId, invoice.getInvoiceType]).toEqual([undefined, '', ''])
   })
 })

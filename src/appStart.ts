@@ -26,6 +26,8 @@ import { shareLink } from '@/libs/webAddress'
 import { useUserStore } from '@/store/modules/user'
 import { useSettingStore } from '@/store/modules/setting'
 import { useAppStore } from '@/store/modules/app'
+import { useInvoiceStore } from '@/store/modules/invoice'
+import { clearOrderHandOvers } from '@/libs/orderHandOvers'
 import shareImage from '@/assets/logo.svg'
 
 /** The buyer's own promotion-code page: a code arriving there is the buyer's own and is not captured. */
@@ -36,12 +38,17 @@ export function isDistributorCode(code: unknown): code is string {
   return typeof code === 'string' && /^[A-Za-z0-9_-]{1,64}$/.test(code)
 }
 
-/** Wires the two app-wide request events to the stores. Runs before anything can send a request. */
+/**
+ * Wires the two app-wide request events to the stores. Runs before anything can send a request. A
+ * session that ends takes the order data the pages handed each other with it.
+ */
 export function installBusListeners(): void {
   $on(DEL_TOKEN, () => {
     const user = useUserStore()
     user.DEL_TOKEN()
     user.PUT_AUTH_TYPE(true)
+    clearOrderHandOvers()
+    useInvoiceStore().DEL_ALL()
   })
   $on(SET_SHOP_ID, (record: unknown) => {
     const header = (record as { header?: Record<string, unknown> } | undefined)?.header

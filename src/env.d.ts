@@ -36,3 +36,9 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+declare module 'virtual:page-files' {
+  import type { Component } from 'vue'
+  /** Each route of the route table whose page file exists, by route path, as a lazy loader. */
+  export const pageFiles: Record<string, () => Promise<{ default: Component }>>
+}

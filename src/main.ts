@@ -1,13 +1,13 @@
 import { createApp } from 'vue'
 import App from './App.vue'
 import './styles/base.css'
-import { onAppShow as kitOnAppShow, onLaunch, registerPages, setPaymentOrigins, startPages } from '@/kit'
+import { onAppShow as kitOnAppShow, onLaunch, preloadOverlays, registerPages, removeAppShell, setPaymentOrigins, startPages } from '@/kit'
 import { pageRecords } from '@/config/routes'
 import { appConfig } from '@/config/app'
 import { PAYMENT_ORIGINS } from '@/config/env'
 import { store } from '@/store'
 import { $getCdnUrl } from '@/utils/cropImg'
-import { StompHandler } from '@/hooks/stomp/StompHandler'
+import { startRealtime } from '@/hooks/stomp/realtime'
 import { installBusListeners, installLocationChooser, loadPluginList, onAppLaunch, onAppShow } from './appStart'
 
 registerPages(pageRecords, appConfig.entryPage)
@@ -19,9 +19,13 @@ const app = createApp(App)
 app.config.globalProperties.$getCdnUrl = $getCdnUrl
 app.use(store)
 loadPluginList()
-StompHandler.start()
+startRealtime()
 app.mount('#app')
 
 onLaunch(onAppLaunch)
 kitOnAppShow(onAppShow)
-void startPages()
+// Once the first page stands over it, the shell of index.html goes and the kit's overlays load.
+void startPages().finally(() => {
+  removeAppShell()
+  preloadOverlays()
+})

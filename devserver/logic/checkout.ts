@@ -232,6 +232,8 @@ interface ActivityTerms {
   basePrice(line: LineRequest, product: Product, sku: Sku): number | Refusal
   stackable: Stackable
   teamNo: string
+  /** The size of the team a TEAM order opens or joins. */
+  teamSize?: number
   payTimeout: number
 }
 
@@ -280,7 +282,7 @@ function activityTerms(state: DevState, buyer: Buyer, req: CreateRequest): Activ
       const entry = seed.skus.find((s) => s.skuId === sku.id)
       return entry ? entry.prices[size] : refused('该规格不参与拼团', { shopId, productId: p.productId, skuId: sku.id })
     }
-    return { basePrice, stackable: { ...seed.stackable }, teamNo, payTimeout: seed.payTimeout * 60 }
+    return { basePrice, stackable: { ...seed.stackable }, teamNo, teamSize: userNum, payTimeout: seed.payTimeout * 60 }
   }
 
   if (orderType === 'SPIKE') {
@@ -613,6 +615,7 @@ export function buildOrder(state: DevState, buyer: Buyer, req: CreateRequest): C
       : { name: '', mobile: '', areaCode: [], address: '' },
     delivery: req.mode === 'INTRA_CITY_DISTRIBUTION' ? { startTime: req.deliveryStartTime, endTime: req.deliveryEndTime } : null,
     teamNo: terms.teamNo,
+    ...(terms.teamSize ? { teamSize: terms.teamSize } : {}),
     pickup: req.mode === 'SHOP_STORE' ? { storeId: req.storeId, packUpTime: req.packUpTime } : null,
     shopOrders,
     packages: [],

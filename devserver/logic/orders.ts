@@ -16,6 +16,8 @@ import type {
   ReceiverSeed,
   ShopOrderStatus,
 } from '../seed/orders'
+import { publicUrls } from '../http/envelope'
+import { distanceKm } from './geo'
 import { DAY, MINUTE, dateText, dateTimeText } from '../time'
 
 export interface ItemDiscount {
@@ -103,6 +105,8 @@ export interface OrderLive {
   /** The intra-city delivery time the buyer chose ("" for none); seeded orders have none. */
   delivery: { startTime: string; endTime: string } | null
   teamNo: string
+  /** The size of the team of a TEAM order. */
+  teamSize?: number
   pickup: { storeId: string; packUpTime: string } | null
   shopOrders: ShopOrderLive[]
   packages: PackageLive[]
@@ -151,7 +155,7 @@ export function buildOrders(catalogue: Catalogue, seeds: readonly OrderSeed[], n
             num: item.num,
             salePrice,
             dealPrice: activity ? salePrice : sku.salePrice - (item.off ?? 0),
-            fixPrice: 0,
+            fixPrice: item.fixPrice ?? 0,
             freightPrice: k === 0 ? so.freight : 0,
             weight: sku.weight,
             discounts: item.offSource && item.off ? [{ source: item.offSource, amount: item.off * item.num }] : [],
@@ -297,9 +301,21 @@ export interface RiderDirectory {
 /** What an order's view looks up: its shops and its riders. */
 export type OrderDirectory = Catalogue & RiderDirectory
 
+/**
+ * How much of an order a user sees: all of it, the buyer and the order's rider; only what a rider
+ * needs to decide on it (no receiver name or mobile), any other rider while it waits for one;
+ * nothing, everybody else.
+ */
+export type OrderSight = 'full' | 'offered' | 'none'
+
+export function sightOf(o: OrderLive, userId: string, riders: RiderDirectory): OrderSight {
+  if (o.buyerId === userId || deliveredBy(o, userId)) return 'full'
+  return riders.isRider(userId) && openForRiders(o, userId) ? 'offered' : 'none'
+}
+
 /** The buyer, the order's rider, and any rider while the order waits for one may see it. */
 export function canSee(o: OrderLive, userId: string, riders: RiderDirectory): boolean {
-  return o.buyerId === userId || deliveredBy(o, userId) || (riders.isRider(userId) && openForRiders(o, userId))
+  return sightOf(o, userId, riders) !== 'none'
 }
 
 function afsOf(itemId: string, afs: ReadonlyMap<string, AfsRecord>): AfsRecord | undefined {
@@ -308,23 +324,41 @@ function afsOf(itemId: string, afs: ReadonlyMap<string, AfsRecord>): AfsRecord |
   return found
 }
 
+/**
+ * What the discounts took off, one entry per shop order and giver: an order of two shops with a shop
+ * coupon each has two shop-coupon entries. Each amount names the shop it was taken off.
+ */
 function discountsOf(o: OrderLive) {
-  const bySource = new Map<DiscountSource, { discountAmount: number }[]>()
+  const entries: { sourceType: DiscountSource; discountItems: { discountAmount: number; shopId: string }[] }[] = []
   for (const so of o.shopOrders) {
-    const perShop = new Map<DiscountSource, number>()
-    for (const i of so.items) for (const d of i.discounts) perShop.set(d.source, (perShop.get(d.source) ?? 0) + d.amount)
-    for (const [source, amount] of perShop) bySource.set(source, [...(bySource.get(source) ?? []), { discountAmount: amount }])
+    const perSource = new Map<DiscountSource, number>()
+    for (const i of so.items) for (const d of i.discounts) perSource.set(d.source, (perSource.get(d.source) ?? 0) + d.amount)
+    for (const [sourceType, amount] of perSource) entries.push({ sourceType, discountItems: [{ discountAmount: amount, shopId: so.shopId }] })
   }
-  return [...bySource].map(([sourceType, discountItems]) => ({ sourceType, discountItems }))
+  return entries
 }
 
 const text = (ms: number | null) => (ms === null ? undefined : dateTimeText(ms))
 
+export interface OrderViewOptions {
+  /** The host the client reached: the pictures named inside the order-form answers are given on it. */
+  origin?: string
+  /** For a rider the order is only offered to: the receiver without name and mobile. */
+  withoutReceiverContact?: boolean
+  /** Only the shop orders of this shop. */
+  shopId?: string
+  /** The moment the view is of (the delivery minutes count to the delivery end from it). */
+  now?: number
+}
+
 /** The order as the order services hand it out. */
-export function orderView(o: OrderLive, afs: ReadonlyMap<string, AfsRecord>, directory: OrderDirectory) {
+export function orderView(o: OrderLive, afs: ReadonlyMap<string, AfsRecord>, directory: OrderDirectory, options: OrderViewOptions = {}) {
   const store = o.pickup ? directory.shop(o.shopOrders[0]?.shopId ?? '')?.stores.find((s) => s.id === o.pickup?.storeId) : undefined
   const { name, mobile, address, areaCode, location } = o.receiver
-  const receiver = { name, mobile, address, areaCode: [...areaCode], ...(location ? { location: structuredClone(location) } : {}) }
+  const contact = options.withoutReceiverContact ? { name: '', mobile: '' } : { name, mobile }
+  const receiver = { ...contact, address, areaCode: [...areaCode], ...(location ? { location: structuredClone(location) } : {}) }
+  const now = options.now ?? Date.now()
+  const shopOrders = options.shopId === undefined ? o.shopOrders : o.shopOrders.filter((so) => so.shopId === options.shopId)
   return {
     no: o.no,
     status: o.status,
@@ -345,7 +379,7 @@ export function orderView(o: OrderLive, afs: ReadonlyMap<string, AfsRecord>, dir
     orderReceiver: receiver,
     ...(o.payment ? { orderPayment: { type: o.payment.type, payTime: dateTimeText(o.payment.paidAt) } } : {}),
     orderDiscounts: discountsOf(o),
-    shopOrders: o.shopOrders.map((so) => {
+    shopOrders: shopOrders.map((so) => {
       const shop = directory.shop(so.shopId)
       const rider = so.riderId ? directory.rider(so.riderId) : null
       const intraCity = isIntraCity(o)
@@ -355,6 +389,17 @@ export function orderView(o: OrderLive, afs: ReadonlyMap<string, AfsRecord>, dir
       const deliveryTimes = chosen
         ? { deliveryStartTime: chosen.startTime, deliveryEndTime: chosen.endTime }
         : { deliveryStartTime: dateTimeText(windowStart), deliveryEndTime: dateTimeText(windowStart + 50 * MINUTE) }
+      // A chosen time is the device's, read in the host's zone as the app offered it.
+      const deliveryEnd = chosen ? Date.parse(chosen.endTime.replace(' ', 'T')) : windowStart + 50 * MINUTE
+      const [shopLng, shopLat] = shop?.location.coordinates ?? [0, 0]
+      const buyerPoint = o.receiver.location?.coordinates
+      // What a rider reads: where to fetch the goods, how long is left, the way to the buyer, the fee.
+      const riderFields = {
+        address: shop?.address ?? '',
+        ...(Number.isFinite(deliveryEnd) ? { deliveryMinutes: Math.floor((deliveryEnd - now) / MINUTE) } : {}),
+        ...(shop && buyerPoint ? { distanceBuyer: Math.round(distanceKm(shopLat, shopLng, buyerPoint[1], buyerPoint[0]) * 100) / 100 } : {}),
+        chargeFreightAmount: so.items.reduce((sum, i) => sum + i.freightPrice, 0),
+      }
       return {
         id: so.id,
         no: so.no,
@@ -364,11 +409,11 @@ export function orderView(o: OrderLive, afs: ReadonlyMap<string, AfsRecord>, dir
         shopLogo: shop?.logo ?? '',
         status: so.status,
         updateTime: dateTimeText(so.updatedAt),
-        remark: JSON.stringify(so.form),
+        remark: JSON.stringify(publicUrls(so.form, options.origin ?? '')),
         extra: { deliverTime: text(so.deliveredAt), receiveTime: text(so.receivedAt) },
         deliveryStatus: so.deliveryStatus,
         deliveryAmount: so.deliveryAmount,
-        ...(intraCity ? deliveryTimes : {}),
+        ...(intraCity ? { ...deliveryTimes, ...riderFields } : {}),
         totalAmount: shopOrderPayable(so),
         orderReceiver: receiver,
         ...(rider ? { orderRider: rider } : {}),

@@ -64,7 +64,7 @@ function apply(state: DevState, buyer: Buyer, trade: Trade): void {
     const current = buyer.member.memberType === 'PAID_MEMBER' ? Date.parse(`${buyer.member.memberCardValidTime.replace(' ', 'T')}+08:00`) : NaN
     const from = Number.isFinite(current) && current > now ? current : now
     buyer.member = {
-      ...state.paidMemberCard(),
+      ...state.paidMemberCard(level.id),
       memberName: level.paidMemberName,
       rankCode: level.rankCode,
       memberCardValidTime: dateTimeText(addMonths(from, rule.months)),

@@ -1,13 +1,27 @@
-/** addon-member: paying for a paid membership. */
+/** addon-member: the paid levels with their price rules and rights, and paying for one. */
 import { Hono } from 'hono'
 import type { DevContext } from '../context'
 import { requireBuyer } from '../http/auth'
-import { BizCode, fail, idText, isRecord, readJson, wholeNumber, type ApiEnv } from '../http/envelope'
+import { BizCode, fail, idText, isRecord, ok, readJson, wholeNumber, type ApiEnv } from '../http/envelope'
 import { PAY_TYPES, type PayType } from '../logic/payments'
 import { answerPrepay } from './payment'
 
 export function memberRoutes({ state }: DevContext) {
   const r = new Hono<ApiEnv>()
+
+  // Public: the levels are the shop's offer.
+  r.get('/addon-member/paid/member/rank', (c) =>
+    ok(
+      c,
+      state.paidMemberLevels.map((level) => ({
+        id: level.id,
+        paidMemberName: level.paidMemberName,
+        rankCode: level.rankCode,
+        paidRuleJson: level.rules.map(({ id, effectiveDurationType, price }) => ({ id, effectiveDurationType, price })),
+        relevancyRightsList: level.rights.map((r) => ({ ...r })),
+      })),
+    ),
+  )
 
   r.post('/addon-member/paid/member/pay', requireBuyer(state), async (c) => {
     const body = await readJson(c)

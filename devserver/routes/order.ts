@@ -2,18 +2,23 @@
  * tarnel-mall-order: creating orders (with the check of their creation and what is left to pay),
  * the shops' order forms, the buyer's orders and the rider's task lists, paying orders and rider
  * fees, cancelling, changing the receiver, freight, the predicted intra-city delivery time, the
- * rider's figures and withdrawals, and the evaluation summary of a product. An order is seen only
- * by its buyer, its rider, and riders while it waits for one; to anyone else it does not exist.
+ * rider's figures and withdrawals, the evaluation summary of a product, a shipped package and the
+ * buyer's confirmation of receipt. An order is seen in full by its buyer and its rider, without the
+ * receiver's name and mobile by other riders while it waits for one, and by nobody else.
+ *
+ * Routes with a literal segment after `order/` come before those with `:orderNo`, whose pattern takes
+ * a word such as "evaluate" too.
  */
 import { Hono, type Context } from 'hono'
 import type { DevContext } from '../context'
 import { requireBuyer } from '../http/auth'
-import { BizCode, MOBILE_RE, fail, idText, isRecord, ok, pageQuery, paginate, readJson, wholeNumber, type ApiEnv } from '../http/envelope'
+import { BizCode, MOBILE_RE, fail, idText, isRecord, ok, originOf, pageQuery, paginate, readJson, wholeNumber, type ApiEnv } from '../http/envelope'
 import { areaNames } from '../logic/area'
 import { RefusalCode, buildOrder, isRefusal, readCreateRequest } from '../logic/checkout'
 import { riderReceived, riderWithdrawable } from '../logic/earnings'
 import { FREIGHT_PARTLY_UNREACHABLE, freightReply, readFreightRequest } from '../logic/freight'
 import { degrees, distanceKm } from '../logic/geo'
+import { confirmReceipt, packageView } from '../logic/orderActions'
 import {
   ORDER_TABS,
   canSee,
@@ -24,10 +29,12 @@ import {
   orderPayable,
   orderView,
   shopOrderWeight,
+  sightOf,
   type OrderLive,
   type OrderTab,
 } from '../logic/orders'
 import { PAY_TYPES, type PayType } from '../logic/payments'
+import { orderBadges } from '../logic/personalCentre'
 import type { DevState } from '../state'
 import { DAY, MINUTE, dateTimeText, hostDateTimeText } from '../time'
 import { answerPrepay } from './payment'
@@ -76,7 +83,8 @@ function riderTasks(c: Context<ApiEnv>, state: DevState, deliveryStatus: string)
       return (min === undefined || weight >= min) && (max === undefined || weight <= max)
     })
     .sort((a, b) => b.createdAt - a.createdAt)
-  return ok(c, paginate(orders.map((o) => orderView(o, state.afs, state)), q.current, q.size))
+  const options = { origin: originOf(c), now: state.now() }
+  return ok(c, paginate(orders.map((o) => orderView(o, state.afs, state, options)), q.current, q.size))
 }
 
 export function orderRoutes({ state }: DevContext) {
@@ -101,8 +109,11 @@ export function orderRoutes({ state }: DevContext) {
       .allOrders()
       .filter((o) => o.buyerId === me && inTab(o, tab as OrderTab))
       .sort((a, b) => b.createdAt - a.createdAt)
-    return ok(c, paginate(orders.map((o) => orderView(o, state.afs, state)), q.current, q.size))
+    const options = { origin: originOf(c), now: state.now() }
+    return ok(c, paginate(orders.map((o) => orderView(o, state.afs, state, options)), q.current, q.size))
   })
+
+  r.get('/tarnel-mall-order/order/my/count', buyer, (c) => ok(c, orderBadges(state.allOrders(), state.afs.values(), c.get('buyer').userId)))
 
   r.get('/tarnel-mall-order/order/rider/income', buyer, (c) => {
     const me = c.get('buyer').userId
@@ -203,13 +214,43 @@ export function orderRoutes({ state }: DevContext) {
     return ok(c, state.shop(shopId)?.contractNumber ?? '')
   })
 
+  // Who sees how much is decided by the session alone; `userId` only names whose order is meant (a
+  // rider opening an order shared to him names its buyer), and a wrong one finds nothing.
   r.get('/tarnel-mall-order/order/:orderNo', buyer, (c) => {
     const no = c.req.param('orderNo')
     const order = ORDER_NO_RE.test(no) ? state.order(no) : undefined
-    const userId = c.req.query('userId') || c.get('buyer').userId
-    // Asking for another user's order, or for one the buyer may not see, finds nothing.
-    if (!order || order.buyerId !== userId || !canSee(order, c.get('buyer').userId, state)) return fail(c, BizCode.NOT_FOUND, NOT_FOUND)
-    return ok(c, orderView(order, state.afs, state))
+    const me = c.get('buyer').userId
+    const userId = c.req.query('userId') || me
+    const sight = order && order.buyerId === userId ? sightOf(order, me, state) : 'none'
+    if (!order || sight === 'none') return fail(c, BizCode.NOT_FOUND, NOT_FOUND)
+    const usePackage = c.req.query('usePackage')
+    if (usePackage !== undefined && usePackage !== 'true' && usePackage !== 'false') return fail(c, BizCode.BAD_REQUEST, '请求参数错误')
+    // From a shop order's card: that shop order alone.
+    const shopId = c.req.query('shopId') || undefined
+    if (shopId !== undefined && !order.shopOrders.some((so) => so.shopId === shopId)) return fail(c, BizCode.NOT_FOUND, NOT_FOUND)
+    const view = orderView(order, state.afs, state, { origin: originOf(c), now: state.now(), shopId, withoutReceiverContact: sight === 'offered' })
+    return ok(c, view)
+  })
+
+  // A package of the shop order: the one named, else its first.
+  r.get('/tarnel-mall-order/order/:orderNo/shopOrder/:shopOrderNo/delivered/01', buyer, (c) => {
+    const order = mine(c, c.req.param('orderNo'))
+    const shopOrder = order?.shopOrders.find((so) => so.no === c.req.param('shopOrderNo'))
+    if (!order || !shopOrder) return fail(c, BizCode.NOT_FOUND, NOT_FOUND)
+    const ids = new Set(shopOrder.items.map((i) => i.packageId).filter(Boolean))
+    const wanted = c.req.query('packageId')
+    const pkg = order.packages.find((p) => ids.has(p.id) && (!wanted || p.id === wanted))
+    return ok(c, pkg ? packageView(order, pkg) : null)
+  })
+
+  // Confirms receipt of the buyer's shop order of that shop.
+  r.put('/tarnel-mall-order/order/:orderNo/shopOrder/:shopId/confirm', buyer, (c) => {
+    const order = mine(c, c.req.param('orderNo'))
+    const shopOrder = order?.shopOrders.find((so) => so.shopId === c.req.param('shopId'))
+    if (!order || !shopOrder) return fail(c, BizCode.NOT_FOUND, NOT_FOUND)
+    const refusal = confirmReceipt(order, shopOrder, state.afs, state.now())
+    if (refusal) return fail(c, BizCode.REFUSED, refusal)
+    return ok(c, null, '确认收货成功')
   })
 
   // Whether the order exists yet: the first checks after its creation may still answer false.

@@ -1,6 +1,7 @@
 /**
  * addon-rebate: the consumption rebate a purchase would bring (public: the product page asks
- * before a login), and the part of the buyer's rebate balance a payment may use.
+ * before a login), the buyer's rebate figures, and the part of the buyer's rebate balance a payment
+ * may use.
  */
 import { Hono } from 'hono'
 import type { DevContext } from '../context'
@@ -21,6 +22,8 @@ export function rebateRoutes({ state }: DevContext) {
     if (!PERCENT_RE.test(percent)) return fail(c, BizCode.BAD_REQUEST, '服务费比例错误')
     return ok(c, rebateOn(state, amount, Number(percent)))
   })
+
+  r.get('/addon-rebate/rebateTransactions', requireBuyer(state), (c) => ok(c, state.rebateFiguresOf(c.get('buyer').userId)))
 
   // At most the amount paid; a frozen balance, or none, cannot be used.
   r.get('/addon-rebate/rebateTransactions/rebatePayBalance', requireBuyer(state), (c) => {

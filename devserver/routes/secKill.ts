@@ -1,13 +1,15 @@
 /**
  * addon-seckill: the goods of a platform seconds-kill session, for the decorated block (the block
- * names its products; those without a seconds-kill offer are left out of the reply), and a
- * product's running session with its SKUs' prices, for the product page.
+ * names its products; those without a seconds-kill offer are left out of the reply); a product's
+ * running session with its SKUs' prices, for the product page; and the seconds-kill page's
+ * sessions with their goods page by page.
  */
 import { Hono } from 'hono'
 import type { DevContext } from '../context'
-import { BizCode, fail, idText, isRecord, ok, readJson, type ApiEnv } from '../http/envelope'
+import { BizCode, fail, idText, isRecord, ok, pageQuery, paginate, readJson, type ApiEnv } from '../http/envelope'
 import { activityIdOf, phaseOf } from '../logic/activities'
 import { secKillDetailView, secKillLookupView } from '../logic/activityViews'
+import { secKillSessions, sessionGoodsView } from '../logic/secKillSessions'
 
 const DATE_TIME_RE = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01]) ([01]\d|2[0-3]):[0-5]\d:[0-5]\d$/
 const MAX_PRODUCTS = 100
@@ -40,6 +42,25 @@ export function secKillRoutes({ state }: DevContext) {
       })
     }
     return ok(c, list)
+  })
+
+  // "" or no shop id: the sessions of every shop.
+  const shopOf = (raw: string | undefined): string | null => (raw === undefined || raw === '' ? '' : idText(raw))
+
+  r.get('/addon-seckill/seckillPromotion/consumer/sessions', (c) => {
+    const shopId = shopOf(c.req.query('shopId'))
+    if (shopId === null) return fail(c, BizCode.BAD_REQUEST, '店铺编号错误')
+    return ok(c, secKillSessions(state, shopId, state.now()).map(({ startTime, status }) => ({ startTime, secKillStatus: status })))
+  })
+
+  // The goods of the session starting at `startTime`; an unknown start has none.
+  r.get('/addon-seckill/seckillPromotion/consumer/seckillSessionsProduct', (c) => {
+    const shopId = shopOf(c.req.query('shopId'))
+    const startTime = c.req.query('startTime') ?? ''
+    const q = pageQuery(c)
+    if (shopId === null || !q || !DATE_TIME_RE.test(startTime)) return fail(c, BizCode.BAD_REQUEST, '请求参数错误')
+    const session = secKillSessions(state, shopId, state.now()).find((s) => s.startTime === startTime)
+    return ok(c, paginate(session ? sessionGoodsView(state, session) : [], q.current, q.size))
   })
 
   r.get('/addon-seckill/seckillPromotion/consumer/secKillProductDetail/:secKillId/:productId', (c) => {

@@ -1,11 +1,14 @@
 /**
  * addon-shop-store: the stores of a shop where buyers pick their goods up, nearest first from a
- * point, and the pickup days and hours of one store. Public.
+ * point, and the pickup days and hours of one store (public); the code with which the buyer
+ * collects a store-pickup order (login, the buyer's own order).
  */
 import { Hono } from 'hono'
 import type { DevContext } from '../context'
+import { requireBuyer } from '../http/auth'
 import { BizCode, fail, idText, isRecord, ok, readJson, type ApiEnv } from '../http/envelope'
 import { degrees, distanceKm } from '../logic/geo'
+import { pickupCode } from '../logic/orderActions'
 
 /** The refusal of a shop without stores, word for word as the app recognises it. */
 export const NO_STORE_MSG = '当前店铺无可用门店,请稍后再试'
@@ -45,6 +48,20 @@ export function shopStoreRoutes({ state }: DevContext) {
     if (!store) return fail(c, BizCode.NOT_FOUND, '门店不存在')
     const { startDeliveryDay, endDeliveryDay, start, end } = store
     return ok(c, { startDeliveryDay, endDeliveryDay, businessStartTime: start, businessEndTime: end })
+  })
+
+  r.get('/addon-shop-store/store/order/get/code/:shopStoreId/:orderNo', requireBuyer(state), (c) => {
+    const order = state.order(c.req.param('orderNo'))
+    const storeId = c.req.param('shopStoreId')
+    if (!order || order.buyerId !== c.get('buyer').userId || !order.pickup || order.pickup.storeId !== storeId) {
+      return fail(c, BizCode.NOT_FOUND, '订单不存在')
+    }
+    const store = state.shop(order.shopOrders[0]?.shopId ?? '')?.stores.find((s) => s.id === storeId)
+    return ok(c, {
+      code: order.status === 'PAID' ? pickupCode(order.no) : '',
+      getPickUpTime: order.pickup.packUpTime,
+      shopStore: store ? { storeName: store.name, functionaryPhone: store.contractNumber, detailedAddress: store.address } : null,
+    })
   })
 
   return r

@@ -6,6 +6,7 @@ import { Hono } from 'hono'
 import type { DevContext } from '../context'
 import { requireBuyer } from '../http/auth'
 import { BizCode, fail, idText, isRecord, ok, pageQuery, paginate, readJson, type ApiEnv } from '../http/envelope'
+import { personCounters } from '../logic/personalCentre'
 import type { Product } from '../seed/products'
 import type { DevState } from '../state'
 import { dateText } from '../time'
@@ -41,16 +42,34 @@ export function userRoutes({ state }: DevContext) {
   const buyer = requireBuyer(state)
 
   r.get('/tarnel-mall-user/user/member/card/info', buyer, (c) => {
-    const { member } = c.get('buyer')
+    const me = c.get('buyer')
+    const { member } = me
+    const next = state.freeMemberNext(member.memberType === 'FREE_MEMBER' ? member.rankCode : 0)
     return ok(c, {
       memberType: member.memberType,
+      userHeadPortrait: me.avatar,
+      userNickname: me.nickname,
+      growthValue: me.growthValue ?? 0,
+      growValue: next?.needValue ?? 0,
+      // The level to reach: a free member's next one.
+      rankCode: member.memberType === 'FREE_MEMBER' ? (next?.rankCode ?? member.rankCode) : member.rankCode,
+      memberCardId: member.memberCardId ?? '',
       currentMemberVO: {
+        memberCardId: member.memberCardId ?? '',
         memberName: member.memberName,
         rankCode: member.rankCode,
         memberCardValidTime: member.memberCardValidTime,
         relevancyRights: structuredClone(member.relevancyRights),
       },
     })
+  })
+
+  // The free level after `rankCode`, and the growth value it needs; the highest level answers itself.
+  r.get('/tarnel-mall-user/user/free/member/next', buyer, (c) => {
+    const raw = c.req.query('rankCode') ?? ''
+    const next = /^\d{1,3}$/.test(raw) ? state.freeMemberNext(Number(raw)) : undefined
+    if (!next) return fail(c, BizCode.BAD_REQUEST, '会员等级错误')
+    return ok(c, { needValue: next.needValue, rankCode: next.rankCode })
   })
 
   // Public: shown to visitors too.
@@ -61,6 +80,8 @@ export function userRoutes({ state }: DevContext) {
   })
 
   r.get('/tarnel-mall-user/user/balance', buyer, (c) => ok(c, c.get('buyer').balance))
+
+  r.get('/tarnel-mall-user/user/person', buyer, (c) => ok(c, personCounters(c.get('buyer'))))
 
   // One footprint per product and day: a new visit moves it to the front.
   r.post('/tarnel-mall-user/user/FootMark', buyer, async (c) => {

@@ -241,6 +241,8 @@ const personalMenus = [
   menu('关于', 'about', '/basePackage/pages/aboutUs/AboutUs'),
 ]
 
+const helpMenu = { ...menu('帮助中心', 'about', ''), linkSelectItem: link('', 6, '帮助中心', 'https://help.velmora.example/buyer') }
+
 const personalCenterPage: DecorationItem[] = [
   {
     value: 'personalCenter',
@@ -250,8 +252,9 @@ const personalCenterPage: DecorationItem[] = [
       getCartText: '全场商品享 9 折',
       hideCartInlet: 1,
       menuStyle: 2,
-      menuList: personalMenus,
-      menuScratchable: personalMenus,
+      // Beside the common menus: a page for anchors only, and a help page on the web.
+      menuList: [...personalMenus, menu('开直播', 'member', '/pluginPackage/liveModule/views/CreateLive/Index'), helpMenu],
+      menuScratchable: [...personalMenus, helpMenu],
       orderInfo: {
         unpaid: orderEntry('待付款', 'unpaid', '/pluginPackage/order/orderList/orderList?id=1', 'unpaid'),
         undelivered: orderEntry('待发货', 'undelivered', '/pluginPackage/order/orderList/orderList?id=2', 'undelivered'),

@@ -34,6 +34,8 @@ export interface OrderItemSeed {
   /** Discount per unit and who gave it; without a giver, the unit price of an activity (team). */
   off?: number
   offSource?: DiscountSource
+  /** The line's adjustment (a negative one makes an item free). */
+  fixPrice?: number
   packageStatus: PackageStatus
   status?: ShopOrderStatus
   packageId?: string

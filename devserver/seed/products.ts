@@ -175,10 +175,6 @@ const ROWS: Row[] = [
   ['三合一冲锋衣 可拆内胆', 'jacket', '1001', '1010202', [599, 799], 999, 1530, '防水透气 · 内胆可拆'],
   // A multi-select attribute with a free and two deducting values.
   ['玻璃冷萃咖啡壶 1L', 'mug', '1001', '1050201', [39], 59, 2210, '冷萃 12 小时 · 耐热玻璃'],
-  // In-store goods of the fruit shop by rider only: its cart goes straight to confirm order.
-  ['现切果盘 鲜果拼盘', 'strawberry', '1002', '1040104', [36, 48], 58, 1260, '门店现切 · 同城即送'],
-  // By rider only, with a deduction that takes more than the price.
-  ['鲜榨果汁 当日现做', 'juice', '1002', '1030202', [18], 22, 3380, '现榨现送 · 自带杯立减'],
 ]
 
 /** Spec options by kind: a product with two prices sells them as the two options of one group. */
@@ -290,9 +286,6 @@ const ATTRIBUTES: Record<string, ProductFeature[]> = {
   '200050': [feature('A2000501', '刻字服务', false, false, [['不刻字', 0], ['刻字', 10]])],
   // The full trade-in takes off more than the pot costs.
   '200055': [feature('A2000551', '换购', false, true, [['无需换购', 0], ['旧壶回收抵扣', -10], ['以旧换新全额抵扣', -50]])],
-  '200056': [feature('A2000561', '切法', true, false, [['常规切块', 0], ['去皮去核', 2]])],
-  // Bringing one's own cup takes 20 yuan off an 18-yuan juice.
-  '200057': [feature('A2000571', '杯子', false, false, [['店内杯', 0], ['自带杯', -20]])],
 }
 
 const LABELS: Record<string, ProductLabel> = {
@@ -317,11 +310,7 @@ const ORIGIN_BY_SHOP: Record<string, string> = { '1001': '上海', '1002': '产�
 
 const FRESH = new Set<ProductKind>(['apple', 'orange', 'grape', 'strawberry', 'juice'])
 
-/** In-store goods that only the shop's riders bring. */
-const RIDER_ONLY = new Set(['200056', '200057'])
-
-function distributionOf(shopId: string, kind: ProductKind, productId: string): Distribution[] {
-  if (RIDER_ONLY.has(productId)) return ['INTRA_CITY_DISTRIBUTION']
+function distributionOf(shopId: string, kind: ProductKind): Distribution[] {
   if (shopId !== '1002') return ['EXPRESS']
   // Fresh goods travel only by rider or over the counter; dry goods also by courier.
   return FRESH.has(kind) ? ['INTRA_CITY_DISTRIBUTION', 'SHOP_STORE'] : ['EXPRESS', 'INTRA_CITY_DISTRIBUTION', 'SHOP_STORE']
@@ -404,7 +393,7 @@ export const PRODUCTS: readonly Product[] = ROWS.map(([name, kind, shopId, categ
     skus,
     specGroups,
     freightTemplateId: supplierId ? SUPPLIER_TEMPLATE : FREE_SHIPPING.has(productId) ? '0' : SMALL_PARCEL.has(productId) ? SMALL_PARCEL_TEMPLATE : FREIGHT_TEMPLATE_BY_SHOP[shopId],
-    distributionMode: distributionOf(shopId, kind, productId),
+    distributionMode: distributionOf(shopId, kind),
     serviceIds: servicesOf(shopId, productId),
     attributes: ATTRIBUTES[productId] ?? [],
     parameters: [

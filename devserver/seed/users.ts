@@ -1,16 +1,23 @@
 /** Seeded buyers. Picture fields hold paths under /static; replies turn them into full addresses. */
+import { GOLD_RIGHTS } from './members'
 
 export type Gender = 'MALE' | 'FEMALE' | 'UNKNOWN'
 
 export interface MemberRights {
+  memberRightsId?: string
   rightsType: string
   rightsName: string
-  /** For GOODS_DISCOUNT: the price share in thousandths (900 = 90 %). */
+  rightsExplain?: string
+  /** A glyph name of the app's UI kit. */
+  rightsIcon?: string
+  /** For GOODS_DISCOUNT: the price share in thousandths (900 = 90 %); for INTEGRAL_MULTIPLE the factor ×100. */
   extendValue: number | string
 }
 
 export interface MemberCard {
   memberType: 'FREE_MEMBER' | 'PAID_MEMBER'
+  /** The level's id: the paid level's, or "F" and the free rank. */
+  memberCardId?: string
   memberName: string
   rankCode: number
   /** "YYYY-MM-DD HH:MM:SS"; empty for free members. */
@@ -67,6 +74,8 @@ export interface Buyer {
   boundDistributorCode: string
   roles: string[]
   member: MemberCard
+  /** Growth value towards the next free level; 0 when absent. */
+  growthValue?: number
   /** Stored value, 1/10000 yuan. */
   balance: number
   unreadMessages: number
@@ -83,6 +92,7 @@ export interface Buyer {
 
 export const FREE_MEMBER_CARD: MemberCard = {
   memberType: 'FREE_MEMBER',
+  memberCardId: 'F1',
   memberName: '普通会员',
   rankCode: 1,
   memberCardValidTime: '',
@@ -91,14 +101,11 @@ export const FREE_MEMBER_CARD: MemberCard = {
 
 export const PAID_MEMBER_CARD: MemberCard = {
   memberType: 'PAID_MEMBER',
+  memberCardId: '3001',
   memberName: '黄金会员',
   rankCode: 2,
   memberCardValidTime: '2027-12-31 23:59:59',
-  relevancyRights: {
-    GOODS_DISCOUNT: { rightsType: 'GOODS_DISCOUNT', rightsName: '商品折扣', extendValue: 900 },
-    INTEGRAL_MULTIPLE: { rightsType: 'INTEGRAL_MULTIPLE', rightsName: '积分加倍', extendValue: 2 },
-    LOGISTICS_DISCOUNT: { rightsType: 'LOGISTICS_DISCOUNT', rightsName: '包邮特权', extendValue: 0 },
-  },
+  relevancyRights: Object.fromEntries(GOLD_RIGHTS.map((r) => [r.rightsType, { ...r }])),
 }
 
 export const BUYERS: readonly Buyer[] = [
@@ -113,6 +120,7 @@ export const BUYERS: readonly Buyer[] = [
     boundDistributorCode: '',
     roles: ['USER'],
     member: PAID_MEMBER_CARD,
+    growthValue: 1680,
     balance: 1285000,
     unreadMessages: 3,
     points: 260,
@@ -148,6 +156,7 @@ export const BUYERS: readonly Buyer[] = [
     boundDistributorCode: '',
     roles: ['USER', 'ANCHOR'],
     member: FREE_MEMBER_CARD,
+    growthValue: 60,
     balance: 56000,
     unreadMessages: 0,
     points: 40,
@@ -170,6 +179,7 @@ export const BUYERS: readonly Buyer[] = [
     boundDistributorCode: '',
     roles: ['USER'],
     member: FREE_MEMBER_CARD,
+    growthValue: 360,
     balance: 0,
     unreadMessages: 12,
     points: 0,

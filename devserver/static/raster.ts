@@ -1,6 +1,6 @@
 /**
  * Bitmap files the app asks for by .png / .mp3 name: a tiny PNG encoder over node:zlib with a
- * shape-function rasteriser, and a silent MP3 for the new-message tone.
+ * shape-function rasteriser (the chat's photos among them), and a silent MP3 for the new-message tone.
  */
 import { deflateSync } from 'node:zlib'
 
@@ -137,6 +137,84 @@ export function shopPanelPng(): Buffer {
       if (inCircle(px, y, 5.3, 0.15, 0.5) || inCircle(px, y, 5.05, 1.05, 0.32)) return [255, 236, 226, 255]
       const t = Math.min(1, x * 0.8 + y * 0.2)
       return [255, mix(228, 246, t), mix(214, 240, t), 255]
+    }),
+  )
+}
+
+/**
+ * A floor plan as a buyer photographs it for a furniture order: the walls of a flat of three rooms,
+ * dark lines on warm paper, with door gaps.
+ */
+export function floorPlanPng(): Buffer {
+  const width = 240
+  const height = 180
+  const paper: Rgba = [250, 246, 238, 255]
+  const wall: Rgba = [92, 84, 76, 255]
+  const t = 0.018
+  const hLine = (x: number, y: number, y0: number, x0: number, x1: number) => Math.abs(y - y0) <= t && x >= x0 && x <= x1
+  const vLine = (x: number, y: number, x0: number, y0: number, y1: number) => Math.abs(x - x0) <= t * 0.75 && y >= y0 && y <= y1
+  return encodePng(
+    width,
+    height,
+    rasterize(width, height, (x, y) => {
+      const walls =
+        hLine(x, y, 0.1, 0.08, 0.92) ||
+        hLine(x, y, 0.9, 0.08, 0.92) ||
+        vLine(x, y, 0.08, 0.1, 0.9) ||
+        vLine(x, y, 0.92, 0.1, 0.9) ||
+        // a wall down the middle with a door, and one across the right half with a door
+        vLine(x, y, 0.55, 0.1, 0.45) ||
+        vLine(x, y, 0.55, 0.6, 0.9) ||
+        hLine(x, y, 0.5, 0.55, 0.7) ||
+        hLine(x, y, 0.5, 0.82, 0.92)
+      return walls ? wall : paper
+    }),
+  )
+}
+
+/**
+ * A close-up a shop's service sends in a chat: floral fabric, small five-petal flowers in a grid on
+ * a soft pink ground.
+ */
+export function fabricDetailPng(): Buffer {
+  const size = 240
+  const ground: Rgba = [252, 226, 232, 255]
+  const petal: Rgba = [226, 92, 124, 255]
+  const heart: Rgba = [255, 214, 120, 255]
+  const leaf: Rgba = [120, 168, 110, 255]
+  return encodePng(
+    size,
+    size,
+    rasterize(size, size, (x, y) => {
+      // One flower per cell of a 5 × 5 grid, every other row shifted by half a cell.
+      const row = Math.floor(y * 5)
+      const cx = ((x * 5 + (row % 2) * 0.5) % 1) - 0.5
+      const cy = ((y * 5) % 1) - 0.5
+      const r = Math.hypot(cx, cy)
+      if (r < 0.09) return heart
+      const angle = Math.atan2(cy, cx)
+      if (r < 0.22 + 0.1 * Math.cos(5 * angle)) return petal
+      if (Math.abs(cx - cy) < 0.03 && cx > 0.18 && cx < 0.4) return leaf
+      return ground
+    }),
+  )
+}
+
+/** A crate of red apples seen from above, as a fruit shop's service photographs its stock. */
+export function appleCratePng(): Buffer {
+  const size = 240
+  const wood: Rgba = [196, 150, 96, 255]
+  const red: Rgba = [206, 44, 52, 255]
+  const shine: Rgba = [240, 120, 112, 255]
+  return encodePng(
+    size,
+    size,
+    rasterize(size, size, (x, y) => {
+      const cx = ((x * 4) % 1) - 0.5
+      const cy = ((y * 4) % 1) - 0.5
+      if (inCircle(cx, cy, -0.15, -0.15, 0.1)) return shine
+      if (inCircle(cx, cy, 0, 0, 0.42)) return red
+      return wood
     }),
   )
 }

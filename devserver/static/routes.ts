@@ -1,6 +1,6 @@
 /**
  * The file host's static folder, /static/...: every picture the seeds name, drawn on first request
- * and kept, plus the default shop logo, the system avatar, the shops showcase panel, the
+ * and kept, plus the default shop logo, the system avatar, the shops showcase panel, a floor plan, the
  * new-message tone, the promotional clip and the files buyers uploaded.
  */
 import { Hono } from 'hono'
@@ -8,7 +8,7 @@ import type { Category } from '../seed/categories'
 import type { ProductKind } from '../seed/products'
 import type { DevState } from '../state'
 import { avatar, banner, categoryPicture, icon, iconNames, productPicture, shopLogo, type BannerSpec } from './pictures'
-import { defaultShopPng, shopPanelPng, silentMp3, systemAvatarPng } from './raster'
+import { appleCratePng, defaultShopPng, fabricDetailPng, floorPlanPng, shopPanelPng, silentMp3, systemAvatarPng } from './raster'
 import { promoClipMp4 } from './video'
 
 const BANNERS: Record<string, BannerSpec> = {
@@ -52,6 +52,9 @@ function catalogue(state: DevState): Map<string, () => Asset> {
     ['images/default-shop.png', () => ({ type: 'image/png', body: defaultShopPng() })],
     ['image/system-avatar.png', () => ({ type: 'image/png', body: systemAvatarPng() })],
     ['decoration/shop-panel.png', () => ({ type: 'image/png', body: shopPanelPng() })],
+    ['image/floor-plan.png', () => ({ type: 'image/png', body: floorPlanPng() })],
+    ['image/chat-fabric.png', () => ({ type: 'image/png', body: fabricDetailPng() })],
+    ['image/chat-apples.png', () => ({ type: 'image/png', body: appleCratePng() })],
     ['media/new-message.mp3', () => ({ type: 'audio/mpeg', body: silentMp3() })],
     ['media/promo.mp4', () => ({ type: 'video/mp4', body: Buffer.from(promoClipMp4()) })],
   ]

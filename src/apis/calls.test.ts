@@ -12,14 +12,17 @@ import { collectShopCoupon, fetchConsumerCoupons } from './coupon'
 import { fetchLogisticsNode } from './freight'
 import { fetchMyFollowedShops, fetchProductDetail, updateShopFollow } from './goods'
 import { fetchIntegralPaySuccess, getIntegralPayInfo } from './integral'
-import { closeOrder, fetchEvaluateOverview, fetchOrderOfUser, fetchOrderPayment, isFreightAnswer, updateOrderReceiver } from './order'
+import { closeOrder, confirmReceipt, fetchEvaluateOverview, fetchOrderDetail, fetchOrderOfUser, fetchOrderPackage, fetchOrderPayment, isFreightAnswer, updateOrderReceiver } from './order'
+import { openChatRoom } from './pigeon'
+import { fetchStorePickupCode } from './shopStore'
 import { payBalanceTopUp } from './payment'
 import { fetchProductBonus } from './distribute'
 import { fetchProductRebate, fetchRebatePayBalance } from './rebate'
 import { fetchSetMealBasicInfo, fetchSetMealDetail } from './setMeal'
 import { fetchProductStock } from './storage'
 import { changeAddress, deleteAddress, fetchAddress, fetchAddressList, fetchDefaultAddress, fetchIntegralTotal, fetchRealNameAuth, setDefaultAddress } from './user'
-import { fetchPlatformSecKillSessions } from './secKill'
+import { fetchPlatformSecKillSessions, fetchSeckillSessionGoods } from './secKill'
+import { fetchTeamValid } from './team'
 import { fetchSponsorProductSku, getBargainHelpPeopleList } from './bargain'
 import { deleteSearchHistory, fetchSearchSuggestions } from './search'
 
@@ -47,8 +50,14 @@ describe('ids from outside stay one path segment', () => {
     ['the address made default', () => setDefaultAddress('a?x'), 'tarnel-mall-user/user/address/a%3Fx/true'],
     ['a shop id in a query', () => clearShopCart('1&shopId=2'), 'tarnel-mall-cart/cart?shopId=1%26shopId%3D2'],
     ['an evaluation overview', () => fetchEvaluateOverview('s/1', 'p?2'), 'tarnel-mall-order/order/evaluate/shop/s%2F1/product/p%3F2/overview'],
+    ['the detail of an order', () => fetchOrderDetail('SS1/../x', '1001'), 'tarnel-mall-order/order/SS1%2F..%2Fx'],
+    ['the confirmation of receipt', () => confirmReceipt('SS1?x', '1001/confirm'), 'tarnel-mall-order/order/SS1%3Fx/shopOrder/1001%2Fconfirm/confirm'],
+    ['a package of a shop order', () => fetchOrderPackage('SS1', 'SO1/../2', 'P1'), 'tarnel-mall-order/order/SS1/shopOrder/SO1%2F..%2F2/delivered/01'],
+    ['a pickup code', () => fetchStorePickupCode('600201/x', 'SS1#'), 'addon-shop-store/store/order/get/code/600201%2Fx/SS1%23'],
+    ['a chat room', () => openChatRoom('1002?', '../u'), 'tarnel-mall-carrier-pigeon/pigeon/platform-chat-rooms/1002%3F/..%2Fu'],
     ['a distribution bonus', () => fetchProductBonus('../s', 'p#1'), 'addon-distribute/distribute/product/..%2Fs/p%231/bonus'],
     ['the set meals of a product', () => fetchSetMealBasicInfo('s?x', 'p/2'), 'addon-matching-treasure/consumer/setMealBasicInfo/s%3Fx/p%2F2'],
+    ['a team number from the query', () => fetchTeamValid('TN1/../x?y'), 'addon-team/team/activity/TN1%2F..%2Fx%3Fy/valid'],
     ['a set meal from a query', () => fetchSetMealDetail('1001', '7402/../7409?x'), 'addon-matching-treasure/consumer/setMealDetail/1001/7402%2F..%2F7409%3Fx'],
     [
       "a sponsor's bargain from a shared link",
@@ -83,8 +92,17 @@ describe('request shapes', () => {
     ['the rebate that may pay a trade', () => fetchRebatePayBalance({ payAmount: 125000, orderNo: 'SS1' }), { payAmount: 125000, orderNo: 'SS1' }],
     ['a top-up', () => payBalanceTopUp({ payType: 'WECHAT', payAmount: 1000000, ruleId: 'R1' }), { payType: 'WECHAT', payAmount: 1000000, ruleId: 'R1' }],
     ['the address book is one page of 100', () => fetchAddressList(), { size: 100 }],
+    ['the order detail without splitting packages', () => fetchOrderDetail('SS1'), { usePackage: false }],
+    ['the order detail of one shop', () => fetchOrderDetail('SS1', 1001), { usePackage: false, shopId: '1001' }],
+    ['the order detail with an empty shop id', () => fetchOrderDetail('SS1', ''), { usePackage: false }],
+    ['a package by its id', () => fetchOrderPackage('SS1', 'SO1', 'P1'), { packageId: 'P1' }],
   ])('%s', async (_label, call, query) => {
     expect((await sent(call)).args[1]).toEqual(query)
+  })
+
+  it('a session\'s goods query goes out with its keys in the backend\'s order', async () => {
+    const { args } = await sent(() => fetchSeckillSessionGoods({ shopId: '', pages: 1, current: 2, size: 5, startTime: '2027-01-01 10:00:00' }))
+    expect(Object.entries(args[1] as object)).toEqual([['startTime', '2027-01-01 10:00:00'], ['size', 5], ['current', 2], ['pages', 1], ['shopId', '']])
   })
 
   it('the product detail carries its shop as this call\'s Shop-Id', async () => {

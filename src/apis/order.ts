@@ -1,6 +1,7 @@
 /**
  * The order service: creating orders and following their creation, freight, the shops' order forms,
- * payment of orders and rider fees, and the rider's figures.
+ * the buyer's orders with their packages and the confirmation of receipt, payment of orders and
+ * rider fees, and the rider's figures.
  */
 import { apiClient, type PageResult, type ServiceReply } from '@/libs/request'
 import { seg } from '@/libs/pathSegment'
@@ -108,6 +109,19 @@ export function fetchOrderList(query: OrderListQuery): Promise<ServiceReply<Page
   return apiClient.get('tarnel-mall-order/order', { ...query })
 }
 
+/** The buyer's order counts by state, shown as the badges of the personal centre's order entries. */
+export interface OrderBadgeCounts {
+  unpaid: number
+  undelivered: number
+  unreceived: number
+  unhandledAfs: number
+  uncommented: number
+}
+
+export function loadOrderBadges(): Promise<ServiceReply<Partial<OrderBadgeCounts> | null>> {
+  return apiClient.get('tarnel-mall-order/order/my/count')
+}
+
 export function payOrder(body: PayOrderBody): Promise<ServiceReply<PrepayReply>> {
   return apiClient.post('tarnel-mall-order/order/pay/page', body)
 }
@@ -133,6 +147,48 @@ export function payDeliveryFee(body: DeliveryFeeBody): Promise<ServiceReply<Prep
 /** The order as `userId` sees it (a rider opening an order shared to him). */
 export function fetchOrderOfUser(orderNo: string, userId: Id): Promise<ServiceReply<OrderRecord>> {
   return apiClient.get(`tarnel-mall-order/order/${seg(orderNo)}`, { userId })
+}
+
+/**
+ * The buyer's order for its detail page; with a shop id, only that shop's shop orders. Packages
+ * are not split into shop orders of their own.
+ */
+export function fetchOrderDetail(orderNo: string, shopId?: Id | null): Promise<ServiceReply<OrderRecord>> {
+  const shop = shopId === undefined || shopId === null ? '' : String(shopId)
+  return apiClient.get(`tarnel-mall-order/order/${seg(orderNo)}`, shop ? { usePackage: false, shopId: shop } : { usePackage: false })
+}
+
+/** Confirms receipt of the order's shop order of that shop. */
+export function confirmReceipt(orderNo: string, shopId: Id): Promise<ServiceReply<unknown>> {
+  return apiClient.put(`tarnel-mall-order/order/${seg(orderNo)}/shopOrder/${seg(shopId)}/confirm`)
+}
+
+/** One shipped package, as the package service hands it out. */
+export interface OrderPackage {
+  id: string
+  orderNo: string
+  shopId: string
+  /** EXPRESS: sent by courier; WITHOUT: handed over without logistics. */
+  type: 'EXPRESS' | 'WITHOUT' | string
+  expressCompanyCode: string
+  expressCompanyName?: string
+  /** The waybill number. */
+  expressNo: string
+  receiverName?: string
+  receiverMobile?: string
+  receiverAddress?: string
+  remark?: string
+  status?: string
+  createTime?: string
+  updateTime?: string
+  deleted?: boolean
+  version?: number
+  [field: string]: unknown
+}
+
+/** The package of a shop order that `packageId` names; `data` null before anything shipped. */
+export function fetchOrderPackage(orderNo: string, shopOrderNo: string, packageId: Id): Promise<ServiceReply<OrderPackage | null>> {
+  return apiClient.get(`tarnel-mall-order/order/${seg(orderNo)}/shopOrder/${seg(shopOrderNo)}/delivered/01`, { packageId })
 }
 
 /** The shop's contact phone, asked by the number of the first shop order. */

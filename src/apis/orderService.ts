@@ -11,6 +11,9 @@ export {
   closeOrder,
   payDeliveryFee,
   fetchOrderOfUser,
+  fetchOrderDetail,
+  fetchOrderPackage,
+  confirmReceipt,
   fetchShopContractNumber,
   fetchRiderIncome,
   FREIGHT_ANSWER_CODES,
@@ -28,6 +31,7 @@ export type {
   FreightModeError,
   FreightReply,
   RiderIncome,
+  OrderPackage,
 } from './order'
 export type { OrderRecord } from '@/libs/orderStatus'
 export { fetchLogisticsNode } from './freight'

@@ -32,3 +32,15 @@ export interface RebatePayBalanceQuery {
 export function fetchRebatePayBalance(query: RebatePayBalanceQuery): Promise<ServiceReply<RebatePayBalance>> {
   return apiClient.get(`${rebatePath}rebateTransactions/rebatePayBalance`, { payAmount: query.payAmount, orderNo: query.orderNo })
 }
+
+/** The buyer's consumption-rebate figures, 1/10000 yuan each. */
+export interface RebateBalance {
+  accumulatedRebate: Amount
+  expiredRebate: Amount
+  rebateBalance: Amount
+  unsettledRebate: Amount
+}
+
+export function fetchRebateBalance(): Promise<ServiceReply<Partial<RebateBalance> | null>> {
+  return apiClient.get(`${rebatePath}rebateTransactions`)
+}

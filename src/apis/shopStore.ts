@@ -1,4 +1,7 @@
-/** The store service: a shop's pickup stores by distance, and a store's pickup days and hours. */
+/**
+ * The store service: a shop's pickup stores by distance, a store's pickup days and hours, and the code
+ * with which the buyer collects a store-pickup order.
+ */
 import { apiClient, type ServiceReply } from '@/libs/request'
 import { seg } from '@/libs/pathSegment'
 import { shopStorePath } from '@/libs/checkout'
@@ -34,4 +37,16 @@ export function fetchStoreDistanceList(shopId: Id, point: GeoPoint): Promise<Ser
 
 export function fetchStoreDeliveryTime(shopId: Id, storeId: Id): Promise<ServiceReply<StoreDeliveryTime>> {
   return apiClient.get(`${shopStorePath}store/optional/delivery/time/${seg(shopId)}`, { id: storeId })
+}
+
+/** What the store answers for a pickup order: the code to show at the counter, the pickup time, the store. */
+export interface StorePickupCode {
+  code?: string
+  getPickUpTime?: string
+  shopStore?: { storeName?: string; functionaryPhone?: string; detailedAddress?: string } | null
+  [field: string]: unknown
+}
+
+export function fetchStorePickupCode(shopStoreId: Id, orderNo: string): Promise<ServiceReply<StorePickupCode>> {
+  return apiClient.get(`${shopStorePath}store/order/get/code/${seg(shopStoreId)}/${seg(orderNo)}`)
 }

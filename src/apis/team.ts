@@ -1,5 +1,8 @@
-/** The team-buying service: a product's team activity and its running teams. */
-import { apiClient, type ServiceReply } from '@/libs/request'
+/**
+ * The team-buying service: a product's team activity and its running teams, the products of the
+ * group list, and the buyer's team with its members.
+ */
+import { apiClient, type PageQuery, type PageResult, type ServiceReply } from '@/libs/request'
 import { seg } from '@/libs/pathSegment'
 import type { Amount, Id } from './types'
 
@@ -82,4 +85,71 @@ export function fetchTeamProductInfo(shopId: Id, goodId: Id, teamNo?: string): P
 export function fetchOpenTeams(query: OpenTeamQuery): Promise<ServiceReply<OpenTeamPage>> {
   const { shopId, goodId, current = 1, size = 4 } = query
   return apiClient.get(`addon-team/team/product/${seg(shopId)}/${seg(goodId)}/orders`, { current, size })
+}
+
+/** ING collecting members, SUCCESS complete, FAIL not filled in time. */
+export type OwnTeamStatus = 'ING' | 'SUCCESS' | 'FAIL'
+
+/** The buyer's team as my group shows it. */
+export interface OwnTeamSummary {
+  name: string
+  commanderId: Id
+  commanderAvatar: string
+  commanderNickname: string
+  /** YYYY-MM-DD HH:MM:SS. */
+  openTime: string
+  /** Minutes the team may take to fill. */
+  effectTimeout: number
+  currentNum: number
+  totalNum: number
+  productId: Id
+  productName: string
+  shopId: Id
+  /** What the buyer bought. */
+  buyNum: number
+  orderNo: string
+  status: OwnTeamStatus | string
+  [field: string]: unknown
+}
+
+export interface TeamMember {
+  userId: Id
+  avatar: string
+  commander: boolean
+  [field: string]: unknown
+}
+
+/** A product of the group list; prices in 1/10000 yuan. */
+export interface TeamProductItem {
+  activityId: Id
+  productId: Id
+  shopId: Id
+  productName: string
+  productImage: string
+  /** Buyers who joined. */
+  userNum: number
+  /** The lowest team price. */
+  minPrice: Amount
+  /** The list price. */
+  price: Amount
+  /** OPENING, OPEN or FINISHED. */
+  status: string
+  [field: string]: unknown
+}
+
+/** `data` true once the team of a paid order is there. */
+export function fetchTeamValid(teamNo: string): Promise<ServiceReply<boolean>> {
+  return apiClient.get(`addon-team/team/activity/${seg(teamNo)}/valid`)
+}
+
+export function fetchTeamMembers(teamNo: string): Promise<ServiceReply<PageResult<TeamMember>>> {
+  return apiClient.get('addon-team/team/activity/order/users', { size: 300, teamNo })
+}
+
+export function fetchTeamSummary(teamNo: string): Promise<ServiceReply<OwnTeamSummary>> {
+  return apiClient.get('addon-team/team/activity/order/summary', { teamNo })
+}
+
+export function fetchTeamProducts(query: PageQuery): Promise<ServiceReply<PageResult<TeamProductItem>>> {
+  return apiClient.get('addon-team/team/product', { current: query.current, size: query.size })
 }

@@ -1,4 +1,7 @@
-/** The user service: the buyer's member card, points, product collection, address book and a rider's real-name record. */
+/**
+ * The user service: the buyer's member card and next free level, points, product collection,
+ * address book and a rider's real-name record.
+ */
 import { apiClient, type PageResult, type ServiceReply } from '@/libs/request'
 import { seg } from '@/libs/pathSegment'
 import type { Id } from './types'
@@ -45,7 +48,14 @@ export type MemberBenefits = Record<string, MemberRight>
 /** The member-card reply; the rights may come as a map by rights type or as a list. */
 export interface MemberCardInfo {
   memberType?: string
+  userHeadPortrait?: string
+  userNickname?: string
+  growthValue?: number
+  /** The growth value the next free level needs. */
+  growValue?: number
+  /** The level to reach. */
   rankCode?: string | number
+  memberCardId?: string
   currentMemberVO?: {
     memberCardId?: string
     memberName?: string
@@ -60,9 +70,33 @@ export function fetchMemberCard(): Promise<ServiceReply<MemberCardInfo>> {
   return apiClient.get('tarnel-mall-user/user/member/card/info')
 }
 
+/** The free level after a rank, and the growth value it needs. */
+export interface FreeMemberNext {
+  needValue?: number
+  rankCode?: string | number
+  [field: string]: unknown
+}
+
+export function fetchFreeMemberNext(rankCode: string | number): Promise<ServiceReply<FreeMemberNext>> {
+  return apiClient.get('tarnel-mall-user/user/free/member/next', { rankCode })
+}
+
 /** The buyer's points. */
 export function fetchIntegralTotal(): Promise<ServiceReply<number | string>> {
   return apiClient.get('tarnel-mall-user/user/integral/system/total')
+}
+
+/** The personal centre's counters; any of them may be missing or empty. */
+export interface PersonCounters {
+  /** Stored value, 1/10000 yuan. */
+  balance?: number | string | null
+  collectCount?: number | string | null
+  footprint?: number | string | null
+  [field: string]: unknown
+}
+
+export function loadPersonCounters(): Promise<ServiceReply<PersonCounters>> {
+  return apiClient.get('tarnel-mall-user/user/person')
 }
 
 /** A delivery address of the buyer, as the address services send it (every field may be missing). */

@@ -1,10 +1,12 @@
 /**
  * The pages of the route table (routeTable.ts) as the kit registers them: each route's page file
- * as its own lazy chunk; a route whose file does not exist yet opens the "under construction" page.
+ * as its own lazy chunk (the loaders of `virtual:page-files`, made at build time from the table);
+ * a route whose file does not exist yet opens the "under construction" page.
  */
 import type { Component } from 'vue'
 import type { PageMeta, PageRouteRecord } from '@/kit'
 import { appConfig } from './app'
+import { pageFiles } from 'virtual:page-files'
 import { routeTable, type RouteEntry, type RoutePath } from './routeTable'
 
 // The kit's navigation calls accept only addresses of this table.
@@ -16,26 +18,11 @@ declare module '@/kit/url' {
 
 type Loader = () => Promise<Component | { default: Component }>
 
-/** Every page-like file of the app, loaded lazily: each page is its own chunk. */
-const pageFiles = import.meta.glob<{ default: Component }>([
-  '../pages/**/*.vue',
-  '../basePackage/pages/**/*.vue',
-  '../pluginPackage/**/*.vue',
-  '../commonPackage/**/*.vue',
-  // Parts of the promotion pages, never a route of their own.
-  '!../pluginPackage/*/views/**/components/**',
-  '!../pluginPackage/coupon/*/components/**',
-])
-
 const placeholder: Loader = () => import('@/pages/UnderConstruction.vue')
-
-export function pageFileOf(route: string): string {
-  return `../${route}.vue`
-}
 
 /** Routes whose page is not built yet, shown by the placeholder page. */
 export function placeholderRoutes(): string[] {
-  return routeTable.filter((r) => !pageFiles[pageFileOf(r.path)]).map((r) => r.path)
+  return routeTable.filter((r) => !pageFiles[r.path]).map((r) => r.path)
 }
 
 export function metaOf(r: RouteEntry): PageMeta {
@@ -54,7 +41,7 @@ export function metaOf(r: RouteEntry): PageMeta {
 }
 
 export const pageRecords: PageRouteRecord[] = routeTable.map((r: RouteEntry) => {
-  const page = pageFiles[pageFileOf(r.path)] as Loader | undefined
+  const page = pageFiles[r.path] as Loader | undefined
   if (page) return { path: r.path, meta: metaOf(r), component: page }
   // Until its page exists, a route opens the placeholder in the kit's bar with the route's name.
   const meta = { ...metaOf(r), customBar: false, title: r.title || r.label || '' }

@@ -1,5 +1,5 @@
 import { getCurrentScope, isRef, onScopeDispose, reactive, toValue, watch, type MaybeRefOrGetter } from 'vue'
-import { DateFormatter, type DateInput } from '@/libs/date'
+import { countDownClock, type DateInput } from '@/libs/date'
 import { onShow, usePage } from '@/kit'
 
 /** A moment as a date text (YYYY-MM-DD HH:MM:SS, "-" or "/"), milliseconds since 1970, or a date. */
@@ -46,7 +46,7 @@ function targetMs(target: CountDownTarget): number {
   // Milliseconds that arrive as text are not a date text the formatter would read.
   if (typeof target === 'string' && /^\s*\d+\s*$/.test(target)) return Number(target)
   if (target === undefined || target === null || (typeof target === 'string' && target.trim() === '')) return Number.NaN
-  return new DateFormatter().getTime(target)
+  return countDownClock.getTime(target)
 }
 
 /**

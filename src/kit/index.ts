@@ -35,6 +35,11 @@ export * from './canvas'
 export * from './media'
 export * from './album'
 export * from './share'
+export { removeAppShell } from './appShell'
+export { offersShareCard, pageShareCard, sharePageCard } from './shareCard'
+export * from './phone'
+export * from './audio'
+export * from './scanCode'
 
 // The navigation calls take the address of a page of the route table, so a mistyped route is a
 // type error. A text read at run time is checked with the route table's guard first.

@@ -3,6 +3,7 @@ import { getCurrentInstance, inject, onBeforeUnmount, type InjectionKey } from '
 import { addAppHook, type AppShowOptions } from './appHooks'
 import { topPage } from './pageStack'
 import type { PageHookName, PageInstance } from './page'
+import { noteShareHook } from './shareCard'
 import type { PageQuery } from './url'
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('kit-page')
@@ -31,12 +32,15 @@ function register(name: PageHookName, fn: (...args: any[]) => any): void {
   }
   const list = (page.hooks[name] ??= [])
   list.push(fn)
+  if (name === 'shareAppMessage') noteShareHook(page, 1)
   onBeforeUnmount(() => {
     const i = list.indexOf(fn)
     if (i >= 0) list.splice(i, 1)
+    if (i >= 0 && name === 'shareAppMessage') noteShareHook(page, -1)
   })
 }
 
+/** A page's share card; `path` is the web address the card opens. */
 export interface ShareCard {
   title?: string
   path?: string

@@ -1,10 +1,34 @@
-/** Toast, modal, loading and action sheet, drawn with Vant. */
+/**
+ * Toast, modal, loading and action sheet, drawn with Vant. The kit's overlays are a chunk of their own
+ * (overlays.ts), so the entry page shows without them: each call here waits for it, in the order the
+ * calls were made, and the app loads it once its first page stands (`preloadOverlays`).
+ */
 import { createApp, h, ref } from 'vue'
-import { showToast as vantToast, showLoadingToast, closeToast, showDialog, ActionSheet } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/action-sheet/style'
-import './toast.css'
+
+type Overlays = typeof import('./overlays')
+let overlays: Promise<Overlays> | null = null
+
+/** The overlays' chunk; a fetch that failed (offline) is tried again by the next call. */
+export function loadOverlays(): Promise<Overlays> {
+  if (!overlays) {
+    const loading = import('./overlays')
+    overlays = loading
+    loading.catch(() => {
+      if (overlays === loading) overlays = null
+    })
+  }
+  return overlays
+}
+
+export function preloadOverlays(): void {
+  loadOverlays().catch(() => undefined)
+}
+
+function withOverlays(run: (o: Overlays) => void): void {
+  loadOverlays()
+    .then(run)
+    .catch((e: unknown) => console.error('[kit] an overlay could not be shown', e instanceof Error ? e.message : ''))
+}
 
 export interface ToastOptions {
   title: string
@@ -23,19 +47,19 @@ export function showToast(opts: ToastOptions | string): void {
   toastLog.push(title)
   if (toastLog.length > 50) toastLog.shift()
   const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
-  vantToast({ message: title, type, duration: o.duration ?? 1500, forbidClick: !!o.mask, wordBreak: 'break-word' })
+  withOverlays((v) => v.showToast({ message: title, type, duration: o.duration ?? 1500, forbidClick: !!o.mask, wordBreak: 'break-word' }))
 }
 
 export function hideToast(): void {
-  closeToast()
+  withOverlays((v) => v.closeToast())
 }
 
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
-  showLoadingToast({ message: opts.title ?? '', duration: 0, forbidClick: opts.mask ?? true })
+  withOverlays((v) => v.showLoadingToast({ message: opts.title ?? '', duration: 0, forbidClick: opts.mask ?? true }))
 }
 
 export function hideLoading(): void {
-  closeToast()
+  withOverlays((v) => v.closeToast())
 }
 
 export interface ModalOptions {
@@ -55,6 +79,7 @@ export interface ModalResult {
 export async function showModal(opts: ModalOptions): Promise<ModalResult> {
   const showCancel = opts.showCancel ?? true
   try {
+    const { showDialog } = await loadOverlays()
     await showDialog({
       title: opts.title,
       message: opts.content ?? '',
@@ -69,8 +94,14 @@ export async function showModal(opts: ModalOptions): Promise<ModalResult> {
   }
 }
 
-/** Resolves with the chosen index; rejects when the sheet is dismissed. */
-export function showActionSheet(opts: { itemList: string[]; title?: string }): Promise<{ tapIndex: number }> {
+/** Resolves with the chosen index; rejects when the sheet is dismissed or cannot be shown. */
+export async function showActionSheet(opts: { itemList: string[]; title?: string }): Promise<{ tapIndex: number }> {
+  let ActionSheet: Overlays['ActionSheet']
+  try {
+    ;({ ActionSheet } = await loadOverlays())
+  } catch {
+    throw { errMsg: 'showActionSheet:fail the sheet could not be loaded' }
+  }
   return new Promise((resolve, reject) => {
     const host = document.createElement('div')
     document.body.appendChild(host)

@@ -177,6 +177,9 @@ export class DateFormatter {
   }
 }
 
+/** The one date reader of the countdowns: `useCountDown` parses its targets with it. */
+export const countDownClock = new DateFormatter()
+
 /**
  * `time` plus `seconds`, as YYYY-MM-DD HH:MM:SS: an order's payment deadline from its creation time and
  * pay timeout. Without seconds (absent, empty or the number 0) there is no deadline: 0. Seconds or a

@@ -33,6 +33,32 @@ export const ORDER_LIST_PAGE = '/pluginPackage/order/orderList/orderList' satisf
 export const MERCHANT_PAGE = '/basePackage/pages/merchant/Index' satisfies RouteUrl
 export const ADDRESS_BOOK_PAGE = '/basePackage/pages/addressManage/AddressManage' satisfies RouteUrl
 
+/** The pages of the earning programmes that the personal centre and the order pages open, without a query. */
+export const EarningPages = {
+  /** The grab-order page ("我要抢单"). */
+  grabOrder: '/basePackage/pages/order/grabbing/grabOrder',
+  /** The grab history ("历史抢单"). */
+  historyGrab: '/basePackage/pages/order/grabbing/historyGrab',
+  /** The grab-order home (the counter "抢单"). */
+  grabHome: '/basePackage/pages/order/grabbing/index',
+  /** The consumption-rebate home (the counter "返利"). */
+  rebateHome: '/pluginPackage/rebate/views/index',
+} as const satisfies Record<string, RouteUrl>
+
+/** The two shortcut cards of the personal centre's tool grid. */
+export const toolShortcutRoutes = { grabOrder: EarningPages.grabOrder, historyGrab: EarningPages.historyGrab } as const
+
+/** The buyer's own pages that the personal centre opens without a query. */
+export const PersonalPages = {
+  profile: '/basePackage/pages/editUserInfo/EditUserInfo',
+  membershipCode: '/basePackage/pages/membershipCode/index',
+  collections: '/basePackage/pages/assessList/AssessList',
+  footprint: '/basePackage/pages/footprint/Index',
+  message: '/basePackage/pages/message/Message',
+} as const satisfies Record<string, RouteUrl>
+
+export const STORED_VALUE_PAGE = '/basePackage/pages/storedValue/StoredValue' satisfies RouteUrl
+
 function idText(id: Id | null | undefined): string {
   return id === null || id === undefined ? '' : String(id)
 }
@@ -118,6 +144,11 @@ export function paySuccessUrl(orderNo: string, payFrom: string): RouteUrl {
 
 export function orderListUrl(): RouteUrl {
   return ORDER_LIST_PAGE
+}
+
+/** Stored value, handed the balance as the personal centre holds it (1/10000 yuan). */
+export function storedValueUrl(balance: string | number): RouteUrl {
+  return `${STORED_VALUE_PAGE}?${stringifyQuery({ balance: String(balance) })}`
 }
 
 /** The address book, opened for a choice that comes back through the address slot of `callKey`. */

@@ -1,5 +1,19 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+
+const nav = vi.hoisted(() => ({ navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })) }))
+vi.mock('@/kit', async (actual) => ({ ...(await actual<typeof import('@/kit')>()), navigateTo: nav.navigateTo }))
 import {
+  LOGISTICS_STORAGE_KEY,
+  ORDER_DETAIL_TO_AFS,
+  countdownSetting,
+  getShopOrderStatusText,
+  mergeOrderItems,
+  orderDetailSummary,
+  shopHeaderStatusText,
+  useLogisticsStorage,
+  useOrderDetailToAfs,
+  type ShopOrder,
+  type ShopOrderItem,
   OrderListTab,
   OrderStatusDesc,
   addSeconds,
@@ -212,5 +226,135 @@ describe('addSeconds', () => {
 
   it('still reads the text "0" as a deadline', () => {
     expect(addSeconds('2024-03-01 23:50:00', '0')).toBe('2024-03-01 23:50:00')
+  })
+})
+
+describe('getShopOrderStatusText', () => {
+  const shopOrder = (status: string, items: [string, string?][]) =>
+    ({ status, shopOrderItems: items.map(([packageStatus, itemStatus = 'OK']) => ({ packageStatus, status: itemStatus })) }) as unknown as ShopOrder
+
+  it.each([
+    ['a closed shop order, whatever its items', shopOrder('SELLER_CLOSED', [['WAITING_FOR_RECEIVE']]), '已关闭'],
+    ['a shop order of a state the app does not know', shopOrder('LOST', [['WAITING_FOR_RECEIVE']]), '订单异常'],
+    ['an open shop order without items', shopOrder('OK', []), '交易失败'],
+    ['all items closed', shopOrder('OK', [['WAITING_FOR_DELIVER', 'BUYER_CLOSED'], ['WAITING_FOR_RECEIVE', 'SELLER_CLOSED']]), '交易失败'],
+    ['one closed, two on their way', shopOrder('OK', [['WAITING_FOR_DELIVER', 'BUYER_CLOSED'], ['WAITING_FOR_RECEIVE'], ['WAITING_FOR_RECEIVE']]), '待收货'],
+    ['a closed waiting first item, then one on its way and one waiting', shopOrder('OK', [['WAITING_FOR_DELIVER', 'BUYER_CLOSED'], ['WAITING_FOR_RECEIVE'], ['WAITING_FOR_DELIVER']]), '待发货'],
+    ['items waiting for evaluation', shopOrder('OK', [['SYSTEM_WAITING_FOR_COMMENT'], ['BUYER_COMMENTED_COMPLETED']]), '待评价'],
+    ['a first item of an unknown package state', shopOrder('OK', [['IN_SPACE'], ['WAITING_FOR_DELIVER']]), '订单异常'],
+  ])('%s: %s', (_case, so, expected) => {
+    expect(getShopOrderStatusText(so)).toBe(expected)
+  })
+
+  it('reads nothing as an anomaly', () => {
+    expect(getShopOrderStatusText(null)).toBe('订单异常')
+    expect(getShopOrderStatusText({ status: 'OK', shopOrderItems: 'x' } as unknown as ShopOrder)).toBe('交易失败')
+  })
+})
+
+describe('the intra-city summaries', () => {
+  const order = (status: string, deliveryStatus: string | undefined, mode = 'INTRA_CITY_DISTRIBUTION') =>
+    ({
+      status,
+      updateTime: '2024-05-01 08:00:00',
+      extra: { distributionMode: mode },
+      shopOrders: [{ status: 'OK', deliveryStatus, updateTime: '2024-05-01 09:00:00', shopOrderItems: [{ status: 'OK', packageStatus: 'WAITING_FOR_DELIVER', updateTime: '2024-05-01 10:00:00' }] }],
+    }) as unknown as OrderRecord
+
+  it.each([
+    ['PAID', 'WAITING_ORDER', { desc: '骑手待接单', isClosed: false }, '骑手待接单'],
+    ['PAID', 'WAITING_RECEIVE', { desc: '待取货', isClosed: false }, '待取货'],
+    ['PAID', 'DELIVERING', { desc: '配送中', isClosed: false }, '配送中'],
+    ['PAID', 'WAITING_RECEIPT', { desc: '待收货', isClosed: false }, '待收货'],
+    ['PAID', 'COMPLETED', { desc: '已完成', isClosed: true }, '已完成'],
+    ['UNPAID', 'NONE', { desc: '', isClosed: false }, ''],
+    ['PAID', 'RIDER_COMMENTED_COMPLETED', { desc: '待发货', isClosed: false, closeTime: '2024-05-01 10:00:00' }, '待发货'],
+    ['UNPAID', undefined, { desc: '', isClosed: false }, ''],
+    ['SYSTEM_CLOSED', 'OTHER', { desc: '', isClosed: false }, ''],
+    ['SELLER_CLOSED', undefined, { desc: '已关闭', isClosed: true, closeTime: '2024-05-01 08:00:00' }, '待发货'],
+  ])('%s order, rider %s: detail %j, shop header %j', (status, deliveryStatus, summary, header) => {
+    const o = order(status, deliveryStatus)
+    expect(orderDetailSummary(o)).toEqual(summary)
+    expect(shopHeaderStatusText(o, o.shopOrders[0])).toBe(header)
+  })
+
+  it('reads an order of another mode as the plain summary, whatever its rider state says', () => {
+    const o = order('PAID', 'COMPLETED', 'EXPRESS')
+    expect(orderDetailSummary(o)).toEqual(orderStatusSummary(o))
+    expect(shopHeaderStatusText(o, o.shopOrders[0])).toBe('待发货')
+  })
+})
+
+describe('countdownSetting', () => {
+  const order = {
+    createTime: '2024-05-01 08:00:00',
+    timeout: { payTimeout: 1800, confirmTimeout: '604800', commentTimeout: 0 },
+    shopOrders: [{ extra: { deliverTime: '2024-05-02 09:00:00', receiveTime: '2024-05-03 10:00:00' } }],
+  } as unknown as OrderRecord
+
+  it.each([
+    ['UNPAID', order, { isShow: true, updateTime: '2024-05-01 08:00:00', payTimeOut: '1800', text: '自动关闭' }],
+    ['待收货', order, { isShow: true, updateTime: '2024-05-02 09:00:00', payTimeOut: '604800', text: '确认收货' }],
+    ['待评价', order, { isShow: true, updateTime: '2024-05-03 10:00:00', payTimeOut: '0', text: '自动评价' }],
+    ['UNPAID', { createTime: '2024-05-01 08:00:00', timeout: {} }, { isShow: true, updateTime: '2024-05-01 08:00:00', payTimeOut: '0', text: '自动关闭' }],
+    ['待收货', { timeout: { confirmTimeout: '' } }, { isShow: true, updateTime: '', payTimeOut: '0', text: '确认收货' }],
+    ['待发货', order, { isShow: false, updateTime: '0', payTimeOut: '0', text: '' }],
+    ['toString', order, { isShow: false, updateTime: '0', payTimeOut: '0', text: '' }],
+    ['UNPAID', null, { isShow: false, updateTime: '0', payTimeOut: '0', text: '' }],
+  ])('%s gives %j', (key, o, expected) => {
+    expect(countdownSetting(key, o as OrderRecord)).toEqual(expected)
+  })
+})
+
+describe('mergeOrderItems', () => {
+  const line = (id: string, productId: string, skuId: string, num: number, packageId?: string) =>
+    ({ id, productId, skuId, num, ...(packageId ? { packageId } : {}) }) as unknown as ShopOrderItem
+
+  it('merges the lines of one product and SKU, keeping product and SKU ids apart, and leaves the lines alone', () => {
+    const lines = [line('a', '1', '23', 2, 'P1'), line('b', '12', '3', 1), line('c', '1', '23', 3), line('d', '1', '24', 1)]
+    const before = structuredClone(lines)
+    const groups = mergeOrderItems(lines)
+    expect([...groups.keys()]).toEqual(['1:23', '12:3', '1:24'])
+    const first = groups.get('1:23')!
+    expect(first.merged).toMatchObject({ id: 'a', num: 5, packageId: 'P1' })
+    expect(first.items.map((i) => [i.id, i.num])).toEqual([['a', 2], ['c', 3]])
+    expect(groups.get('12:3')!.merged.num).toBe(1)
+    expect(lines).toEqual(before)
+    first.items[0].num = 99
+    expect(lines[0].num).toBe(2)
+  })
+
+  it('gives nothing for a reply that holds no list, and skips what is no line', () => {
+    expect(mergeOrderItems(null).size).toBe(0)
+    expect([...mergeOrderItems([null, line('a', '1', '2', 1)] as unknown as ShopOrderItem[]).keys()]).toEqual(['1:2'])
+  })
+})
+
+describe('hand-overs', () => {
+  it('keeps the order for the logistics page as JSON text, and reads nothing or garbage as an empty record', () => {
+    const logistics = useLogisticsStorage()
+    expect(logistics.getLogisticsStorage()).toEqual({})
+    localStorage.setItem(LOGISTICS_STORAGE_KEY, '{not json')
+    expect(logistics.getLogisticsStorage()).toEqual({})
+    logistics.setLogisticsStorage({ no: 'SS1' } as OrderRecord)
+    expect(JSON.parse(JSON.parse(localStorage.getItem(LOGISTICS_STORAGE_KEY)!))).toEqual({ no: 'SS1' })
+    expect(logistics.getLogisticsStorage()).toEqual({ no: 'SS1' })
+  })
+
+  it('opens the logistics page with its query encoded, and the after-sales request with its group', async () => {
+    await useLogisticsStorage().toLogisticsPage({ orderNo: 'SS 1&x', shopOrderNo: 'SO1', shopId: '1001' })
+    await useLogisticsStorage().toLogisticsPage()
+    const afs = useOrderDetailToAfs()
+    const extra = { payStatus: 'PAID', orderNo: 'SS1', distributionMode: 'EXPRESS', deliveryStatus: 'NONE', no: 'SO1' }
+    afs.setStorageSync({ items: [], merged: { id: 'i1' } as ShopOrderItem }, extra)
+    expect(afs.getStorageSync()).toEqual({ items: [], merged: { id: 'i1' }, extra })
+    localStorage.setItem(ORDER_DETAIL_TO_AFS, '"text"')
+    expect(afs.getStorageSync()).toEqual({})
+    await afs.toAfsPage()
+    expect(nav.navigateTo.mock.calls.map((c) => (c as unknown as [{ url: string }])[0].url)).toEqual([
+      '/pluginPackage/order/orderDetail/LogisticsInfo?orderNo=SS%201%26x&shopOrderNo=SO1&shopId=1001',
+      '/pluginPackage/order/orderDetail/LogisticsInfo',
+      '/pluginPackage/order/orderDetail/AfterSalesRequest',
+    ])
   })
 })

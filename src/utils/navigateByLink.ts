@@ -67,6 +67,11 @@ export function redirectOrToast(url: RouteUrl): Promise<boolean> {
   return opened(redirectTo({ url }))
 }
 
+/** Tells the buyer when a navigation started elsewhere does not open its page; whether it opened. */
+export function reportNavigation(navigation: Promise<NavResult>): Promise<boolean> {
+  return opened(navigation)
+}
+
 function opened(navigation: Promise<NavResult>): Promise<boolean> {
   return navigation.then(
     () => true,
@@ -170,4 +175,16 @@ export async function navToGoodsDetail(shopId: string | number, goodsId: string 
   } finally {
     openingGoods = false
   }
+}
+
+/**
+ * Opens one of the buyer's own pages. Without a session it raises `DEL_TOKEN` instead, which clears
+ * what is left of the session and shows the login prompt. Resolves whether the page opened.
+ */
+export function navigateIfLoggedIn(url: RouteUrl): Promise<boolean> {
+  if (!useUserStore().getterToken) {
+    $emit(DEL_TOKEN)
+    return Promise.resolve(false)
+  }
+  return navigateOrToast(url)
 }

@@ -1,4 +1,4 @@
-/** What an upload of a picture gives: the stored file's web address, if the reply says so. */
+/** What an upload of a picture (an order-form answer, a chat picture, an avatar) gives: the stored file's web address, if the reply says so. */
 import type { UploadResponse } from '@/kit'
 import { isRecord, parseJson } from '@/libs/read'
 import { isWebAddress } from './navigateByLink'

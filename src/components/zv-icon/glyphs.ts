@@ -58,6 +58,9 @@ export const glyphs: Record<string, Glyph> = {
   'icon-item_icon': { vant: 'clock-o' },
   'icon-a-item_icon2': { vant: 'checked' },
   'icon-a-Vector2': { vant: 'qr' },
+  // the personal centre's header
+  'icon-saoma': { vant: 'scan' },
+  'icon-fenxiaoma': { vant: 'qr' },
   'icon-a-Vector1': { vant: 'orders-o' },
   'icon-Vector': { vant: 'balance-list-o' },
   'icon-path': { vant: 'guide-o' },

@@ -90,6 +90,8 @@ vi.mock('@/store/modules/user', async () => {
 
 type Mod = {
   StompHandler: typeof import('./StompHandler').StompHandler
+  unread: typeof import('./unreadCount')
+  load: ReturnType<typeof vi.fn>
   user: { userInfo: { token: string; refresh_token: string; info: { userId?: string } } }
   count: ReturnType<typeof import('@/store/modules/msgCount').useMsgCountStore>
   cs: ReturnType<typeof import('@/store/modules/customerService').useCustomerServiceStore>
@@ -134,11 +136,14 @@ beforeEach(async () => {
   const { createPinia, setActivePinia } = await import('pinia')
   setActivePinia(createPinia())
   const { StompHandler } = await import('./StompHandler')
+  const { startRealtime } = await import('./realtime')
+  const unread = await import('./unreadCount')
   const { useUserStore } = (await import('@/store/modules/user')) as unknown as { useUserStore: () => Mod['user'] }
   const { useMsgCountStore } = await import('@/store/modules/msgCount')
   const { useCustomerServiceStore } = await import('@/store/modules/customerService')
-  m = { StompHandler, user: useUserStore(), count: useMsgCountStore(), cs: useCustomerServiceStore() }
-  StompHandler.start()
+  const load = vi.fn(async () => StompHandler)
+  m = { StompHandler, unread, load, user: useUserStore(), count: useMsgCountStore(), cs: useCustomerServiceStore() }
+  startRealtime(load)
 })
 
 afterEach(() => {
@@ -206,6 +211,41 @@ describe('connecting', () => {
   })
 })
 
+describe('loading the link', () => {
+  it('loads the STOMP handler only once a session has a user id, and once only', async () => {
+    await setSession('tok-1')
+    await advance(10000)
+    expect(m.load).not.toHaveBeenCalled()
+    expect(h.get).toHaveBeenCalledWith(UNREAD)
+    await setSession('tok-1', 'u1')
+    expect(m.load).toHaveBeenCalledTimes(1)
+    await setSession('')
+    await connectAs('tok-2', 'u2')
+    expect(m.load).toHaveBeenCalledTimes(1)
+    expect(last().frame('SUBSCRIBE')!.headers.destination).toBe('/topic/pigeon-to-CONSUMER-0-u2')
+  })
+
+  it('asks again 5000 ms after the handler could not be fetched, then connects', async () => {
+    m.load.mockRejectedValueOnce(new Error('Failed to fetch dynamically imported module'))
+    await setSession('tok-1', 'u1')
+    await advance(5000)
+    expect(h.sockets).toHaveLength(0)
+    expect(m.load).toHaveBeenCalledTimes(2)
+    await advance(5000)
+    expect(h.sockets).toHaveLength(1)
+  })
+
+  it('hands on a logout that comes while the handler is still on its way', async () => {
+    let arrive!: () => void
+    m.load.mockImplementationOnce(() => new Promise((res) => (arrive = () => res(m.StompHandler))))
+    await setSession('tok-1', 'u1')
+    await setSession('')
+    arrive()
+    await advance(30000)
+    expect(h.sockets).toHaveLength(0)
+  })
+})
+
 describe('retries', () => {
   it('retries 5000 ms after a lost connection and tells the handler', async () => {
     const task = await connectAs('tok-1', 'u1')
@@ -247,14 +287,20 @@ describe('retries', () => {
     expect(h.sockets).toHaveLength(sockets)
   })
 
-  it('after a JSON refusal, a new session still connects', async () => {
+  it.each([
+    ['a new token', 'tok-2', 'u1'],
+    ['another buyer', 'tok-2', 'u2'],
+  ])('after a JSON refusal, %s connects and is retried again after a later loss', async (_label, token, userId) => {
     const task = await connectAs('tok-1', 'u1')
     task.receive('ERROR', { message: '{"code":4}' })
     task.drop()
     await advance(20000)
-    await setSession('tok-2', 'u1')
-    await advance(5000)
+    expect(h.sockets).toHaveLength(1)
+    const second = await connectAs(token, userId)
     expect(h.sockets).toHaveLength(2)
+    second.drop()
+    await advance(5000)
+    expect(h.sockets).toHaveLength(3)
   })
 })
 
@@ -347,7 +393,7 @@ describe('unread count', () => {
   ])('takes %s', async (_label, reply, count) => {
     m.count.setCount('7')
     h.get.mockResolvedValueOnce(reply)
-    m.StompHandler.msgCount({ token: 't' })
+    m.unread.refreshUnreadCount({ token: 't' })
     await flush()
     expect(m.count.getCount).toBe(count)
   })
@@ -355,8 +401,8 @@ describe('unread count', () => {
   it('keeps the count when the call is rejected, and asks nothing without a token', async () => {
     m.count.setCount('7')
     h.get.mockRejectedValueOnce({ errMsg: 'down' })
-    m.StompHandler.msgCount({ token: 't' })
-    m.StompHandler.msgCount({ token: '' })
+    m.unread.refreshUnreadCount({ token: 't' })
+    m.unread.refreshUnreadCount({ token: '' })
     await flush()
     expect(h.get).toHaveBeenCalledTimes(1)
     expect(m.count.getCount).toBe('7')
@@ -368,7 +414,7 @@ describe('unread count', () => {
     ['', '1'],
   ])('increments %j to %j', (from, to) => {
     m.count.setCount(from)
-    m.StompHandler.msgCountIncrement()
+    m.unread.incrementUnreadCount()
     expect(m.count.getCount).toBe(to)
   })
 })

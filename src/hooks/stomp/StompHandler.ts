@@ -1,14 +1,11 @@
 import { Client, Versions, type IFrame, type IMessage, type StompHeaders } from '@stomp/stompjs'
-import { watch } from 'vue'
 import { BASE_URL, STOMP_PATH, toWebSocketUrl } from '@/config/env'
-import { fetchUnreadCount, MessageChannel, type StompMessageBody } from '@/apis/message'
-import { latestReply } from '@/libs/latestReply'
+import { MessageChannel, type StompMessageBody } from '@/apis/message'
 import { asText, isRecord, parseJson } from '@/libs/read'
-import { useUserStore } from '@/store/modules/user'
-import { useMsgCountStore } from '@/store/modules/msgCount'
 import { ConnectType, useCustomerServiceStore, type StompFailure } from '@/store/modules/customerService'
 import { WebSocketAdapter } from './WebSocketAdapter'
 import { StompEventKey, type StompChannelHandlers, type StompConfig, type StompSession } from './types'
+import { incrementUnreadCount, refreshUnreadCount } from './unreadCount'
 
 const RETRY_DELAY = 5000
 const HEARTBEAT_MS = 10000
@@ -18,17 +15,11 @@ const LOG = '[hooks/stomp/StompHandler]'
 
 const emptyConfig = (): StompConfig => ({ shopId: '', token: '', userId: '' })
 
-/** The backend's unread count as badge text; anything that is not a whole number reads as "0". */
-function countText(data: unknown): string {
-  if (typeof data === 'number' && Number.isInteger(data) && data >= 0) return String(data)
-  if (typeof data === 'string' && /^\d+$/.test(data)) return data
-  return '0'
-}
-
 /**
- * The buyer's real-time link: follows the session, connects 5000 ms after it is complete, subscribes
- * to the buyer's own topic and hands every pushed frame to the handler of its channel.
- * Retries are ours (the STOMP client's own reconnect is off) so that there is one timer at a time.
+ * The buyer's real-time link: follows the session (handed in by `startRealtime`), connects 5000 ms
+ * after it is complete, subscribes to the buyer's own topic and hands every pushed frame to the
+ * handler of its channel. Retries are ours (the STOMP client's own reconnect is off) so that there is
+ * one timer at a time; a refusal by the server stops them until a new session arrives.
  */
 export class StompHandler {
   private static config: StompConfig = emptyConfig()
@@ -39,32 +30,11 @@ export class StompHandler {
   private static readonly handlers: StompChannelHandlers = new Map()
   /** User whose topic the current client subscribes to. */
   private static linkedUserId = ''
-  /** Ended with the session, so that an unread count asked for the old session is dropped. */
-  private static readonly countReplies = latestReply()
-  private static started = false
 
-  /** Follows the session from now on; the link starts once both the token and the user id are present. */
-  static start(): void {
-    if (StompHandler.started) return
-    StompHandler.started = true
-    const userStore = useUserStore()
-    // The user id often arrives after the token (login), so both are watched.
-    watch(
-      [() => userStore.userInfo?.token, () => userStore.userInfo?.info?.userId],
-      () => StompHandler.startAll(userStore.userInfo),
-    )
-  }
-
-  static startAll(session: StompSession): void {
+  /** A change of the session: the link starts once both the token and the user id are present. */
+  static follow(session: StompSession): void {
     StompHandler.setConfig(session)
     StompHandler.customerServiceMsg(session)
-    if (asText(session?.token)) {
-      StompHandler.msgCount(session)
-    } else {
-      // Session ended: a shared device must not show the previous buyer's count.
-      StompHandler.countReplies.drop()
-      useMsgCountStore().setCount('0')
-    }
   }
 
   static setConfig(session: StompSession): void {
@@ -77,38 +47,17 @@ export class StompHandler {
   static customerServiceMsg(session: StompSession): void {
     StompHandler.handlers.set(MessageChannel.PLATFORM_SHOP_AND_USER, {
       [StompEventKey.SUCCESS]: (frame) => {
-        StompHandler.msgCount(session)
+        refreshUnreadCount(session)
         useCustomerServiceStore().setMsg({ connectType: ConnectType.SUCCESS, msg: frame })
       },
       [StompEventKey.FAIL]: (error) => {
         useCustomerServiceStore().setMsg({ connectType: ConnectType.FAIL, msg: error })
       },
       [StompEventKey.SUBSCRIBE]: (body) => {
-        StompHandler.msgCountIncrement()
+        incrementUnreadCount()
         useCustomerServiceStore().setMsg({ connectType: ConnectType.SUBSCRIBE, msg: body })
       },
     })
-  }
-
-  static msgCount(session: StompSession): void {
-    if (!asText(session?.token)) return
-    const isLatest = StompHandler.countReplies.current()
-    fetchUnreadCount().then(
-      (reply: unknown) => {
-        if (!isLatest()) return
-        const ok = isRecord(reply) && reply.code === 200
-        useMsgCountStore().setCount(ok ? countText(reply.data) : '0')
-      },
-      () => {
-        // A failed call leaves the count as it was.
-      },
-    )
-  }
-
-  static msgCountIncrement(): void {
-    const store = useMsgCountStore()
-    const current = Number.parseInt(store.count, 10)
-    store.setCount(String((Number.isNaN(current) ? 0 : current) + 1))
   }
 
   private static complete(config: StompConfig): boolean {
@@ -124,7 +73,10 @@ export class StompHandler {
   }
 
   private static applyConfig(config: StompConfig): void {
+    const previous = StompHandler.config
     StompHandler.config = config
+    // A refusal answered the previous session; a new token or buyer may be let in.
+    if (config.token !== previous.token || config.userId !== previous.userId) StompHandler.retryAllowed = true
     if (!StompHandler.complete(config)) {
       StompHandler.stop()
       return

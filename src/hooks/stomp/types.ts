@@ -30,3 +30,12 @@ export interface StompSession {
   token?: string | null
   info?: { userId?: string | number | null } | null
 }
+
+/** The type of a chat message, as the message service sends and takes it. */
+export enum ChatMessageType {
+  TEXT = 'TEXT',
+  IMAGE = 'IMAGE',
+  PRODUCT = 'PRODUCT',
+  UN_HANDLE = 'UN_HANDLE',
+  ORDER = 'ORDER',
+}

@@ -99,6 +99,15 @@ export const useInvoiceStore = defineStore('InvoiceStore', {
       storageCache.remove(INVOICE_TYPE_KEY)
       cacheRevision.value++
     },
+
+    /** Forgets the whole request, in memory and in the cache: a session that ends leaves none behind. */
+    DEL_ALL(): void {
+      this.InvoiceInfo = emptyInvoiceInfo()
+      this.invoiceHeaderId = ''
+      this.invoiceType = ''
+      for (const key of [INVOICE_INFO_KEY, INVOICE_HEADER_ID_KEY, INVOICE_TYPE_KEY]) storageCache.remove(key)
+      cacheRevision.value++
+    },
   },
 })
 
