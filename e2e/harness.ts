@@ -7,7 +7,7 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { afterAll, beforeAll } from 'vitest'
 import { startDevServer } from '../devserver/app.ts'
 
@@ -209,4 +209,18 @@ export function posterInk(page: Page): Promise<number> {
     }
     return differing
   })
+}
+
+/** Swipes a line to the left with the finger, as a buyer opens its buttons. */
+export async function swipeOpen(context: BrowserContext, page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!
+  const y = box.y + box.height / 2
+  const cdp = await context.newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
+  await touch('touchStart', 320)
+  for (let i = 1; i <= 10; i++) {
+    await touch('touchMove', 320 - i * 26)
+    await page.waitForTimeout(16)
+  }
+  await touch('touchEnd', 60)
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { BrowserContext, Locator, Page } from 'playwright-core'
-import { useApp, visibleRoute } from './harness'
+import type { Page } from 'playwright-core'
+import { swipeOpen, useApp, visibleRoute } from './harness'
 
 const app = useApp()
 const MERCHANT = 'basePackage/pages/merchant/Index'
@@ -31,20 +31,6 @@ function searches(page: Page): { bodies: Record<string, unknown>[]; answered: ()
     if (isSearch(r)) answered++
   })
   return { bodies, answered: () => answered }
-}
-
-/** Swipes a line to the left with the finger, as a buyer opens its delete button. */
-async function swipeOpen(context: BrowserContext, page: Page, target: Locator): Promise<void> {
-  const box = (await target.boundingBox())!
-  const y = box.y + box.height / 2
-  const cdp = await context.newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
-  await touch('touchStart', 320)
-  for (let i = 1; i <= 10; i++) {
-    await touch('touchMove', 320 - i * 26)
-    await page.waitForTimeout(16)
-  }
-  await touch('touchEnd', 60)
 }
 
 beforeEach(async () => {
