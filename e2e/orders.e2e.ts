@@ -189,16 +189,18 @@ describe('orders', () => {
 
     await page.evaluate(() => (location.hash = '#/pluginPackage/order/orderDetail/OrderDetail?orderNo=SS202405010024&shopId=1002'))
     const pickup = detail(page)
-    await expect.poll(() => pickup.locator('[data-testid="pickup-code"]').textContent()).toMatch(/^\d{8}$/)
+    await expect.poll(() => pickup.locator('[data-testid="pickup-code"]').textContent(), { timeout: 10000 }).toMatch(/^\d{8}$/)
     expect(await pickup.locator('[data-testid="self-pickup"]').textContent()).toContain('待核销')
-    const inked = await pickup.locator('[data-testid="pickup-qr"]').evaluate((c) => {
-      const canvas = c as HTMLCanvasElement
-      const pixels = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data
-      let dark = 0
-      for (let i = 0; i < pixels.length; i += 4) if (pixels[i] < 100 && pixels[i + 3] > 0) dark++
-      return dark
-    })
-    expect(inked).toBeGreaterThan(50)
+    // The code is drawn once its text is in: the canvas may still be blank a moment.
+    const inked = () =>
+      pickup.locator('[data-testid="pickup-qr"]').evaluate((c) => {
+        const canvas = c as HTMLCanvasElement
+        const pixels = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data
+        let dark = 0
+        for (let i = 0; i < pixels.length; i += 4) if (pixels[i] < 100 && pixels[i + 3] > 0) dark++
+        return dark
+      })
+    await expect.poll(inked, { timeout: 10000 }).toBeGreaterThan(50)
 
     await page.evaluate(() => (location.hash = '#/pluginPackage/order/orderDetail/OrderDetail?orderNo=SS202405010022&shopId=1002'))
     const intra = detail(page)
