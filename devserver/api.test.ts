@@ -211,7 +211,7 @@ describe('buyer services', () => {
     expect(bar.menuList.map((m: { link: { id: string } }) => m.link.id)).toEqual(['1', '2', '3', '4'])
     expect(bar.menuList[0].defIcon).toBe('http://localhost/static/icons/nav-home.svg')
     expect((await call('/api/tarnel-mall-addon-platform/pages/opening-up/H5_APP/NO_SUCH_PAGE')).json.code).toBe(400)
-    const unconfigured = await call('/api/tarnel-mall-shop/decoration-pages/opening-up/1003/H5_APP/SHOP_HOME_PAGE')
+    const unconfigured = await call('/api/tarnel-mall-shop/decoration-pages/opening-up/1002/H5_APP/SHOP_CATEGORY_PAGE')
     expect(unconfigured.json.data.properties).toBe('[]')
   })
 

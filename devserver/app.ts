@@ -11,7 +11,7 @@ import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { createAdaptorServer } from '@hono/node-server'
 import { serveStatic } from '@hono/node-server/serve-static'
-import { Hono } from 'hono'
+import { Hono, type Context } from 'hono'
 import { bodyLimit } from 'hono/body-limit'
 import { cors } from 'hono/cors'
 import type { DevContext } from './context'
@@ -37,13 +37,14 @@ import { memberRoutes } from './routes/member'
 import { orderRoutes } from './routes/order'
 import { overviewRoutes } from './routes/overview'
 import { paymentRoutes } from './routes/payment'
-import { pigeonRoutes } from './routes/pigeon'
+import { MAX_UPLOAD_BYTES, UPLOAD_PATH, pigeonRoutes } from './routes/pigeon'
 import { platformRoutes } from './routes/platform'
 import { rebateRoutes } from './routes/rebate'
 import { searchRoutes } from './routes/search'
 import { secKillRoutes } from './routes/secKill'
 import { setMealRoutes } from './routes/setMeal'
 import { shopRoutes } from './routes/shop'
+import { shopApplyRoutes } from './routes/shopApply'
 import { shopStoreRoutes } from './routes/shopStore'
 import { storageRoutes } from './routes/storage'
 import { teamRoutes } from './routes/team'
@@ -60,7 +61,12 @@ const DEFAULT_DIST = fileURLToPath(new URL('../dist/', import.meta.url))
 /** The headers the app sends with every service call. */
 const APP_HEADERS = ['Authorization', 'Device-Id', 'Client-Type', 'Shop-Id', 'Platform', 'Content-Type']
 
+/** Services whose calls leave no line in the log: a shop application carries identity and bank data. */
+const UNLOGGED_PATHS = new Set(['/api/tarnel-mall-shop/shop'])
+
 const MAX_BODY_BYTES = 1024 * 1024
+/** The upload's body: a file of at most MAX_UPLOAD_BYTES (routes/pigeon.ts) and its form's framing. */
+const UPLOAD_BODY_BYTES = MAX_UPLOAD_BYTES + 64 * 1024
 
 const ROUTE_FAMILIES = [
   uaaRoutes,
@@ -70,6 +76,7 @@ const ROUTE_FAMILIES = [
   // Before the shop routes: its recommended-shops path would otherwise be read as a shop id.
   followRoutes,
   shopRoutes,
+  shopApplyRoutes,
   pigeonRoutes,
   distributeRoutes,
   decorationRoutes,
@@ -112,14 +119,17 @@ export function createDevApp(ctx: DevContext, options: DevAppOptions = {}): Hono
   if (!options.quiet) {
     app.use('/api/*', async (c, next) => {
       await next()
-      ctx.log(`${c.req.method} ${c.req.path} ${c.res.status}`)
+      if (!UNLOGGED_PATHS.has(c.req.path)) ctx.log(`${c.req.method} ${c.req.path} ${c.res.status}`)
     })
   }
   app.use('/api/*', cors({ origin: '*', allowHeaders: APP_HEADERS, allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'], maxAge: 600 }))
   app.use('/api/*', injectFaults(ctx.state, held))
   // The services take small JSON bodies; anything bigger is a mistake or an attack.
+  const tooLarge = (c: Context) => c.json({ error: '请求内容过大' }, 413)
+  const smallBodies = bodyLimit({ maxSize: MAX_BODY_BYTES, onError: tooLarge })
+  const uploads = bodyLimit({ maxSize: UPLOAD_BODY_BYTES, onError: tooLarge })
   for (const path of ['/api/*', '/__dev/*', `${SANDBOX_PAY_PATH}*`]) {
-    app.use(path, bodyLimit({ maxSize: MAX_BODY_BYTES, onError: (c) => c.json({ error: '请求内容过大' }, 413) }))
+    app.use(path, (c, next) => (c.req.path === `/api/${UPLOAD_PATH}` ? uploads(c, next) : smallBodies(c, next)))
   }
   for (const family of ROUTE_FAMILIES) app.route('/api', family(ctx))
   app.all('/api/*', (c) => c.json({ error: '接口不存在' }, 404))

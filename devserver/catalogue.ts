@@ -10,8 +10,9 @@ import { PRIVACY_AGREEMENT_HTML } from './seed/agreement'
 import { BARGAIN_ACTIVITIES, type BargainActivitySeed } from './seed/bargain'
 import { CATEGORIES, findCategory, type Category } from './seed/categories'
 import { DISTRIBUTE_CONFIG, DISTRIBUTION_SHOPS, REBATE_SETTINGS, type DistributeConfigSeed } from './seed/earnings'
-import { EVALUATION_SUMMARIES, type EvaluationSummarySeed } from './seed/evaluations'
+import { EVALUATION_SUMMARIES as OPEN_SHOP_EVALUATIONS, type EvaluationSummarySeed } from './seed/evaluations'
 import { FREIGHT_TEMPLATES, type FreightTemplate } from './seed/freight'
+import { IN_STORE_EVALUATIONS, IN_STORE_PRODUCTS } from './seed/inStoreGoods'
 import { FULL_REDUCTIONS, type FullReductionSeed } from './seed/fullReductions'
 import { INVOICE_SETTINGS, type InvoiceSetting } from './seed/invoiceFamily'
 import { FREE_MEMBER_LEVELS, PAID_MEMBER_LEVELS, type FreeMemberLevel, type PaidMemberLevel } from './seed/members'
@@ -42,7 +43,8 @@ export interface Place {
 export const PLATFORM_ID = PLATFORM.id
 
 const SHOPS: readonly Shop[] = [...OPEN_SHOPS, ...CLOSED_SHOPS]
-const PRODUCTS: readonly Product[] = [...OPEN_SHOP_PRODUCTS, ...CLOSED_SHOP_PRODUCTS]
+const PRODUCTS: readonly Product[] = [...OPEN_SHOP_PRODUCTS, ...IN_STORE_PRODUCTS, ...CLOSED_SHOP_PRODUCTS]
+const EVALUATION_SUMMARIES: readonly EvaluationSummarySeed[] = [...OPEN_SHOP_EVALUATIONS, ...IN_STORE_EVALUATIONS]
 const PLACES: readonly Place[] = BUYERS.flatMap((b) =>
   b.addresses.map((a) => {
     const coordinates = ADDRESS_COORDINATES[a.id]

@@ -133,6 +133,24 @@ export function controlRoutes({ state, hub }: DevContext) {
     return c.json({ style })
   })
 
+  // A shop's classification layout: the style of its category page (an ordinary shop) or of its home
+  // page's classification block (an in-store shop).
+  r.post('/__dev/shop-style', async (c) => {
+    const b = await body(c)
+    const style = b && b.style !== undefined ? wholeNumber(b.style, 0, 1, 5) : null
+    if (!b || typeof b.shopId !== 'string') return bad(c, 'shopId is required')
+    if (style === null) return bad(c, 'style must be a whole number from 1 to 5')
+    const pages = state.decorationPages.filter((p) => p.shopId === b.shopId && (p.type === 'SHOP_CATEGORY_PAGE' || p.type === 'SHOP_HOME_PAGE'))
+    const category = pages.find((p) => p.type === 'SHOP_CATEGORY_PAGE')?.items[0]
+    const blocks = category ? [category] : pages.flatMap((p) => p.items.filter((item) => item.value === 'classification'))
+    if (!blocks.length) return bad(c, 'the shop has no classification settings', 404)
+    for (const block of blocks) block.formData = { ...block.formData, style }
+    return c.json({ shopId: b.shopId, style })
+  })
+
+  // The Shop-Ids that the shop visits named, in order.
+  r.get('/__dev/visits', (c) => c.json({ visits: [...state.visits] }))
+
   // The personal centre's header look: 1 the built-in one, 2 the layout's own picture and card colours.
   r.post('/__dev/personal-center', async (c) => {
     const b = await body(c)

@@ -251,8 +251,8 @@ describe('shop categories', () => {
     ((await call('tarnel-mall-search/search/product', { method: 'POST', body: { size: 100, ...body } })).data.list as { productId: string }[]).map((p) => p.productId).sort()
 
   it.each([
-    ['a first-level shop category', { categoryFirstId: '510001' }, ['200022', '200023', '200024', '200025', '200026', '200027', '200028', '200044', '200048']],
-    ['a second-level shop category', { categorySecondId: '51000102' }, ['200026', '200027', '200028', '200044', '200048']],
+    ['a first-level shop category', { categoryFirstId: '510001' }, ['200022', '200023', '200024', '200025', '200026', '200027', '200028', '200044', '200048', '200056']],
+    ['a second-level shop category', { categorySecondId: '51000102' }, ['200026', '200027', '200028', '200044', '200048', '200056']],
     ['a third-level shop category', { categoryThirdId: '5100020102' }, ['200045']],
     ['a platform category given as a shop category', { categoryFirstId: '104' }, []],
     ['a shop category given as a platform category', { platformCategoryFirstId: '510001' }, []],
@@ -261,7 +261,7 @@ describe('shop categories', () => {
   })
 
   it('the platform tree still filters by platform category, and the product names its shop category', async () => {
-    expect(await search({ platformCategorySecondId: '10401' })).toEqual(['200022', '200023', '200024', '200025', '200026', '200027', '200028', '200044', '200048'])
+    expect(await search({ platformCategorySecondId: '10401' })).toEqual(['200022', '200023', '200024', '200025', '200026', '200027', '200028', '200044', '200048', '200056'])
     const { data } = await call('tarnel-mall-goods/api/product/get/200045')
     expect(data).toMatchObject({ platformCategoryId: '1030101', categoryId: '5100020102', productCategory: { id: '5100020102', level: 3, name: '挂耳咖啡', parentId: '51000201' } })
   })

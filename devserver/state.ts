@@ -92,6 +92,8 @@ export class DevState extends Catalogue implements RiderDirectory {
   invoiceHeaders: InvoiceHeader[] = []
   invoiceRequests: InvoiceRequest[] = []
   realNames = new Map<string, RealNameRecord>()
+  /** The `Shop-Id`s of the shop visits received, in order (the control surface lists them). */
+  visits: string[] = []
   /** Decoration pages of the platform and the shops; the control surface may change their settings. */
   decorationPages: DecorationPageSeed[] = []
   /** "{userId}:{rule}" → the day points were last earned by that behaviour (login: on the buyer). */
@@ -164,6 +166,7 @@ export class DevState extends Catalogue implements RiderDirectory {
     this.realNames = new Map(REAL_NAME_RECORDS.map((r) => [r.userId, structuredClone(r)]))
     // Page by page: pages that share a block in the seeds get a copy each.
     this.decorationPages = DECORATION_PAGES.map((p) => structuredClone(p))
+    this.visits = []
     this.pointsDays.clear()
     this.uploads.clear()
     this.activities = new Map(buildActivities(this, now).map((a) => [a.productId, a]))

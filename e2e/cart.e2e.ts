@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { BrowserContext, Locator, Page } from 'playwright-core'
-import { posterInk, useApp, visibleRoute } from './harness'
+import type { Locator, Page } from 'playwright-core'
+import { posterInk, swipeOpen, useApp, visibleRoute } from './harness'
 
 const app = useApp()
 const CONFIRM = 'pluginPackage/order/confirmOrder/confirmOrder'
@@ -36,20 +36,6 @@ const line = (cart: Locator, uniqueId: string) => cart.locator(`.good-sku:not(.g
 /** The swipe cell of a line: the line with its buttons. */
 const cellOf = (cart: Locator, uniqueId: string) => cart.locator('.good-sku__cell').filter({ has: cart.page().locator(`[data-unique-id="${uniqueId}"]`) })
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).waitFor()
-
-/** Swipes a line to the left with the finger, as a buyer opens its buttons. */
-async function swipeOpen(context: BrowserContext, page: Page, target: Locator): Promise<void> {
-  const box = (await target.boundingBox())!
-  const y = box.y + box.height / 2
-  const cdp = await context.newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
-  await touch('touchStart', 320)
-  for (let i = 1; i <= 10; i++) {
-    await touch('touchMove', 320 - i * 26)
-    await page.waitForTimeout(16)
-  }
-  await touch('touchEnd', 60)
-}
 
 async function confirmDialog(page: Page): Promise<void> {
   await page.locator('.van-dialog__confirm', { hasText: '确定' }).click()

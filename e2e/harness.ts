@@ -7,7 +7,7 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { afterAll, beforeAll } from 'vitest'
 import { startDevServer } from '../devserver/app.ts'
 
@@ -67,6 +67,11 @@ export interface AppUnderTest {
   ): Promise<{ page: Page; context: BrowserContext; errors: string[] }>
   dev<T = unknown>(path: string, body?: unknown): Promise<T>
   login(userId?: string): Promise<{ token: string; userId: string }>
+  /**
+   * Addresses of the requests the pages made to any host but the development backend's: each was
+   * blocked. The file's last step checks that there were none.
+   */
+  readonly offsite: readonly string[]
 }
 
 export function useApp(options: AppOptions = {}): AppUnderTest {
@@ -74,7 +79,9 @@ export function useApp(options: AppOptions = {}): AppUnderTest {
   let ownBuild: string | undefined
   let browser: Browser
   const contexts: BrowserContext[] = []
+  const offsite: string[] = []
   const api: AppUnderTest = {
+    offsite,
     get url() {
       return server.url
     },
@@ -92,6 +99,17 @@ export function useApp(options: AppOptions = {}): AppUnderTest {
         permissions: [...(opts.geolocation ? ['geolocation'] : []), ...(opts.clipboard ? ['clipboard-read', 'clipboard-write'] : [])],
       })
       contexts.push(context)
+      // Registered first, so it runs after every route a test adds: anything bound elsewhere than the
+      // backend under test is blocked and counted.
+      const own = new URL(server.url).host
+      await context.route('**/*', (route) => {
+        const target = new URL(route.request().url())
+        if ((target.protocol === 'http:' || target.protocol === 'https:') && target.host !== own) {
+          offsite.push(target.href)
+          return route.abort('blockedbyclient')
+        }
+        return route.fallback()
+      })
       if (!opts.rushPrompt) {
         await context.route('**/order/rush/exists/*', (route) =>
           route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 200, data: false, msg: '', success: true }) }),
@@ -150,6 +168,7 @@ export function useApp(options: AppOptions = {}): AppUnderTest {
     await browser?.close()
     await server?.close()
     if (ownBuild) rmSync(ownBuild, { recursive: true, force: true })
+    if (offsite.length) throw new Error(`requests to other hosts were blocked: ${[...new Set(offsite)].join(', ')}`)
   })
   return api
 }
@@ -190,4 +209,18 @@ export function posterInk(page: Page): Promise<number> {
     }
     return differing
   })
+}
+
+/** Swipes a line to the left with the finger, as a buyer opens its buttons. */
+export async function swipeOpen(context: BrowserContext, page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!
+  const y = box.y + box.height / 2
+  const cdp = await context.newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
+  await touch('touchStart', 320)
+  for (let i = 1; i <= 10; i++) {
+    await touch('touchMove', 320 - i * 26)
+    await page.waitForTimeout(16)
+  }
+  await touch('touchEnd', 60)
 }

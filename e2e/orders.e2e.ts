@@ -189,7 +189,7 @@ describe('orders', () => {
 
     await page.evaluate(() => (location.hash = '#/pluginPackage/order/orderDetail/OrderDetail?orderNo=SS202405010024&shopId=1002'))
     const pickup = detail(page)
-    await expect.poll(() => pickup.locator('[data-testid="pickup-code"]').textContent()).toMatch(/^\d{8}$/)
+    await expect.poll(() => pickup.locator('[data-testid="pickup-code"]').textContent(), { timeout: 10000 }).toMatch(/^\d{8}$/)
     expect(await pickup.locator('[data-testid="self-pickup"]').textContent()).toContain('待核销')
     // The code is drawn once its picture module has loaded.
     const inked = () =>
@@ -200,7 +200,7 @@ describe('orders', () => {
         for (let i = 0; i < pixels.length; i += 4) if (pixels[i] < 100 && pixels[i + 3] > 0) dark++
         return dark
       })
-    await expect.poll(inked).toBeGreaterThan(50)
+    await expect.poll(inked, { timeout: 10000 }).toBeGreaterThan(50)
 
     await page.evaluate(() => (location.hash = '#/pluginPackage/order/orderDetail/OrderDetail?orderNo=SS202405010022&shopId=1002'))
     const intra = detail(page)

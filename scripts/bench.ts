@@ -15,6 +15,7 @@ import { placeholderRoutes, routePaths } from './routes.ts'
 import { waterfallBench } from './waterfallBench.ts'
 import { orderListBench } from './orderListBench.ts'
 import { personalCentreBench } from './personalCentreBench.ts'
+import { shopBench } from './shopBench.ts'
 
 interface ManifestChunk {
   file: string
@@ -98,3 +99,4 @@ console.log(`routes: ${routePaths().length}, still placeholders: ${placeholderRo
 await orderListBench(dist)
 await personalCentreBench(dist)
 await waterfallBench(dist)
+shopBench(js, dist)

@@ -3,6 +3,7 @@ import { Hono } from 'hono'
 import type { DevContext } from '../context'
 import { requireBuyer } from '../http/auth'
 import { BizCode, fail, idText, isRecord, ok, originOf, pageQuery, paginate, readJson, type ApiEnv } from '../http/envelope'
+import type { Category } from '../seed/categories'
 import type { Product } from '../seed/products'
 import type { DevState } from '../state'
 import { DAY, dateText, dateTimeText } from '../time'
@@ -10,6 +11,13 @@ import { xmlText } from '../static/pictures'
 import { SHOP_ID_RE } from './shop'
 
 const PRODUCT_ID_RE = /^\d{1,19}$/
+const CATEGORY_LEVELS: Record<string, number> = { LEVEL_1: 1, LEVEL_2: 2, LEVEL_3: 3 }
+const MAX_CATEGORY_PAGE = 100
+
+/** A copy of a category with `depth` levels below it kept (0: no children). */
+function cutCategory(c: Category, depth: number): Category {
+  return { ...c, children: depth > 0 ? c.children.map((child) => cutCategory(child, depth - 1)) : [] }
+}
 const FOLLOW_FILTERS = new Set(['ALL_SHOP', 'RECENTLY', 'NEW_PRODUCTS'])
 /** Products listed this recently count as new arrivals. */
 const NEW_DAYS = 7
@@ -17,8 +25,15 @@ const NEW_DAYS = 7
 const RECENT_DAYS = 7
 
 function detailHtml(p: Product, origin: string): string {
+  // A written detail names its pictures by path, as the seeds do; they are served from the host reached.
+  if (p.detail !== undefined) return p.detail.replaceAll('src="/static/', `src="${origin}/static/`)
   const pictures = p.albumPics.map((pic) => `<p><img src="${origin}${pic}" style="width:100%" /></p>`).join('')
   return `<p>${xmlText(p.productName)}：${xmlText(p.saleDescribe)}</p>${pictures}`
+}
+
+function descriptionsOf(p: Product): { id: string; name: string; content: string }[] {
+  if (p.descriptions) return structuredClone(p.descriptions)
+  return p.parameters.map((f) => ({ id: f.id, name: f.featureName, content: f.featureValues.map((v) => v.firstValue).join(' ') }))
 }
 
 function productDetail(state: DevState, p: Product, origin: string) {
@@ -53,7 +68,8 @@ function productDetail(state: DevState, p: Product, origin: string) {
     sale: p.salesVolume,
     openSpecs: p.specGroups.length > 0,
     remainingStock: p.skus.reduce((n, s) => n + (s.stockType === 'LIMITED' ? state.stockOf(s) : 0), 0),
-    productAttributes: structuredClone(p.attributes),
+    // What the detail lists: {id, name, content}.
+    productAttributes: descriptionsOf(p),
     extra: {
       customDeductionRatio: p.customDeductionRatio,
       platformCategory: { one: one?.id ?? '', two: two?.id ?? '', three: three?.id ?? '' },
@@ -107,6 +123,32 @@ export function goodsRoutes({ state }: DevContext) {
     if (!productId || !shopId || !isRecord(body) || typeof body.shopName !== 'string') return fail(c, BizCode.BAD_REQUEST, '请求参数错误')
     if (!state.productOf(shopId, productId)) return fail(c, BizCode.NOT_FOUND, '商品不存在')
     return ok(c)
+  })
+
+  // The shop's own trees of the given first-level categories, down to `categoryLevel`; the shop is the call's Shop-Id.
+  r.get('/tarnel-mall-goods/goods/product/category/by/ids', (c) => {
+    const shopId = (c.req.header('Shop-Id') ?? '').trim()
+    if (!SHOP_ID_RE.test(shopId) || !state.shop(shopId)) return fail(c, BizCode.NOT_FOUND, '店铺不存在')
+    const depth = CATEGORY_LEVELS[c.req.query('categoryLevel') ?? 'LEVEL_3']
+    if (!depth) return fail(c, BizCode.BAD_REQUEST, '分类级别错误')
+    const ids = (c.req.query('ids') ?? '').split(',').map((id) => id.trim()).filter(Boolean)
+    const tree = state.shopCategoryTrees.find((t) => t.shopId === shopId)?.tree ?? []
+    return ok(c, tree.filter((node) => ids.includes(node.id)).map((node) => cutCategory(node, depth - 1)))
+  })
+
+  // One page of the products on sale of a shop category of the given level.
+  r.get('/tarnel-mall-goods/api/product/by/categoryId', (c) => {
+    const id = (c.req.query('ids') ?? '').trim()
+    const level = CATEGORY_LEVELS[c.req.query('categoryLevel') ?? '']
+    const q = pageQuery(c)
+    if (!id || !level || !q) return fail(c, BizCode.BAD_REQUEST, '请求参数错误')
+    const found = state.onSale().filter((p) => p.shopCategoryIds[level - 1] === id)
+    const page = paginate(
+      found.map((p) => ({ id: p.productId, name: p.productName, pic: p.pic, salePrices: [...p.salePrices], shopId: p.shopId })),
+      q.current,
+      Math.min(q.size, MAX_CATEGORY_PAGE),
+    )
+    return ok(c, page)
   })
 
   r.get('/tarnel-mall-goods/api/product/shop/:shopId/count', (c) => {

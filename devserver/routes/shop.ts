@@ -4,6 +4,7 @@
  */
 import { Hono, type Context } from 'hono'
 import type { DevContext } from '../context'
+import { requireBuyer } from '../http/auth'
 import { BizCode, fail, ok, wholeNumber, type ApiEnv } from '../http/envelope'
 import { couponText, isIssuing } from '../logic/coupons'
 import { degrees, distanceKm } from '../logic/geo'
@@ -97,6 +98,27 @@ export function shopRoutes({ state }: DevContext) {
       score: s.score,
     }))
     return ok(c, { records, pages: Math.ceil(found.length / pageSize), pageNum: current })
+  })
+
+  // The shop's monthly sales and its distance (km, two decimals) from the given point.
+  r.get('/tarnel-mall-shop/shop/info/shopSaleAndDistance', (c) => {
+    const shopId = c.req.query('shopId') ?? ''
+    const latitude = degrees(c.req.query('latitude'), 90)
+    const longitude = degrees(c.req.query('longitude'), 180)
+    if (!SHOP_ID_RE.test(shopId)) return fail(c, BizCode.BAD_REQUEST, '店铺编号错误')
+    if (latitude === null || longitude === null) return fail(c, BizCode.BAD_REQUEST, '定位参数错误')
+    const shop = state.shop(shopId)
+    if (!shop) return fail(c, BizCode.NOT_FOUND, '店铺不存在')
+    const [lng, lat] = shop.location.coordinates
+    return ok(c, { id: shop.id, distance: distanceKm(latitude, longitude, lat, lng), salesVolume: shopSales(state, shop.id) })
+  })
+
+  // A logged-in buyer's visit; the shop is the call's Shop-Id (the path and the body name none).
+  r.post('/tarnel-mall-shop/shop/visitor/add', requireBuyer(state), (c) => {
+    const shopId = (c.req.header('Shop-Id') ?? '').trim()
+    state.visits.push(shopId)
+    if (!SHOP_ID_RE.test(shopId) || !state.shop(shopId)) return fail(c, BizCode.NOT_FOUND, '店铺不存在')
+    return ok(c)
   })
 
   r.get('/tarnel-mall-shop/shop/info/:shopId', (c) => {

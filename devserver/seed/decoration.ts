@@ -3,6 +3,7 @@
  * the services hand it out as the JSON text `properties`.
  */
 import { PRODUCTS, type Product } from './products'
+import { SHOP_CATEGORIES } from './shopCategories'
 import { SHOPS } from './shops'
 
 export interface DecorationItem {
@@ -302,8 +303,8 @@ const selfShopNav: DecorationItem[] = [
       defaultColor: '#7A7E83',
       selectColor: '#F64E3F',
       menuList: [
-        { ...tab('0', '首页', '首页', 'home'), link: link('0', 0, '首页', '/basePackage/pages/merchant/Index', '0', '1001') },
-        { ...tab('1', '分类', '分类', 'category'), link: link('1', 0, '分类', '/basePackage/pages/merchant/Index', '1', '1001') },
+        { ...tab('1', '首页', '首页', 'home'), link: link('1', 0, '首页', '/basePackage/pages/merchant/Index', '1', '1001') },
+        { ...tab('2', '分类', '分类', 'category'), link: link('2', 0, '分类', '/basePackage/pages/merchant/Index', '2', '1001') },
       ],
     },
   },
@@ -315,12 +316,47 @@ const freshShopHome: DecorationItem[] = [
     value: 'classification',
     formData: {
       ...categoryPage[0].formData,
+      style: 2,
       categoryList: [
         { id: '510001', name: '时令鲜果' },
         { id: '510002', name: '果汁饮品' },
         { id: '510003', name: '坚果零食' },
       ],
     },
+  },
+]
+
+/** A shop's category page: its own first-level categories, in the shops' form {id, name}, layout 1. */
+function shopCategoryPage(shopId: string): DecorationItem[] {
+  const firsts = SHOP_CATEGORIES.find((t) => t.shopId === shopId)?.tree ?? []
+  return [{ value: 'classification', formData: { ...categoryPage[0].formData, style: 1, categoryList: firsts.map((c) => ({ id: c.id, name: c.name })) } }]
+}
+
+const shopTab = (id: string, text: string, icon: string, shopId: string) => ({
+  ...tab(id, text, text, icon),
+  link: link(id, 0, text, '/basePackage/pages/merchant/Index', id, shopId),
+})
+
+/** The home shop 1003: a home, a category page and a bottom bar whose tabs lead to them. */
+const homeShopPages: DecorationPageSeed[] = [
+  {
+    id: '4301',
+    name: '家居馆首页',
+    shopId: '1003',
+    type: 'SHOP_HOME_PAGE',
+    items: [
+      { value: 'search', formData: { ...searchBar, keyWord: '搜索家居好物' } },
+      { value: 'titleBar', formData: { showStyle: 'is-style-one', titleName: '本周上新', color: '#333333', backgroundColor: '#FFFFFF', link: link('', 0, '', '') } },
+      goodsBlock(pick('200029', '200031', '200033', '200035'), 'goods-style--two'),
+    ],
+  },
+  { id: '4302', name: '家居馆分类', shopId: '1003', type: 'SHOP_CATEGORY_PAGE', items: shopCategoryPage('1003') },
+  {
+    id: '4303',
+    name: '家居馆导航',
+    shopId: '1003',
+    type: 'SHOP_BOTTOM_NAVIGATION_PAGE',
+    items: [{ value: 'navBar', formData: { codeStyle: 1, defaultColor: '#7A7E83', selectColor: '#F64E3F', menuList: [shopTab('1', '首页', 'home', '1003'), shopTab('2', '分类', 'category', '1003')] } }],
   },
 ]
 
@@ -332,10 +368,11 @@ export const DECORATION_PAGES: readonly DecorationPageSeed[] = [
   { id: '3005', name: '个人中心', shopId: '0', type: 'PERSONAL_CENTER_PAGE', items: personalCenterPage },
   { id: '3101', name: '新品专区', shopId: '0', type: '', items: newArrivalsPage },
   { id: '4001', name: '自营店首页', shopId: '1001', type: 'SHOP_HOME_PAGE', items: selfShopHome },
-  { id: '4002', name: '自营店分类', shopId: '1001', type: 'SHOP_CATEGORY_PAGE', items: categoryPage },
+  { id: '4002', name: '自营店分类', shopId: '1001', type: 'SHOP_CATEGORY_PAGE', items: shopCategoryPage('1001') },
   { id: '4003', name: '自营店导航', shopId: '1001', type: 'SHOP_BOTTOM_NAVIGATION_PAGE', items: selfShopNav },
   { id: '4101', name: '数码专场', shopId: '1001', type: '', items: newArrivalsPage },
   { id: '4201', name: '鲜果店首页', shopId: '1002', type: 'SHOP_HOME_PAGE', items: freshShopHome },
+  ...homeShopPages,
 ]
 
 // A navigation grid (eight entries a page; an anchor-only and a merchant-tab entry included) and a seconds-kill block on the
@@ -386,6 +423,19 @@ newArrivalsPage.push({
     showContent: { buttonStyle: 1, tagShow: true, tagStyle: 1 },
     extraConfig: { coupon: true, freeMail: true, historyData: false, memberTag: 'ALL', sellPointDesc: false, shopName: true, shopTag: true },
     goodsNameConfig: { rows: 2, showTag: true },
+  },
+})
+
+// A grid on the self-run shop's home whose entry switches the shop page to its classification tab.
+selfShopHome.splice(2, 0, {
+  value: 'navigation',
+  formData: {
+    rows: 1,
+    rowNums: 4,
+    navigationList: [
+      { navIcon: '/static/icons/nav-category.svg', navName: '全部分类', fontColor: '#333333', link: link('2', 0, '分类', '/basePackage/pages/merchant/Index', '2', '1001') },
+      { navIcon: '/static/icons/menu-coupon.svg', navName: '领券中心', fontColor: '#333333', link: link('', 0, '领券中心', '/pluginPackage/coupon/couponCenter/CouponsCenter') },
+    ],
   },
 })
 

@@ -100,6 +100,10 @@ export interface Product {
   label: ProductLabel | null
   /** The product's own deduction ratio in percent. */
   customDeductionRatio: string
+  /** What the detail lists above its text, as {name, content}; the parameters when not given. */
+  descriptions?: { id: string; name: string; content: string }[]
+  /** The detail's HTML as the merchant wrote it; a text of the name and pictures when not given. */
+  detail?: string
 }
 
 type Row = [name: string, kind: ProductKind, shopId: string, category: string, prices: number[], original: number, sales: number, sell: string]

@@ -9,6 +9,12 @@ type Third = [id: string, name: string, platformThirdIds: string[]]
 type Second = [id: string, name: string, children: Third[]]
 type First = [id: string, name: string, children: Second[]]
 
+/** Second levels of 1002's 时令鲜果 that hold no goods yet, each with one third level. */
+const MORE_FRUIT: Second[] = ['热带水果', '瓜类', '核果', '梨', '猕猴桃', '樱桃', '蓝莓', '柠檬', '椰子', '榴莲'].map((name, i) => {
+  const id = `510001${String(i + 3).padStart(2, '0')}`
+  return [id, name, [[`${id}01`, name, []]]]
+})
+
 const TREES: Record<string, First[]> = {
   '1001': [
     ['500001', '服饰', [
@@ -32,6 +38,8 @@ const TREES: Record<string, First[]> = {
     ['510001', '时令鲜果', [
       ['51000101', '苹果柑橘', [['5100010101', '苹果', ['1040101']], ['5100010102', '柑橘', ['1040102']]]],
       ['51000102', '浆果葡萄', [['5100010201', '葡萄', ['1040103']], ['5100010202', '草莓', ['1040104']]]],
+      // Enough further fruit for the layout-5 grid to fold (more than ten second levels).
+      ...MORE_FRUIT,
     ]],
     ['510002', '果汁饮品', [
       ['51000201', '果汁咖啡', [['5100020101', '鲜榨果汁', ['1030202']], ['5100020102', '挂耳咖啡', ['1030101']]]],

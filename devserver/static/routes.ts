@@ -24,7 +24,9 @@ const BANNERS: Record<string, BannerSpec> = {
 
 function categoryKind(state: DevState, c: Category): ProductKind {
   const product = state.products.find((p) => p.platformCategoryIds.includes(c.id) || p.shopCategoryIds.includes(c.id))
-  return product?.kind ?? 'mug'
+  // A shop category without goods of its own draws those of the category above it (whose id begins its own).
+  const above = product ?? state.products.find((p) => p.shopCategoryIds.some((id) => id.length < c.id.length && c.id.startsWith(id)))
+  return above?.kind ?? 'mug'
 }
 
 function allCategories(list: readonly Category[]): Category[] {

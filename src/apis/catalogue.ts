@@ -3,7 +3,7 @@
  * codes, as the decoration blocks and the catalogue, product, shop and promotion pages use them. The
  * calls themselves live with their backend service; this module only gathers them.
  */
-export { fetchProductDetail, fetchProductDelivery, fetchShopProductCount, fetchFollowState, updateShopFollow, fetchFollowCount, fetchMyFollowedShops } from './goods'
+export { fetchProductDetail, fetchProductDelivery, fetchShopProductCount, fetchShopCategoriesByIds, fetchProductsByCategory, fetchFollowState, updateShopFollow, fetchFollowCount, fetchMyFollowedShops } from './goods'
 export type {
   FeatureValue,
   ProductFeature,
@@ -14,6 +14,9 @@ export type {
   FollowedShop,
   FollowedShopsQuery,
   ShopFollowRequest,
+  CategoryProduct,
+  CategoryProductPage,
+  CategoryPaging,
 } from './goods'
 export { fetchProductStock } from './storage'
 export type { ProductSku, SpecGroup, SkuGroup } from './storage'
@@ -31,8 +34,10 @@ export type {
   ProductSearchPage,
   HotWords,
 } from './search'
-export { fetchShopBase, fetchShopInfo, searchShops } from './shop'
-export type { ShopBaseInfo, ShopMode, ShopInfo, ShopSearchItem, ShopSearchQuery, ShopSearchPage } from './shop'
+export { fetchShopBase, fetchShopInfo, searchShops, fetchShopSaleAndDistance, addShopVisitor } from './shop'
+export { applyShop } from './shop'
+export { searchShopsPage } from './shopSearch'
+export type { ShopBaseInfo, ShopMode, ShopInfo, ShopSearchItem, ShopSearchQuery, ShopSearchPage, ShopSaleAndDistance } from './shop'
 export { createQrRedirect } from './uaa'
 export type { QrRedirectRequest } from './uaa'
 export { fetchIntraCityConfig } from './intraCity'

@@ -2,6 +2,7 @@
 import { apiClient, type PageResult, type ServiceReply } from '@/libs/request'
 import { seg } from '@/libs/pathSegment'
 import type { Amount, Id } from './types'
+import type { CategoryLevel, CategoryNode } from './category'
 
 /** One value of a product attribute; `secondValue` is its surcharge in 1/10000 yuan. */
 export interface FeatureValue {
@@ -163,4 +164,42 @@ export function fetchFollowCount(shopId: Id): Promise<ServiceReply<number>> {
 export function fetchMyFollowedShops(query: FollowedShopsQuery): Promise<ServiceReply<PageResult<FollowedShop>>> {
   const { status, current, size, shopName } = query
   return apiClient.get(`tarnel-mall-goods/shop/follow/myFollow/${seg(status)}`, { current, size, shopName: shopName ?? '' })
+}
+
+/** One product of a shop category. Money in 1/10000 yuan; cells show the first price. */
+export interface CategoryProduct {
+  id: Id
+  name: string
+  pic?: string
+  salePrices?: Amount[]
+  shopId: Id
+  [field: string]: unknown
+}
+
+/** Reply `data` of `fetchProductsByCategory`; a reply without data counts as an empty page. */
+export interface CategoryProductPage {
+  records: CategoryProduct[]
+  pages: number
+  [field: string]: unknown
+}
+
+/** Paging of `fetchProductsByCategory`: every field goes out as a query parameter. */
+export interface CategoryPaging {
+  current: number
+  pages: number
+  size: number
+}
+
+/**
+ * The trees of the given first-level categories of a shop, down to `categoryLevel`; the shop goes out
+ * as this call's `Shop-Id` header.
+ */
+export function fetchShopCategoriesByIds(ids: Id[], categoryLevel: CategoryLevel, shopId: Id): Promise<ServiceReply<CategoryNode[]>> {
+  return apiClient.get('tarnel-mall-goods/goods/product/category/by/ids', { ids: ids.join(','), categoryLevel }, { 'Shop-Id': String(shopId ?? '') })
+}
+
+/** One page of the products of a shop category of the given level. */
+export function fetchProductsByCategory(id: Id, categoryLevel: CategoryLevel, paging: CategoryPaging): Promise<ServiceReply<CategoryProductPage>> {
+  const { current, pages, size } = paging
+  return apiClient.get('tarnel-mall-goods/api/product/by/categoryId', { ids: id, categoryLevel, current, pages, size })
 }

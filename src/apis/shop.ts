@@ -3,6 +3,7 @@ import { apiClient, type ServiceReply } from '@/libs/request'
 import { seg } from '@/libs/pathSegment'
 import { fetchShopBaseInfo, type ShopBaseInfo, type ShopMode } from './base'
 import type { Id } from './types'
+import type { ShopApplication } from '@/libs/shopApplication'
 
 export type { ShopBaseInfo, ShopMode }
 
@@ -64,6 +65,11 @@ export function fetchShopInfo(shopId: Id): Promise<ServiceReply<ShopInfo>> {
   return apiClient.get(`tarnel-mall-shop/shop/info/${seg(shopId)}`)
 }
 
+/** A merchant's or supplier's application; `code` 100003: a shop (supplier) of that name exists. */
+export function applyShop(application: ShopApplication): Promise<ServiceReply<unknown>> {
+  return apiClient.post('tarnel-mall-shop/shop', application)
+}
+
 export function searchShops(query: ShopSearchQuery): Promise<ServiceReply<ShopSearchPage>> {
   return apiClient.get('tarnel-mall-shop/shop/info/search/shop', { ...query })
 }
@@ -77,3 +83,22 @@ export function fetchShopsByDistance(latitude: number, longitude: number): Promi
 export function fetchShopsBySales(): Promise<ServiceReply<unknown[]>> {
   return apiClient.get('tarnel-mall-shop/shop/info/search/shop/sales', { sortAsc: false })
 }
+
+/** The shop's monthly sales and its distance from a point. */
+export interface ShopSaleAndDistance {
+  id: Id
+  /** Kilometres, as the service gives it. */
+  distance: number | string
+  salesVolume: number | string
+  [field: string]: unknown
+}
+
+export function fetchShopSaleAndDistance(query: { shopId: Id; longitude: number; latitude: number }): Promise<ServiceReply<ShopSaleAndDistance>> {
+  return apiClient.get('tarnel-mall-shop/shop/info/shopSaleAndDistance', { ...query })
+}
+
+/** Records the logged-in buyer's visit of the shop, which goes out as this call's `Shop-Id` header. */
+export function addShopVisitor(shopId: Id): Promise<ServiceReply<unknown>> {
+  return apiClient.post('tarnel-mall-shop/shop/visitor/add', undefined, { 'Shop-Id': String(shopId ?? '') })
+}
+

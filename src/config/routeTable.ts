@@ -128,7 +128,7 @@ export const routeTable = [
   { path: 'pluginPackage/bargain/views/bargain', title: '砍价', barBackground: WHITE, auth: true },
   { path: 'pluginPackage/shopSearch/shopSearch', label: '店铺搜索', custom: true },
   { path: 'pluginPackage/cart-point/cart-point', title: '配送方式选择', barBackground: WHITE, background: '#F2F2F2' },
-  { path: 'pluginPackage/o2o-goods/o2o-goods', title: '商品详情', barBackground: WHITE, background: '#F2F2F2' },
+  { path: 'pluginPackage/o2o-goods/o2o-goods', title: '商品详情', barBackground: WHITE, background: '#F2F2F2', auth: true },
   { path: 'pluginPackage/rebate/views/index', title: '消费返利', barBackground: WHITE, auth: true },
   { path: 'pluginPackage/rebate/views/Rules', title: '返利规则', barBackground: WHITE },
   { path: 'pluginPackage/rebate/views/Order', title: '返利订单', barBackground: WHITE, auth: true },

@@ -37,6 +37,7 @@ describe('memberPrice and includeDiscount', () => {
     useUserStore().member = member(benefits)
     const m = useMember()
     expect(m.includeDiscount()).toBe(true)
+    expect(m.discountFold()).toBe('9')
     expect(m.memberPrice(10000)).toBe('0.9')
     // Rounded up to the next fen: 1.2345 × 0.9 = 1.11105.
     expect(m.memberPrice('12345')).toBe('1.12')
@@ -54,6 +55,7 @@ describe('memberPrice and includeDiscount', () => {
     useUserStore().member = member(benefits)
     const m = useMember()
     expect(m.includeDiscount()).toBe(false)
+    expect(m.discountFold()).toBeNull()
     expect(m.memberPrice(10000)).toBe('1')
     expect(m.memberPrice(12345)).toBe('1.24')
   })
@@ -70,6 +72,7 @@ describe('memberPrice and includeDiscount', () => {
     setActivePinia(createPinia())
     const m = useMember()
     expect(m.includeDiscount()).toBe(true)
+    expect(m.discountFold()).toBe('8.5')
     expect(m.memberPrice(20000)).toBe('1.7')
     // Paid membership reads the store's state only.
     expect(m.isPaidMember()).toBe(false)

@@ -46,6 +46,8 @@ export interface MemberTools {
   saveMemberInfo: (card: MemberCardInfo | null | undefined) => void
   isPaidMember: () => boolean
   includeDiscount: () => boolean
+  /** The goods discount as a fold ("8.5" for 850), null without one. */
+  discountFold: () => string | null
   includeBenefit: (rightsType: string) => boolean
   /** Fetches and saves the member info; false while logged out or when the fetch fails. */
   doRequest: () => Promise<boolean>
@@ -73,6 +75,11 @@ export function useMember(): MemberTools {
     return goodsDiscount(userStore.getterMemberInfo) !== null
   }
 
+  function discountFold(): string | null {
+    const discount = goodsDiscount(userStore.getterMemberInfo)
+    return discount ? discount.div(100).toFixed() : null
+  }
+
   function includeBenefit(rightsType: string): boolean {
     return findBenefit(userStore.getterMemberInfo, rightsType) !== null
   }
@@ -96,5 +103,5 @@ export function useMember(): MemberTools {
 
   const isExist = computed(() => appStore.GET_PLUGIN('addon-member'))
 
-  return { memberPrice, saveMemberInfo, isPaidMember, includeDiscount, includeBenefit, doRequest, isExist }
+  return { memberPrice, saveMemberInfo, isPaidMember, includeDiscount, discountFold, includeBenefit, doRequest, isExist }
 }

@@ -41,3 +41,8 @@ export async function chooseLocation(opts: { latitude?: number; longitude?: numb
   }
   return openMapChooser({ ...chooserSettings, latitude: opts.latitude, longitude: opts.longitude })
 }
+
+/** The tiles the maps draw, the chooser's and every map view's: the address template ("" for none) and its credit. */
+export function mapTileSettings(): { tileUrl: string; tileAttribution: string } {
+  return { tileUrl: chooserSettings.tileUrl ?? '', tileAttribution: chooserSettings.tileAttribution ?? '' }
+}

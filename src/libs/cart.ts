@@ -10,7 +10,7 @@ import type { CollectItem } from '@/apis/base'
 import type { Amount, Id } from '@/apis/types'
 import { checkoutSalePrice, DISTRIBUTION, type CheckoutProduct, type CheckoutShopGroup } from './checkout'
 import type { ShopFullReduction } from './fullReduction'
-import { toYuan } from './money'
+import { toDecimal, toYuan } from './money'
 import { asId, asList, asNumber, asRecord, asString, asText, isRecord, recordsOf } from './read'
 
 /** A cart line with the tab's marks: checked, and its swipe buttons open. */
@@ -214,7 +214,7 @@ export function shareRecordOf(shopId: Id, line: CartLine): CartShareRecord {
   return { shopId: asText(shopId), goodId: asText(line.productId), productName: line.productName, image: pictureOf(line), salePrice: asText(line.price) }
 }
 
-function checkoutProductOf(line: CartLine): CheckoutProduct {
+function checkoutProductOf(line: CartItem): CheckoutProduct {
   return {
     id: line.productId,
     image: asString(line.image),
@@ -300,4 +300,49 @@ export function settlePlan(shops: readonly CartShop[]): SettlePlan {
   const { mixed, groups } = walkModes(checkoutGroups(shops))
   if (mixed) return { kind: 'choose', groups }
   return { kind: 'confirm', groups: groups.filter((group) => group.products.length > 0) }
+}
+
+/** The shop record fields the in-store cart's hand-over carries. */
+export interface InStoreShop {
+  id: Id
+  name: string
+  logo: string
+  mode?: string
+  address?: string
+  contractNumber?: string
+}
+
+/** The in-store cart's one checkout group: every valid line of the shop, in cart order, by courier until walked. */
+export function inStoreGroup(shop: InStoreShop, lines: readonly CartItem[]): CheckoutShopGroup {
+  return {
+    distributionMode: DISTRIBUTION.EXPRESS,
+    shopId: asText(shop.id),
+    shopName: asText(shop.name),
+    shopLogo: asString(shop.logo),
+    mode: asText(shop.mode),
+    address: asText(shop.address),
+    contractNumber: asText(shop.contractNumber),
+    products: lines.map(checkoutProductOf),
+  }
+}
+
+/**
+ * Where the in-store cart settles: to the delivery-mode choice when a line offers several modes or a
+ * line's only mode differs from the one before it (the group goes as built); otherwise straight to
+ * confirm order, the group carrying the one mode its lines share.
+ */
+export function inStoreSettle(group: CheckoutShopGroup): SettlePlan {
+  const { mixed, groups } = walkModes([group])
+  return mixed ? { kind: 'choose', groups: [group] } : { kind: 'confirm', groups }
+}
+
+/**
+ * Whether the in-store cart can settle: a total (1/10000 yuan) other than 0 that reaches the minimum
+ * order amount (yuan), while the cart's own tab is shown.
+ */
+export function inStoreCanSettle(total: unknown, deliveryMoney: unknown, tab: string): boolean {
+  if (tab !== '购物车') return false
+  const yuan = toYuan(total as Amount)
+  if (yuan.isZero()) return false
+  return yuan.greaterThanOrEqualTo(toDecimal(deliveryMoney))
 }

@@ -1,7 +1,7 @@
 /**
  * The buyer's delivery location: the record that the home page's location blocks edit and its
- * nearby-shops blocks read, the point it starts from, the place last chosen on the map, and the
- * merchant page the record travels to.
+ * nearby-shops blocks read, the point it starts from and the place last chosen on the map; the
+ * merchant page takes it as the JSON text of the record (`merchantUrl` of `libs/navTargets`).
  */
 import { getStorageSync, setStorageSync } from '@/kit'
 
@@ -20,9 +20,6 @@ export const LOCATE_FAILED_ADDRESS = '获取位置信息失败！请手动设置
 
 /** Storage key of the place last chosen on the map. */
 export const LOCATION_KEY = 'location'
-
-/** The merchant page; it takes the buyer's location as the JSON text of the record. */
-export const MERCHANT_PAGE = '/basePackage/pages/merchant/Index'
 
 /** The default point with the text shown for it. */
 export function defaultLocation(address: string): LocationData {
@@ -73,4 +70,31 @@ export function storedLocation(): LocationData | undefined {
 /** Keeps a place chosen on the map for the next start. */
 export function storeLocation(place: LocationData): void {
   setStorageSync(LOCATION_KEY, place)
+}
+
+/** A coordinate as a finite number or numeric text; null otherwise. */
+function finiteCoordinate(v: unknown): number | null {
+  if (isCoordinate(v)) return v
+  if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return Number(v)
+  return null
+}
+
+/**
+ * The `locationData` of the merchant page's query: the JSON text of a location record. Only a record
+ * whose latitude and longitude both read as finite numbers counts; anything else is no location.
+ */
+export function parseLocationData(text: unknown): LocationData | null {
+  if (typeof text !== 'string' || text.trim() === '') return null
+  let raw: unknown
+  try {
+    raw = JSON.parse(text)
+  } catch {
+    return null
+  }
+  if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) return null
+  const r = raw as Record<string, unknown>
+  const latitude = finiteCoordinate(r.latitude)
+  const longitude = finiteCoordinate(r.longitude)
+  if (latitude === null || longitude === null) return null
+  return { latitude, longitude, address: typeof r.address === 'string' ? r.address : '', name: typeof r.name === 'string' ? r.name : '' }
 }

@@ -8,7 +8,7 @@ import type { RouteUrl } from '@/config/routeTable'
 import type { BargainQuery } from '@/apis/bargain'
 import type { CashierQuery } from '@/apis/payment'
 import type { Id } from '@/apis/types'
-import { MERCHANT_PAGE } from './location'
+import type { LocationData } from './location'
 import { asId } from './read'
 
 export type { BargainQuery } from '@/apis/bargain'
@@ -29,6 +29,8 @@ export const INTEGRAL_HOME_PAGE = '/pluginPackage/integral/mall/Index' satisfies
 export const CASHIER_PAGE = '/basePackage/pages/pay/Index' satisfies RouteUrl
 export const PAY_SUCCESS_PAGE = '/basePackage/pages/paySuccess/Index' satisfies RouteUrl
 export const ORDER_LIST_PAGE = '/pluginPackage/order/orderList/orderList' satisfies RouteUrl
+/** A shop's own page, in its ordinary or its in-store mode. */
+export const MERCHANT_PAGE = '/basePackage/pages/merchant/Index' satisfies RouteUrl
 export const ADDRESS_BOOK_PAGE = '/basePackage/pages/addressManage/AddressManage' satisfies RouteUrl
 
 /** The pages of the earning programmes that the personal centre and the order pages open, without a query. */
@@ -97,9 +99,9 @@ export function bargainUrl(query: BargainQuery): RouteUrl {
   return `${BARGAIN_PAGE}?${stringifyQuery({ extra: bargainExtra(query) })}`
 }
 
-/** A shop's own page. */
-export function merchantUrl(shopId: Id): RouteUrl {
-  return `${MERCHANT_PAGE}?${stringifyQuery({ shopId: idText(shopId) })}`
+/** A shop's own page; the nearby-shops block hands the buyer's location on, as the JSON text of the record. */
+export function merchantUrl(shopId: Id, location?: LocationData): RouteUrl {
+  return `${MERCHANT_PAGE}?${stringifyQuery({ shopId: idText(shopId), locationData: location ? JSON.stringify(location) : undefined })}`
 }
 
 /**

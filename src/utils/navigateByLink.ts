@@ -6,7 +6,7 @@ import { $emit, navigateTo, navigateToMiniProgram, redirectTo, showToast, type N
 import { DEL_TOKEN } from '@/constant/events'
 import { fetchShopBaseInfo } from '@/apis/base'
 import { replyMsg } from '@/libs/replyMsg'
-import { MERCHANT_PAGE } from '@/libs/location'
+import { MERCHANT_PAGE } from '@/libs/navTargets'
 import { useSettingStore } from '@/store/modules/setting'
 import { useUserStore } from '@/store/modules/user'
 import { loginRequiredRoutes } from '@/store/modules/app'

@@ -19,10 +19,10 @@ export function uploadedFileUrl(res: Pick<UploadResponse, 'statusCode' | 'data'>
  * the stored file's address, or null when the upload failed or its reply does not count. `busy` hears
  * when the upload starts and when it ends; the temporary file goes either way.
  */
-export async function uploadChosenPicture(busy?: (uploading: boolean) => void): Promise<string | null | undefined> {
+export async function uploadChosenPicture(busy?: (uploading: boolean) => void, opts: { maxSize?: number } = {}): Promise<string | null | undefined> {
   let path: string | undefined
   try {
-    path = (await chooseImage({ count: 1 })).tempFilePaths[0]
+    path = (await chooseImage({ count: 1, maxSize: opts.maxSize })).tempFilePaths[0]
   } catch {
     return undefined
   }

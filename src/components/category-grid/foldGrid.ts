@@ -3,7 +3,6 @@
  * folds to two rows (nine categories and "查看更多") and unfolds to all of them followed by "收起".
  */
 import type { CategoryNode } from '@/apis/category'
-import type { RouteUrl } from '@/config/routeTable'
 
 export const GRID_FOLD_LIMIT = 10
 
@@ -16,12 +15,3 @@ export function gridCells(categories: CategoryNode[], unfolded: boolean): GridCe
   return [...cells, { kind: 'less' }]
 }
 
-/** The search results of one second-level category. */
-export function secondCategoryUrl(id: CategoryNode['id']): RouteUrl {
-  return `/basePackage/pages/searchRetrieve/SearchRetrieve?platformCategorySecondId=${encodeURIComponent(String(id))}&isGoods=true&keyword=`
-}
-
-/** The search results of one third-level category. */
-export function thirdCategoryUrl(id: CategoryNode['id']): RouteUrl {
-  return `/basePackage/pages/searchRetrieve/SearchRetrieve?platformCategoryThirdId=${encodeURIComponent(String(id))}&isGoods=true&keyword=`
-}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { productRequest, recordFromQuery, sortOf, type PriceSort } from './searchRecord'
+import { productRequest, recordFromQuery } from './searchRecord'
 
 const paging = { current: 1, pages: 1, size: 10 }
 
@@ -26,29 +26,5 @@ describe('the goods search request', () => {
     const body = productRequest(record, { current: 2, pages: 5, size: 10 })
     record.orderByParams[0].sort = 'ASC'
     expect(body).toMatchObject({ orderByParams: [{ order: 'salesVolume', sort: 'DESC' }], current: 2, pages: 5 })
-  })
-})
-
-describe('the sort tabs', () => {
-  it('tapping 价格 three times sorts ascending, descending, ascending; another tab resets it', () => {
-    let price: PriceSort = null
-    const seen: string[] = []
-    for (let i = 0; i < 3; i++) {
-      const s = sortOf('price', price)
-      price = s.price
-      seen.push(s.params[0].sort)
-      expect(s.params).toEqual([{ order: 'salePrices', sort: s.price }])
-    }
-    expect(seen).toEqual(['ASC', 'DESC', 'ASC'])
-    const sales = sortOf('sales', price)
-    expect(sales).toEqual({ params: [{ order: 'salesVolume', sort: 'DESC' }], price: null })
-    expect(sortOf('price', sales.price).price).toBe('ASC')
-  })
-
-  it.each([
-    ['all', [{ order: 'salesVolume', sort: 'DESC' }, { order: 'createTime', sort: 'DESC' }]],
-    ['new', [{ order: 'createTime', sort: 'DESC' }]],
-  ] as const)('%s sends %j', (tab, params) => {
-    expect(sortOf(tab, 'ASC').params).toEqual(params)
   })
 })

@@ -1,5 +1,8 @@
 /** The search of the results page: what it filters by, how that becomes a request, and the sort tabs. */
 import type { ProductSearchRequest, ProductSortKey } from '@/apis/search'
+import type { SortTab } from '@/libs/goodsSort'
+
+export { sortOf, type PriceSort, type SortTab } from '@/libs/goodsSort'
 
 export type OrderByParam = ProductSortKey
 
@@ -66,31 +69,9 @@ export function productRequest(record: SearchRecord, paging: { current: number; 
   return { ...body, current: paging.current, pages: paging.pages, size: paging.size }
 }
 
-export type SortTab = 'all' | 'sales' | 'new' | 'price'
-export type PriceSort = 'ASC' | 'DESC' | null
-
 export const SORT_TABS: { tab: SortTab; label: string }[] = [
   { tab: 'all', label: '综合排序' },
   { tab: 'sales', label: '销售' },
   { tab: 'new', label: '新品' },
   { tab: 'price', label: '价格' },
 ]
-
-/**
- * The sort keys of a tap on a tab, and the price direction afterwards: the first tap on 价格 sorts
- * ascending, each further one flips it; any other tab leaves the price unsorted.
- */
-export function sortOf(tab: SortTab, priceNow: PriceSort): { params: OrderByParam[]; price: PriceSort } {
-  switch (tab) {
-    case 'all':
-      return { params: [{ order: 'salesVolume', sort: 'DESC' }, { order: 'createTime', sort: 'DESC' }], price: null }
-    case 'sales':
-      return { params: [{ order: 'salesVolume', sort: 'DESC' }], price: null }
-    case 'new':
-      return { params: [{ order: 'createTime', sort: 'DESC' }], price: null }
-    case 'price': {
-      const price = priceNow === 'ASC' ? 'DESC' : 'ASC'
-      return { params: [{ order: 'salePrices', sort: price }], price }
-    }
-  }
-}

@@ -3,7 +3,7 @@ import { computed, type ComputedRef } from 'vue'
 import { navigateTo } from '@/kit'
 import { navToGoodsDetail, queryOf } from '@/utils/navigateByLink'
 import { useUserStore } from '@/store/modules/user'
-import { MERCHANT_PAGE } from '@/libs/location'
+import { MERCHANT_PAGE } from '@/libs/navTargets'
 import {
   firstPriceYuan,
   memberLabelOf,

@@ -5,10 +5,11 @@
  */
 import Decimal from 'decimal.js'
 import { navigateTo } from '@/kit'
-import type { RouteUrl } from '@/config/routeTable'
 import { useConvert } from '@/hooks/useConvert'
-import { queryOf } from '@/utils/navigateByLink'
-import { MERCHANT_PAGE, type LocationData } from '@/libs/location'
+import type { LocationData } from '@/libs/location'
+import { merchantUrl } from '@/libs/navTargets'
+
+export { merchantUrl }
 import { asRecord, asString, asText, asTrimmedText, isRecord } from '@/libs/read'
 
 const { divTenThousand, salesVolumeToStr } = useConvert()
@@ -127,13 +128,6 @@ export function tilePrice(price: string): string {
   const p = price.trim()
   if (!/^[+-]?(\d+(\.\d*)?|\.\d+)$/.test(p)) return ''
   return `￥${new Decimal(p).toFixed(2)}`
-}
-
-/** The merchant page; `locationData` travels as the JSON text of the record. */
-export function merchantUrl(shopId: string, location?: LocationData): RouteUrl {
-  const query: Record<string, unknown> = { shopId }
-  if (location) query.locationData = JSON.stringify(location)
-  return `${MERCHANT_PAGE}?${queryOf(query)}`
 }
 
 export function openMerchant(shopId: string, location?: LocationData): void {

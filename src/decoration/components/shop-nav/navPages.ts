@@ -3,8 +3,6 @@ import { anchorOnlyRoutes } from '@/store/modules/app'
 import type { LinkRecord } from '@/libs/linkTypes'
 import { asRecord, asString } from '@/libs/read'
 
-/** App-wide event by which a grid entry switches the merchant page's tab instead of opening a page. */
-export const CHANGE_TAB_EVENT = 'handleChangeTabCall'
 
 export interface NavigationEntry {
   navIcon: string

@@ -33,8 +33,8 @@ import {
   type GoodsExtraQuery,
   type SwiperRecord,
 } from './goodsContext'
-import { loadGoodsWithSku } from './loadGoodsWithSku'
-import { useProductCoupon } from './useProductCoupon'
+import { loadGoodsWithSku } from '@/hooks/loadGoodsWithSku'
+import { useProductCoupon } from '@/hooks/useProductCoupon'
 import { useFullReductionPlugin } from './useFullReductionPlugin'
 import { basePriceOf, calcDiscountSet, forecastPriceOf, hasStarted, memberDiscountOf, memberPriceCOf } from './pricing'
 import type { DiscountResult } from '@/hooks/useDiscountChain'

@@ -5,7 +5,6 @@
  * first reply.
  */
 import type { ComputedRef, InjectionKey, Ref } from 'vue'
-import type { Coupon } from '@/apis/coupon'
 import type { ProductDetail } from '@/apis/goods'
 import type { ProductSku, SkuGroup } from '@/apis/storage'
 import type { ProductActivity } from '@/apis/search'
@@ -16,6 +15,7 @@ import type { Id } from '@/apis/types'
 import type { FullReductionRuleEntry } from '@/libs/fullReduction'
 import type { ActivityParam } from '@/libs/checkout'
 import type { DiscountResult } from '@/hooks/useDiscountChain'
+import type { ProductCouponPlugin } from '@/hooks/useProductCoupon'
 
 export type { ProductDetail, ProductDetailExtra, ProductFeature, FeatureValue, ProductCategory } from '@/apis/goods'
 export type { ProductSku, SkuGroup, SpecGroup } from '@/apis/storage'
@@ -25,6 +25,7 @@ export type { SeckillProductDetail, SeckillSku, SeckillApplyType } from '@/apis/
 export type { BargainProductInfo, BargainQuery, BargainSkuDetail, BargainSponsorSku } from '@/apis/bargain'
 export type { ActivityParam } from '@/libs/checkout'
 export type { DiscountResult } from '@/hooks/useDiscountChain'
+export type { ProductCouponParams, ProductCouponPlugin } from '@/hooks/useProductCoupon'
 
 /** The product page's query, as the page receives it (values decoded once). */
 export interface GoodsDetailQuery {
@@ -126,22 +127,6 @@ export interface BargainDispatcher extends ActivityDispatcher {
   navigateToBargain: () => void
 }
 
-/** The shop and product a coupon page is asked for, with the amount (1/10000 yuan). */
-export interface ProductCouponParams {
-  shopId: Id
-  productId: Id
-  amount: string
-}
-
-export interface ProductCouponPlugin {
-  /** The coupon plug-in is registered. */
-  isExist: ComputedRef<boolean>
-  /** Reloads the first page for the chosen SKU; the first coupon counts as the best one. */
-  doRequest: () => Promise<Coupon | undefined>
-  initGoodsDetailCouponList: (loadMore: boolean, params: ProductCouponParams) => Promise<void>
-  goodsDetailCouponList: Ref<Coupon[]>
-}
-
 export interface FullReductionRule {
   fullReductionRules: FullReductionRuleEntry[]
 }
@@ -228,73 +213,14 @@ export type GoodsUse = Pick<
   | 'addParam'
 >
 
+export { emptyProductDetail, emptySku, emptySkuGroup } from '@/libs/productRecords'
+
 export const comProvide: InjectionKey<GoodsContext> = Symbol('comProvide')
 export const comProvideGoodsUse: InjectionKey<GoodsUse> = Symbol('comProvideGoodsUse')
 export const updateSetOperation: InjectionKey<UpdateSetOperation> = Symbol('updateSetOperation')
 export const groupProvide: InjectionKey<GroupDispatcher> = Symbol('groupProvide')
 export const secKillProvide: InjectionKey<SeckillDispatcher> = Symbol('secKillProvide')
 export const bargainProvide: InjectionKey<BargainDispatcher> = Symbol('bargainProvide')
-
-export function emptyProductDetail(): ProductDetail {
-  return {
-    id: '',
-    name: '',
-    shopId: '',
-    pic: '',
-    albumPics: '',
-    videoUrl: '',
-    detail: '',
-    saleDescribe: '',
-    status: '',
-    sellType: '',
-    supplierId: '',
-    salePrices: [''],
-    distributionMode: [],
-    freightTemplateId: '',
-    weight: 0,
-    serviceIds: [],
-    platformCategoryId: '',
-    categoryId: '',
-    productCategory: { categoryImg: '', id: '', level: 0, name: '', parentId: '' },
-    createTime: '',
-    providerId: '',
-    score: 0,
-    sale: 0,
-    openSpecs: false,
-    remainingStock: 0,
-    productAttributes: [],
-    extra: {
-      customDeductionRatio: '',
-      platformCategory: {},
-      productAttributes: [{ featureName: '', featureValues: [], isRequired: false, isMultiSelect: false }],
-      productParameters: [{ featureName: '', featureValues: [], isRequired: false, isMultiSelect: false }],
-    },
-  }
-}
-
-export function emptySku(): ProductSku {
-  return {
-    id: '',
-    image: '',
-    initSalesVolume: 0,
-    limitNum: 0,
-    limitType: 'UNLIMITED',
-    price: '0',
-    productId: '',
-    salePrice: '0',
-    shopId: '0',
-    specs: [''],
-    stock: '0',
-    stockType: 'UNLIMITED',
-    totalStock: '0',
-    weight: 0,
-    salesVolume: '0',
-  }
-}
-
-export function emptySkuGroup(): SkuGroup {
-  return { skus: [], specGroups: [] }
-}
 
 export function emptyActivity(): ProductActivity {
   return { activityType: '', id: '', productId: '', shopId: '', startTime: '', endTime: '' }

@@ -6,14 +6,12 @@
 import { computed, reactive, ref, watch, type Ref } from 'vue'
 import { $emit, navigateTo, setStorageSync, showToast } from '@/kit'
 import { addToCart } from '@/apis/cart'
-import { addCollect } from '@/apis/base'
-import { cancelProductCollect, isProductCollected } from '@/apis/user'
 import { collectShopCoupon } from '@/apis/coupon'
 import { saveIntegralBehavior } from '@/apis/integral'
 import type { ProductFeature } from '@/apis/goods'
 import { DEL_TOKEN } from '@/constant/events'
 import { useUserStore } from '@/store/modules/user'
-import { useCartDispatcherStore, useCollectionDispatcherStore } from '@/store/modules/dispatcher'
+import { useCartDispatcherStore } from '@/store/modules/dispatcher'
 import { featureValuesText, goToConfirmOrder } from '@/libs/checkout'
 import { featureRuleError } from '@/components/good-spec/featureRules'
 import { replyMsg } from '@/libs/replyMsg'
@@ -22,7 +20,7 @@ import type { GoodsContext, SetOperationType } from './goodsContext'
 import { BARGAIN_TEXT, BUY_TEXT, JOIN_CART_TEXT, type ProductButton, type ProductButtonType } from './barMode'
 import { buildBuyNowGroup, buyNowUnitPrice, productModes, type ShopRecord } from './buyNow'
 import { secKillPriceOf } from './pricing'
-import { firstAlbumPic } from './loadGoodsWithSku'
+import { useProductCollect } from '@/hooks/useProductCollect'
 
 /** What the page's spec control exposes. */
 export interface SpecControl {
@@ -52,7 +50,7 @@ export function useProductActions(goods: GoodsContext, spec: Ref<SpecControl | n
   const { setOperation, currentChoosedSku: sku, goodInfo } = goods
 
   const count = ref(1)
-  const collected = ref(false)
+  const { collected, loadCollected, toggleCollect } = useProductCollect(() => goodInfo.value)
   const deliveryMode = ref('EXPRESS')
   const chosenAttributes = ref<ProductFeature[]>([])
   const attributeTexts = ref<string[]>([])
@@ -63,7 +61,6 @@ export function useProductActions(goods: GoodsContext, spec: Ref<SpecControl | n
   const shareData = reactive<PosterData>({ shopId: '', goodId: '', productName: '', image: '', salePrice: '' })
   const cartBusy = ref(false)
   const bargainBusy = ref(false)
-  const collectBusy = ref(false)
   /** Each opening makes a fresh spec control. */
   const openings = ref(0)
 
@@ -246,54 +243,6 @@ export function useProductActions(goods: GoodsContext, spec: Ref<SpecControl | n
       open()
     } else if (button.text === BUY_TEXT) openPopup('BUY')
     else if (button.text === BARGAIN_TEXT) void startBargain()
-  }
-
-  async function readCollected(): Promise<void> {
-    const { id, shopId } = goodInfo.value
-    const reply = await isProductCollected(shopId, id)
-    if (reply?.code !== 200) showToast({ title: replyMsg(reply, '获取收藏状态失败'), icon: 'none' })
-    else collected.value = reply.data === true
-  }
-
-  async function loadCollected(query: { goodId?: string; shopId?: string }): Promise<void> {
-    const goodId = asText(query.goodId)
-    const shopId = asText(query.shopId)
-    if (goodId === '' || shopId === '' || !loggedIn()) return
-    const reply = await isProductCollected(shopId, goodId).catch(() => undefined)
-    if (!reply) return
-    if (reply.code !== 200) showToast({ title: replyMsg(reply, '获取收藏状态失败'), icon: 'none' })
-    else collected.value = reply.data === true
-  }
-
-  async function toggleCollect(): Promise<void> {
-    if (!loggedIn()) return void $emit(DEL_TOKEN)
-    if (collectBusy.value) return
-    collectBusy.value = true
-    const product = goodInfo.value
-    const verb = collected.value ? '取消' : '加入'
-    try {
-      const prices = asList(product.salePrices).map((p) => asNumber(p, Number.NaN)).filter((p) => Number.isFinite(p))
-      const reply = collected.value
-        ? await cancelProductCollect(product.shopId, product.id)
-        : await addCollect([
-            {
-              shopId: product.shopId,
-              productId: product.id,
-              productPic: firstAlbumPic(product.albumPics),
-              productName: asText(product.name),
-              productPrice: prices.length > 0 ? Math.min(...prices) : 0,
-              supplierId: asText(product.supplierId),
-            },
-          ])
-      if (reply?.code !== 200) return void toast(replyMsg(reply, `${verb}收藏失败`))
-      showToast({ title: `${verb}收藏成功`, icon: 'none' })
-      await readCollected().catch(() => undefined)
-      useCollectionDispatcherStore().updateCommodityData()
-    } catch {
-      // The request client has told the buyer.
-    } finally {
-      collectBusy.value = false
-    }
   }
 
   /** Opens the poster of the product; `draw` runs once the poster has the new data. */

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { MemberInfo } from '@/store/modules/user'
 import type { DiscountResult } from '@/hooks/useDiscountChain'
-import { chosenSpecText, discountTags, evaluationTitle, memberRow, namedParameters, rebateQuery, serviceText } from './lineRows'
+import { chosenSpecText, discountTags, evaluationTitle, memberRow, rebateQuery, serviceText } from './lineRows'
+import { namedParameters, parameterNames } from '@/components/params-popup/productParams'
 
 const member = (memberType: string, benefit: MemberInfo['memberBenefit']): MemberInfo =>
   ({ memberType, memberBenefit: benefit, memberName: '', rankCode: 1, memberCardValidTime: '' }) as MemberInfo
@@ -72,5 +73,7 @@ describe('product records', () => {
   it('the placeholder parameter before the product arrives shows no parameters row', () => {
     expect(namedParameters([{ featureName: '', featureValues: [] }])).toEqual([])
     expect(namedParameters([{ featureName: '产地', featureValues: [{ firstValue: '杭州', secondValue: 0 }] }])).toHaveLength(1)
+    expect(parameterNames([{ featureName: '', featureValues: [] }])).toBe('')
+    expect(parameterNames([{ featureName: '品牌', featureValues: [] }, { featureName: '', featureValues: [] }, { featureName: '产地', featureValues: [] }])).toBe('品牌 产地')
   })
 })

@@ -1,6 +1,5 @@
 /** The texts of the product information line's rows, from the product, the chosen SKU and the buyer. */
 import Decimal from 'decimal.js'
-import type { ProductFeature } from '@/apis/goods'
 import type { EvaluateOverview } from '@/apis/order'
 import type { MemberInfo } from '@/store/modules/user'
 import { ServiceGuarantee } from '@/libs/serviceGuarantee'
@@ -61,15 +60,6 @@ export function chosenSpecText(specs: unknown, currentParams: readonly string[],
   const list = (Array.isArray(specs) ? specs : []).filter((s): s is string => typeof s === 'string' && s !== '')
   if (!list.length) return ''
   return `${[...list, ...currentParams].join(' , ')} , ${count}件 `
-}
-
-/** The product's parameters that carry a name. */
-export function namedParameters(parameters: readonly ProductFeature[] | null | undefined): ProductFeature[] {
-  return (Array.isArray(parameters) ? parameters : []).filter((p) => isRecord(p) && asText(p.featureName) !== '')
-}
-
-export function parameterValues(parameter: ProductFeature): string {
-  return (Array.isArray(parameter.featureValues) ? parameter.featureValues : []).map((v) => asText(v?.firstValue)).join(' ')
 }
 
 /**

@@ -1,11 +1,8 @@
 /** The forecast price as the current price less each discount the chosen SKU gets. */
 import type { DiscountResult, PreferTreatment } from '@/hooks/useDiscountChain'
+import type { ForecastInfo } from '@/components/price-describe/forecast'
 
-/** One term: an amount (1/10000 yuan) and its caption. */
-export interface ForecastInfo {
-  price: string
-  text: string
-}
+export type { ForecastInfo }
 
 /** How each kind of discount is named in the breakdown. */
 export const DISCOUNT_LABELS: Readonly<Record<keyof PreferTreatment, string>> = Object.freeze({
