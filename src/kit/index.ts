@@ -59,3 +59,4 @@ export function pageScrollTo(opts: { scrollTop: number; duration?: number }): vo
   pages.topPage()?.scrollEl?.scrollTo({ top: opts.scrollTop, behavior: opts.duration ? 'smooth' : 'auto' })
 }
 export * from './payment'
+export { MapView, zoomOfScale, type MapMarker, type MapTap } from './mapView'
