@@ -23,7 +23,7 @@ vi.mock('@/kit', async (actual) => ({ ...(await actual<typeof import('@/kit')>()
 vi.mock('@/utils/navigateByLink', async (actual) => ({ ...(await actual<typeof import('@/utils/navigateByLink')>()), navigateOrToast: h.navigateOrToast }))
 vi.mock('@/kit/mapView', () => ({
   MapView: defineComponent({
-    props: { latitude: Number, longitude: Number, scale: Number, markers: Array },
+    props: { latitude: { type: Number, default: 0 }, longitude: { type: Number, default: 0 }, scale: { type: Number, default: 16 }, markers: { type: Array, default: () => [] } },
     setup(props) {
       return () => {
         h.markers = props.markers ?? []
@@ -131,7 +131,7 @@ describe('delivery window and chat card', () => {
   })
 
   it('leaves out the paid amount for a shop order without id', () => {
-    expect(positionChatCard(order({ id: '' }))).not.toHaveProperty('amountRealPay')
+    expect(positionChatCard(order({ id: '' }) as never)).not.toHaveProperty('amountRealPay')
     expect(positionChatCard({ no: 'x', shopOrders: [] })).toBeNull()
   })
 })
