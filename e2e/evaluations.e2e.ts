@@ -22,7 +22,7 @@ function watchCalls(page: Page): { method: string; path: string; search: URLSear
   page.on('request', (r: Request) => {
     const url = new URL(r.url())
     if (!url.pathname.startsWith('/api/')) return
-    let body: unknown = null
+    let body: unknown
     try {
       body = r.postDataJSON()
     } catch {
