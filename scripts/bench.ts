@@ -15,6 +15,7 @@ import { placeholderRoutes, routePaths } from './routes.ts'
 import { waterfallBench } from './waterfallBench.ts'
 import { orderListBench } from './orderListBench.ts'
 import { personalCentreBench } from './personalCentreBench.ts'
+import { logisticsBench } from './logisticsBench.ts'
 
 interface ManifestChunk {
   file: string
@@ -97,4 +98,5 @@ console.log(`first render of the entry page: median ${median.toFixed(0)} ms over
 console.log(`routes: ${routePaths().length}, still placeholders: ${placeholderRoutes().length}`)
 await orderListBench(dist)
 await personalCentreBench(dist)
+await logisticsBench(dist)
 await waterfallBench(dist)
