@@ -33,6 +33,8 @@ import { INVOICE_HEADERS, INVOICE_REQUESTS, type InvoiceHeader, type InvoiceRequ
 import { BALANCE_ORDER_SEEDS } from './seed/balanceOrder'
 import { EXTRA_ORDER_SEEDS } from './seed/extraOrders'
 import { INVOICE_FAMILY_REQUESTS, INVOICE_ORDER_SEEDS } from './seed/invoiceFamily'
+import { PACKAGE_ORDER_SEEDS, PRODUCT_EVALUATION_SEEDS, RIDER_TAG_SEEDS, type RiderTagSeed } from './seed/evaluationRecords'
+import { buildEvaluations, type EvaluationLive, type RiderEvaluationLive } from './logic/evaluations'
 import { ORDER_SEEDS, OTHER_RIDER } from './seed/orders'
 import { COLLECTIONS, FOOTPRINTS, STATEMENT_ROUND, STATEMENTS } from './seed/personal'
 import type { Sku } from './seed/products'
@@ -94,6 +96,10 @@ export class DevState extends Catalogue implements RiderDirectory {
   realNames = new Map<string, RealNameRecord>()
   /** The `Shop-Id`s of the shop visits received, in order (the control surface lists them). */
   visits: string[] = []
+  /** Evaluations of goods, newest first; the reasons offered for a verdict on a rider, and the verdicts. */
+  evaluations: EvaluationLive[] = []
+  readonly riderTags: readonly RiderTagSeed[] = RIDER_TAG_SEEDS
+  riderEvaluations: RiderEvaluationLive[] = []
   /** Decoration pages of the platform and the shops; the control surface may change their settings. */
   decorationPages: DecorationPageSeed[] = []
   /** "{userId}:{rule}" → the day points were last earned by that behaviour (login: on the buyer). */
@@ -151,7 +157,9 @@ export class DevState extends Catalogue implements RiderDirectory {
     const coupons = buildCoupons([...COUPONS, ...CHECKOUT_COUPONS], now)
     this.coupons = new Map(coupons.map((c) => [c.id, c]))
     this.heldCoupons = buildHeld([...HELD_COUPONS, ...CHECKOUT_HELD_COUPONS], coupons, now)
-    this.orders = new Map(buildOrders(this, [...ORDER_SEEDS, ...BALANCE_ORDER_SEEDS, ...EXTRA_ORDER_SEEDS, ...INVOICE_ORDER_SEEDS], now).map((o) => [o.no, o]))
+    this.orders = new Map(buildOrders(this, [...ORDER_SEEDS, ...BALANCE_ORDER_SEEDS, ...EXTRA_ORDER_SEEDS, ...INVOICE_ORDER_SEEDS, ...PACKAGE_ORDER_SEEDS], now).map((o) => [o.no, o]))
+    this.evaluations = buildEvaluations(PRODUCT_EVALUATION_SEEDS, this.orders.values(), this.buyers, now)
+    this.riderEvaluations = []
     this.trades.clear()
     this.chatRooms.clear()
     this.chats = buildChats(CHAT_ROOM_SEEDS, now)

@@ -16,6 +16,7 @@ import { waterfallBench } from './waterfallBench.ts'
 import { orderListBench } from './orderListBench.ts'
 import { personalCentreBench } from './personalCentreBench.ts'
 import { shopBench } from './shopBench.ts'
+import { logisticsBench } from './logisticsBench.ts'
 
 interface ManifestChunk {
   file: string
@@ -98,5 +99,6 @@ console.log(`first render of the entry page: median ${median.toFixed(0)} ms over
 console.log(`routes: ${routePaths().length}, still placeholders: ${placeholderRoutes().length}`)
 await orderListBench(dist)
 await personalCentreBench(dist)
+await logisticsBench(dist)
 await waterfallBench(dist)
 shopBench(js, dist)

@@ -10,6 +10,7 @@ import type { DevState } from '../state'
 import { avatar, banner, categoryPicture, icon, iconNames, productPicture, shopLogo, type BannerSpec } from './pictures'
 import { crownPng, diamondPng, svipPng, vipPng } from './memberCards'
 import { appleCratePng, defaultShopPng, fabricDetailPng, floorPlanPng, shopPanelPng, silentMp3, systemAvatarPng } from './raster'
+import { defaultAvatarPng, reviewPhotoPng } from './reviewPictures'
 import { promoClipMp4 } from './video'
 
 const BANNERS: Record<string, BannerSpec> = {
@@ -60,6 +61,8 @@ function catalogue(state: DevState): Map<string, () => Asset> {
     ['image/VIP.png', () => ({ type: 'image/png', body: vipPng() })],
     ['image/SVIP.png', () => ({ type: 'image/png', body: svipPng() })],
     ['image/diamond.png', () => ({ type: 'image/png', body: diamondPng() })],
+    ['image/header.webp', () => ({ type: 'image/png', body: defaultAvatarPng() })],
+    ...Array.from({ length: 6 }, (_, i): [string, () => Asset] => [`image/review-${i + 1}.png`, () => ({ type: 'image/png', body: reviewPhotoPng(i + 1) })]),
     ['media/new-message.mp3', () => ({ type: 'audio/mpeg', body: silentMp3() })],
     ['media/promo.mp4', () => ({ type: 'video/mp4', body: Buffer.from(promoClipMp4()) })],
   ]

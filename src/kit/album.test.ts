@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { chooseImage } from './album'
 import { tempFileOf } from './canvas'
 import { uploadFile } from './transfer'
+import { chooseVideo } from './video'
 import { toastLog } from './ui'
 
 /** Opens the album and answers it as the buyer would: with these files, or by closing it (null). */
@@ -68,3 +69,96 @@ describe('album picture choice', () => {
     expect((form.get('file') as File).name).toBe('shop.png')
   })
 })
+
+describe('where pictures and videos come from', () => {
+  it.each([
+    [['album', 'camera'], null],
+    [['album'], null],
+    [['camera'], 'environment'],
+  ] as const)('with %j asks the camera directly: %s', async (sourceType, capture) => {
+    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => {})
+    const chosen = chooseImage({ sourceType: [...sourceType] })
+    const input = document.querySelector<HTMLInputElement>('input[type=file]')!
+    expect(input.getAttribute('capture')).toBe(capture)
+    input.dispatchEvent(new Event('cancel'))
+    await expect(chosen).rejects.toEqual({ errMsg: 'chooseImage:fail cancel' })
+  })
+
+  it('takes one video, asks the front camera when told, and refuses a file that is no video', async () => {
+    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => {})
+    const closed = chooseVideo({ sourceType: ['camera'], camera: 'front' })
+    let input = document.querySelector<HTMLInputElement>('input[type=file]')!
+    expect([input.accept, input.multiple, input.getAttribute('capture')]).toEqual(['video/*', false, 'user'])
+    input.dispatchEvent(new Event('cancel'))
+    await expect(closed).rejects.toEqual({ errMsg: 'chooseVideo:fail cancel' })
+
+    const other = chooseVideo()
+    input = document.querySelector<HTMLInputElement>('input[type=file]')!
+    Object.defineProperty(input, 'files', { value: [picture('a.png')] })
+    input.dispatchEvent(new Event('change'))
+    await expect(other).rejects.toEqual({ errMsg: 'chooseVideo:fail no video chosen' })
+  })
+})
+
+describe('upload progress', () => {
+  class FakeXhr {
+    static last: FakeXhr | undefined
+    upload: { onprogress: ((e: { lengthComputable: boolean; loaded: number; total: number }) => void) | null } = { onprogress: null }
+    onload: (() => void) | null = null
+    onerror: (() => void) | null = null
+    onabort: (() => void) | null = null
+    status = 0
+    responseText = ''
+    headers: Record<string, string> = {}
+    sent: unknown = null
+    url = ''
+    constructor() {
+      FakeXhr.last = this
+    }
+    open(_m: string, url: string) {
+      this.url = url
+    }
+    setRequestHeader(k: string, v: string) {
+      this.headers[k] = v
+    }
+    send(body: unknown) {
+      this.sent = body
+    }
+    abort() {
+      this.onabort?.()
+    }
+  }
+
+  it('reports whole percents while the file goes out and hands over the reply as text', async () => {
+    vi.stubGlobal('XMLHttpRequest', FakeXhr)
+    FakeXhr.last = undefined
+    const progress: number[] = []
+    const done = uploadFile({ url: 'https://up.example/upload', file: new File(['abc'], 'a.png', { type: 'image/png' }), name: 'file', header: { Authorization: 'bearer t' }, onProgress: (p) => progress.push(p.progress) })
+    await vi.waitFor(() => expect(FakeXhr.last?.sent).toBeInstanceOf(FormData))
+    const xhr = FakeXhr.last!
+    expect(xhr.url).toBe('https://up.example/upload')
+    expect(xhr.headers.authorization ?? xhr.headers.Authorization).toBe('bearer t')
+    xhr.upload.onprogress!({ lengthComputable: true, loaded: 1, total: 3 })
+    xhr.upload.onprogress!({ lengthComputable: false, loaded: 2, total: 0 })
+    xhr.upload.onprogress!({ lengthComputable: true, loaded: 3, total: 3 })
+    xhr.status = 413
+    xhr.responseText = '{"error":"请求内容过大"}'
+    xhr.onload!()
+    await expect(done).resolves.toEqual({ statusCode: 413, data: '{"error":"请求内容过大"}' })
+    expect(progress).toEqual([33, 100])
+    expect(((xhr.sent as FormData).get('file') as File).name).toBe('a.png')
+    vi.unstubAllGlobals()
+  })
+
+  it('rejects a transfer that fails as the kit does', async () => {
+    vi.stubGlobal('XMLHttpRequest', FakeXhr)
+    FakeXhr.last = undefined
+    const done = uploadFile({ url: 'https://up.example/upload', file: new File(['abc'], 'a.png'), onProgress: () => {} })
+    await vi.waitFor(() => expect(FakeXhr.last?.sent).toBeInstanceOf(FormData))
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    FakeXhr.last!.onerror!()
+    await expect(done).rejects.toEqual({ errMsg: '网络连接失败，请检查网络' })
+    vi.unstubAllGlobals()
+  })
+})
+

@@ -14,6 +14,11 @@ export interface ChooseImageOptions {
    * so nothing of it is sent.
    */
   maxSize?: number
+  /**
+   * Where the pictures may come from: with the camera alone the phone opens its camera, with the album
+   * alone (or both) its picker, which offers the camera too where the phone can.
+   */
+  sourceType?: readonly ('album' | 'camera')[]
 }
 
 export interface ChosenImage {
@@ -49,6 +54,7 @@ export function chooseImage(opts: ChooseImageOptions = {}): Promise<ChooseImageR
     input.type = 'file'
     input.accept = 'image/*'
     input.multiple = count > 1
+    if (opts.sourceType?.length && !opts.sourceType.includes('album')) input.setAttribute('capture', 'environment')
     input.style.display = 'none'
     let settled = false
     const finish = (files: File[] | null) => {

@@ -46,6 +46,15 @@ describe('the map view', () => {
     wrapper.unmount()
   })
 
+  it("shows a marker's callout always, as text", async () => {
+    const wrapper = mountMap({ markers: [{ latitude: 31.2, longitude: 121.4, iconPath: '/pin-a.svg', callout: '<b>骑手正在送货</b>' }] })
+    await nextTick()
+    const callout = document.querySelector('.kit-map-view__callout')
+    expect(callout?.textContent).toBe('<b>骑手正在送货</b>')
+    expect(callout?.querySelector('b')).toBeNull()
+    wrapper.unmount()
+  })
+
   it('reports where each tap lands, markers or not', async () => {
     const wrapper = mountMap({ markers: [] })
     await nextTick()

@@ -12,6 +12,8 @@ export interface MapMarker {
   iconPath: string
   width?: number
   height?: number
+  /** A text always shown in a bubble above the marker (drawn as text). */
+  callout?: string
 }
 
 /** Where a tap on the map landed (GCJ-02, like every position of the app). */

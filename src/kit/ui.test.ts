@@ -61,3 +61,22 @@ describe('the overlays chunk', () => {
     await expect(ui.showModal({ content: '确定吗' })).resolves.toEqual({ confirm: true, cancel: false })
   })
 })
+
+describe('the action sheet', () => {
+  it('resolves with the entry tapped, and rejects when it is closed without one', async () => {
+    vi.resetModules()
+    const { ActionSheet } = await import('vant/es/action-sheet/index')
+    vi.doMock('./overlays', () => ({ ...overlays(), ActionSheet }))
+    const sheetUi: Ui = await import('./ui')
+    const chosen = sheetUi.showActionSheet({ itemList: ['相册', '视频'] })
+    await vi.waitFor(() => expect(document.querySelectorAll('.van-action-sheet__item')).toHaveLength(2))
+    ;(document.querySelectorAll<HTMLElement>('.van-action-sheet__item')[1]).click()
+    await expect(chosen).resolves.toEqual({ tapIndex: 1 })
+
+    const closed = sheetUi.showActionSheet({ itemList: ['相册'] })
+    // The first sheet may still be fading out: the new one is the last.
+    await vi.waitFor(() => expect(document.querySelectorAll('.van-action-sheet__cancel').length).toBeGreaterThan(0))
+    ;[...document.querySelectorAll<HTMLElement>('.van-action-sheet__cancel')].at(-1)!.click()
+    await expect(closed).rejects.toMatchObject({ errMsg: 'showActionSheet:fail cancel' })
+  })
+})

@@ -118,7 +118,9 @@ export async function showActionSheet(opts: { itemList: string[]; title?: string
           title: opts.title,
           actions: opts.itemList.map((name) => ({ name })),
           cancelText: '取消',
-          closeOnClickAction: true,
+          // The sheet closes through `finish`: the kit's own closing on a tap would report "closed"
+          // before it reports the entry, and every choice would read as a cancel.
+          closeOnClickAction: false,
           'onUpdate:show': (v: boolean) => {
             if (!v) finish(null)
           },
