@@ -384,3 +384,10 @@ export function monthRange(month: string): { beginTime: string; endTime: string 
   const last = new Date(y, m, 0).getDate()
   return { beginTime: `${y}-${pad2(m)}-01`, endTime: `${y}-${pad2(m)}-${pad2(last)}` }
 }
+
+/** The points total of a reply: a number when `code` is 200 and the data is present (0 counts); else null. */
+export function readIntegralTotal(reply: { code?: unknown; data?: unknown } | null | undefined): number | null {
+  if (reply?.code !== 200 || reply.data === null || reply.data === undefined || reply.data === '') return null
+  const n = Number(reply.data)
+  return Number.isFinite(n) ? n : null
+}

@@ -90,4 +90,7 @@ export const vantIcons = [
   'smile-o',
   'diamond-o',
   'scan',
+  // the points mall
+  'description-o',
+  'calendar-o',
 ] as const
