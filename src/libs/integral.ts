@@ -391,3 +391,11 @@ export function readIntegralTotal(reply: { code?: unknown; data?: unknown } | nu
   const n = Number(reply.data)
   return Number.isFinite(n) ? n : null
 }
+
+/** The pay countdown's text: total hours on the list card (26:00:00), "N天 HH:mm:ss" on the detail. */
+export function countdownText(t: { days: string; hours: string; minutes: string; seconds: string }, withDays: boolean): string {
+  const days = Number(t.days) || 0
+  if (withDays) return `${days > 0 ? `${days}天 ` : ''}${t.hours}:${t.minutes}:${t.seconds}`
+  const hours = days * 24 + (Number(t.hours) || 0)
+  return `${String(hours).padStart(2, '0')}:${t.minutes}:${t.seconds}`
+}
