@@ -34,6 +34,7 @@ import { integralRoutes } from './routes/integral'
 import { intraCityRoutes } from './routes/intraCity'
 import { invoiceRoutes } from './routes/invoice'
 import { memberRoutes } from './routes/member'
+import { evaluateRoutes } from './routes/evaluate'
 import { orderRoutes } from './routes/order'
 import { overviewRoutes } from './routes/overview'
 import { paymentRoutes } from './routes/payment'
@@ -88,6 +89,8 @@ const ROUTE_FAMILIES = [
   cartRoutes,
   couponRoutes,
   fullReductionRoutes,
+  // Before the order routes: see routes/evaluate.ts.
+  evaluateRoutes,
   orderRoutes,
   paymentRoutes,
   memberRoutes,

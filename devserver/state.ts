@@ -33,6 +33,8 @@ import { INTEGRAL_LEDGER, INTEGRAL_PRODUCTS, INTEGRAL_RULES } from './seed/integ
 import { INVOICE_HEADERS, INVOICE_REQUESTS, type InvoiceHeader, type InvoiceRequest } from './seed/invoices'
 import { BALANCE_ORDER_SEEDS } from './seed/balanceOrder'
 import { EXTRA_ORDER_SEEDS } from './seed/extraOrders'
+import { PACKAGE_ORDER_SEEDS, PRODUCT_EVALUATION_SEEDS, RIDER_TAG_SEEDS, type RiderTagSeed } from './seed/evaluationRecords'
+import { buildEvaluations, type EvaluationLive, type RiderEvaluationLive } from './logic/evaluations'
 import { ORDER_SEEDS, OTHER_RIDER } from './seed/orders'
 import type { Sku } from './seed/products'
 import { REAL_NAME_RECORDS, type RealNameRecord } from './seed/riders'
@@ -92,6 +94,10 @@ export class DevState extends Catalogue implements RiderDirectory {
   invoiceHeaders: InvoiceHeader[] = []
   invoiceRequests: InvoiceRequest[] = []
   realNames = new Map<string, RealNameRecord>()
+  /** Evaluations of goods, newest first; the reasons offered for a verdict on a rider, and the verdicts. */
+  evaluations: EvaluationLive[] = []
+  readonly riderTags: readonly RiderTagSeed[] = RIDER_TAG_SEEDS
+  riderEvaluations: RiderEvaluationLive[] = []
   /** Decoration pages of the platform and the shops; the control surface may change their settings. */
   decorationPages: DecorationPageSeed[] = []
   /** "{userId}:{rule}" → the day points were last earned by that behaviour (login: on the buyer). */
@@ -139,7 +145,9 @@ export class DevState extends Catalogue implements RiderDirectory {
     const coupons = buildCoupons([...COUPONS, ...CHECKOUT_COUPONS], now)
     this.coupons = new Map(coupons.map((c) => [c.id, c]))
     this.heldCoupons = buildHeld([...HELD_COUPONS, ...CHECKOUT_HELD_COUPONS], coupons, now)
-    this.orders = new Map(buildOrders(this, [...ORDER_SEEDS, ...BALANCE_ORDER_SEEDS, ...EXTRA_ORDER_SEEDS], now).map((o) => [o.no, o]))
+    this.orders = new Map(buildOrders(this, [...ORDER_SEEDS, ...BALANCE_ORDER_SEEDS, ...EXTRA_ORDER_SEEDS, ...PACKAGE_ORDER_SEEDS], now).map((o) => [o.no, o]))
+    this.evaluations = buildEvaluations(PRODUCT_EVALUATION_SEEDS, this.orders.values(), this.buyers, now)
+    this.riderEvaluations = []
     this.trades.clear()
     this.chatRooms.clear()
     this.chats = buildChats(CHAT_ROOM_SEEDS, now)

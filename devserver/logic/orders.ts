@@ -73,6 +73,8 @@ export interface PackageLive {
   expressNo: string
   shippedAt: number
   receivedAt: number | null
+  /** The courier has not collected it yet, so has no trace of it. */
+  noTrace?: boolean
 }
 
 /** The order's activity type, COMMON without one. */
@@ -193,6 +195,7 @@ export function buildOrders(catalogue: Catalogue, seeds: readonly OrderSeed[], n
         expressNo: p.expressNo,
         shippedAt: ago(p.shippedMin),
         receivedAt: p.receivedMin === undefined ? null : ago(p.receivedMin),
+        ...(p.noTrace ? { noTrace: true } : {}),
       })),
       reserved: null,
     }

@@ -32,6 +32,7 @@ function findShipment(state: DevState, userId: string, company: string, waybill:
     if (order.buyerId !== userId) continue
     const pkg = order.packages.find((p) => p.type === 'EXPRESS' && p.expressCompanyCode === company && p.expressNo === waybill)
     if (!pkg) continue
+    if (pkg.noTrace) return null
     const from = SHOP_ORIGIN[pkg.shopId] ?? SHOP_ORIGIN['1001']
     return { shipment: { companyName: pkg.expressCompanyName, shippedAt: pkg.shippedAt, from, to: destination(order.receiver.areaCode) }, shopId: pkg.shopId }
   }

@@ -72,6 +72,8 @@ export interface PackageSeed {
   shippedMin: number
   /** Minutes ago that the buyer confirmed receipt, if so. */
   receivedMin?: number
+  /** Labelled but not yet collected by the courier: the courier has no trace of it. */
+  noTrace?: boolean
 }
 
 export interface OrderSeed {

@@ -9,6 +9,7 @@ import type { ProductKind } from '../seed/products'
 import type { DevState } from '../state'
 import { avatar, banner, categoryPicture, icon, iconNames, productPicture, shopLogo, type BannerSpec } from './pictures'
 import { appleCratePng, defaultShopPng, fabricDetailPng, floorPlanPng, shopPanelPng, silentMp3, systemAvatarPng } from './raster'
+import { defaultAvatarPng, reviewPhotoPng } from './reviewPictures'
 import { promoClipMp4 } from './video'
 
 const BANNERS: Record<string, BannerSpec> = {
@@ -53,6 +54,8 @@ function catalogue(state: DevState): Map<string, () => Asset> {
     ['image/floor-plan.png', () => ({ type: 'image/png', body: floorPlanPng() })],
     ['image/chat-fabric.png', () => ({ type: 'image/png', body: fabricDetailPng() })],
     ['image/chat-apples.png', () => ({ type: 'image/png', body: appleCratePng() })],
+    ['image/header.webp', () => ({ type: 'image/png', body: defaultAvatarPng() })],
+    ...Array.from({ length: 6 }, (_, i): [string, () => Asset] => [`image/review-${i + 1}.png`, () => ({ type: 'image/png', body: reviewPhotoPng(i + 1) })]),
     ['media/new-message.mp3', () => ({ type: 'audio/mpeg', body: silentMp3() })],
     ['media/promo.mp4', () => ({ type: 'video/mp4', body: Buffer.from(promoClipMp4()) })],
   ]

@@ -365,3 +365,96 @@ export interface PredictTimeQuery {
 export function fetchPredictTime(query: PredictTimeQuery): Promise<ServiceReply<string>> {
   return apiClient.get('tarnel-mall-order/order/rush/get/predictTime', { ...query })
 }
+
+/** The packages a shop order has been shipped in, in the order they were sent. */
+export function fetchDeliveredPackages(orderNo: string, shopOrderNo: string, shopId: Id): Promise<ServiceReply<OrderPackage[]>> {
+  return apiClient.get(`tarnel-mall-order/order/${seg(orderNo)}/shopOrder/${seg(shopOrderNo)}/delivered/package`, { shopId })
+}
+
+/** One evaluation of a purchased product, as the evaluation services hand it out. */
+export interface EvaluationRecord {
+  id?: Id
+  orderNo?: string
+  shopId?: Id
+  productId?: Id
+  skuId?: Id
+  itemId?: Id
+  packageId?: Id
+  userId?: Id
+  nickname?: string
+  avatar?: string
+  name?: string
+  image?: string
+  /** Spec texts of the SKU; older records carry a single text. */
+  specs?: string[] | string
+  rate?: number
+  comment?: string
+  medias?: string[]
+  shopReply?: string
+  isExcellent?: boolean
+  deleted?: boolean
+  createTime?: string
+  updateTime?: string
+  [field: string]: unknown
+}
+
+/** The body of an evaluation: one entry per evaluated product of the order. */
+export interface EvaluationRequest {
+  shopId: Id
+  orderNo: string
+  items: { key: { productId: Id; skuId: Id }; comment: string; medias: string[]; rate: number }[]
+}
+
+export function submitEvaluation(body: EvaluationRequest): Promise<ServiceReply<unknown>> {
+  return apiClient.post('tarnel-mall-order/order/evaluate', body)
+}
+
+/** The buyer's own evaluations, page by page. */
+export function fetchMyEvaluations(query: { current: number; size: number; pages?: number }): Promise<ServiceReply<PageResult<EvaluationRecord>>> {
+  return apiClient.get('tarnel-mall-order/order/evaluate', { ...query })
+}
+
+/** The buyer's evaluation of one product of one order. */
+export function fetchOrderEvaluation(orderNo: string, query: { productId: Id; skuId: Id; shopId: Id }): Promise<ServiceReply<EvaluationRecord>> {
+  return apiClient.get(`tarnel-mall-order/order/evaluate/${seg(orderNo)}`, { ...query })
+}
+
+/** "" for all, CONTENT with a text, IMAGE with pictures or videos. */
+export type EvaluationFilter = '' | 'CONTENT' | 'IMAGE'
+
+/** All buyers' evaluations of a product, ten a page, filtered by `type`. */
+export function fetchProductEvaluations(
+  shopId: Id,
+  productId: Id,
+  query: { type: EvaluationFilter; current: number; size?: number },
+): Promise<ServiceReply<PageResult<EvaluationRecord>>> {
+  return apiClient.get(`tarnel-mall-order/order/evaluate/shop/${seg(shopId)}/product/${seg(productId)}`, { ...query })
+}
+
+export interface RiderTag {
+  id: Id
+  tagName: string
+}
+
+export type SatisfactionType = 'SATISFIED' | 'UNSATISFIED'
+
+export interface RiderTagLists {
+  SATISFIED?: RiderTag[]
+  UNSATISFIED?: RiderTag[]
+}
+
+export interface RiderEvaluationRequest {
+  shopOrderNo: string
+  satisfactionType: SatisfactionType
+  comment?: string
+  tagIds?: Id[]
+}
+
+/** The reasons offered for each verdict on a rider. */
+export function fetchRiderTags(): Promise<ServiceReply<RiderTagLists>> {
+  return apiClient.get('tarnel-mall-order/order/rider/tag/list')
+}
+
+export function submitRiderEvaluation(body: RiderEvaluationRequest): Promise<ServiceReply<unknown>> {
+  return apiClient.post('tarnel-mall-order/order/rider/evaluate', body)
+}

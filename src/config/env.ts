@@ -56,6 +56,8 @@ export const PAYMENT_ORIGINS: string[] = (env.VITE_PAYMENT_ORIGINS || new URL(BA
 export const MAP_TILE_URL: string = env.VITE_MAP_TILE_URL || ''
 /** The tile provider's credit shown on the map. */
 export const MAP_TILE_ATTRIBUTION: string = env.VITE_MAP_TILE_ATTRIBUTION || ''
+/** The customer-service line the logistics page shows beside each courier package (a display text). */
+export const LOGISTICS_HOTLINE: string = env.VITE_LOGISTICS_HOTLINE || '400-820-1155'
 /** The new-message tone. */
 export const NEW_MESSAGE_TONE = CDN_URL + '/media/new-message.mp3'
 

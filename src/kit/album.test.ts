@@ -2,11 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { chooseImage } from './album'
 import { tempFileOf } from './canvas'
 import { uploadFile } from './http'
+import { toastLog } from './ui'
 
 /** Opens the album and answers it as the buyer would: with these files, or by closing it (null). */
-async function choose(files: File[] | null, count?: number) {
+async function choose(files: File[] | null, count?: number, maxSize?: number) {
   vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => {})
-  const chosen = chooseImage({ count })
+  const chosen = chooseImage({ count, maxSize })
   const input = document.querySelector<HTMLInputElement>('input[type=file]')
   expect(input?.accept).toBe('image/*')
   if (files) {
@@ -37,6 +38,24 @@ describe('album picture choice', () => {
     ['choosing nothing but other files', [new File(['x'], 'a.pdf', { type: 'application/pdf' })], 'chooseImage:fail no picture chosen'],
   ])('%s rejects', async (_label, files, errMsg) => {
     await expect(choose(files)).rejects.toEqual({ errMsg })
+  })
+
+  it('refuses a picture above the size limit with a toast and hands back nothing of it', async () => {
+    const LIMIT = 5242880
+    const sized = (name: string, bytes: number) => new File([new Uint8Array(bytes)], name, { type: 'image/jpeg' })
+    toastLog.length = 0
+    await expect(choose([sized('big.jpg', LIMIT + 1)], 1, LIMIT)).rejects.toEqual({ errMsg: 'chooseImage:fail file too large' })
+    expect(toastLog).toEqual(['图片大小不能超过5MB'])
+
+    toastLog.length = 0
+    const exact = await choose([sized('exact.jpg', LIMIT)], 1, LIMIT)
+    expect(exact.tempFiles.map((f) => f.name)).toEqual(['exact.jpg'])
+    expect(toastLog).toEqual([])
+
+    // Of several, only the small ones are kept.
+    const mixed = await choose([sized('a.jpg', 10), sized('b.jpg', 2048), sized('c.jpg', 20)], 3, 1024)
+    expect(mixed.tempFiles.map((f) => f.name)).toEqual(['a.jpg', 'c.jpg'])
+    expect(toastLog).toEqual(['图片大小不能超过1KB'])
   })
 
   it('a chosen picture is what the upload sends, under its own name', async () => {

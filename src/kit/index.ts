@@ -34,6 +34,7 @@ export * from './clipboard'
 export * from './canvas'
 export * from './media'
 export * from './album'
+export { chooseVideo, getVideoInfo, type ChooseVideoOptions, type ChosenVideo, type VideoInfo } from './video'
 export * from './share'
 export { removeAppShell } from './appShell'
 export { offersShareCard, pageShareCard, sharePageCard } from './shareCard'
@@ -59,3 +60,4 @@ export function pageScrollTo(opts: { scrollTop: number; duration?: number }): vo
   pages.topPage()?.scrollEl?.scrollTo({ top: opts.scrollTop, behavior: opts.duration ? 'smooth' : 'auto' })
 }
 export * from './payment'
+export { MapView, zoomOfScale, type MapMarker, type MapTap } from './mapView'

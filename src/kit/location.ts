@@ -104,7 +104,10 @@ export function getLocation(opts: GetLocationOptions = {}): Promise<LocationResu
 }
 
 export interface LocationChooserSettings {
-  /** Address template of the map tiles ("…/{z}/{x}/{y}.png"), in the app's coordinates; none draws a bare grid. */
+  /**
+   * Address template of the map tiles ("…/{z}/{x}/{y}.png"), in the app's coordinates, for the chooser
+   * and every map view; none draws a bare grid.
+   */
   tileUrl?: string
   /** The tile provider's credit, shown on the map with its tiles. */
   tileAttribution?: string
@@ -114,9 +117,14 @@ export interface LocationChooserSettings {
 
 let chooserSettings: LocationChooserSettings = {}
 
-/** Sets the map and the geocoder of `chooseLocation`; the app does so once at start. */
+/** Sets the map and the geocoder of `chooseLocation` and the tiles of every map view; the app does so once at start. */
 export function configureLocationChooser(settings: LocationChooserSettings): void {
   chooserSettings = { ...settings }
+}
+
+/** The tiles the maps draw: the address template ("" for none) and its credit. */
+export function mapTileSettings(): { tileUrl: string; tileAttribution: string } {
+  return { tileUrl: chooserSettings.tileUrl ?? '', tileAttribution: chooserSettings.tileAttribution ?? '' }
 }
 
 /**
@@ -131,5 +139,5 @@ export async function chooseLocation(opts: { latitude?: number; longitude?: numb
   } catch {
     throw fail('chooseLocation:fail the map could not be loaded')
   }
-  return openMapChooser({ ...chooserSettings, latitude: opts.latitude, longitude: opts.longitude })
+  return openMapChooser({ describePlace: chooserSettings.describePlace, latitude: opts.latitude, longitude: opts.longitude })
 }

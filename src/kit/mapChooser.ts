@@ -6,8 +6,6 @@ import { createPlacePicker, type DescribePlace, type PickedPlace } from './place
 export interface MapChooserOptions {
   latitude?: number
   longitude?: number
-  tileUrl?: string
-  tileAttribution?: string
   describePlace?: DescribePlace
 }
 
@@ -42,8 +40,6 @@ export function openMapChooser(opts: MapChooserOptions): Promise<PickedPlace> {
           picker,
           center,
           zoom: given ? PLACE_ZOOM : FALLBACK_ZOOM,
-          tileUrl: opts.tileUrl || undefined,
-          tileAttribution: opts.tileAttribution,
           onCancel: () => {
             if (settled) return
             settled = true

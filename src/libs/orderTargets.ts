@@ -96,3 +96,8 @@ export function forgetReceiverOrder(): void {
 export function grabOrderQuery(userId: Id, orderNo: string): Record<string, string> {
   return { userId: text(userId), auth: 'true', webType: 'share', no: orderNo }
 }
+
+/** The order list on its tab "已完成", where the evaluation pages lead after a submission. */
+export function completedOrdersUrl(): RouteUrl {
+  return '/pluginPackage/order/orderList/orderList?id=4'
+}

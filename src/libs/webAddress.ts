@@ -21,3 +21,14 @@ export function bargainInvitationLink(query: unknown, base: string = BASE_URL): 
 export function qrBaseUrl(): string {
   return H5_URL
 }
+
+/** Whether a text is an http(s) address: the only kind bound as a picture, a video or a link out. */
+export function isWebAddress(url: unknown): url is string {
+  if (typeof url !== 'string') return false
+  try {
+    const u = new URL(url)
+    return u.protocol === 'http:' || u.protocol === 'https:'
+  } catch {
+    return false
+  }
+}

@@ -7,6 +7,7 @@ import { DEL_TOKEN } from '@/constant/events'
 import { fetchShopBaseInfo } from '@/apis/base'
 import { replyMsg } from '@/libs/replyMsg'
 import { MERCHANT_PAGE } from '@/libs/location'
+import { isWebAddress } from '@/libs/webAddress'
 import { useSettingStore } from '@/store/modules/setting'
 import { useUserStore } from '@/store/modules/user'
 import { loginRequiredRoutes } from '@/store/modules/app'
@@ -34,15 +35,7 @@ export function isInAppRoute(url: unknown): url is string {
   return /^\/[A-Za-z0-9_\-.]+(\/[A-Za-z0-9_\-.]+)*$/.test(path)
 }
 
-export function isWebAddress(url: unknown): url is string {
-  if (typeof url !== 'string') return false
-  try {
-    const u = new URL(url)
-    return u.protocol === 'http:' || u.protocol === 'https:'
-  } catch {
-    return false
-  }
-}
+export { isWebAddress }
 
 const LOAD_FAILED = '页面加载失败，请检查网络后重试'
 
