@@ -26,6 +26,7 @@ interface ImportMetaEnv {
   readonly VITE_PAYMENT_ORIGINS?: string
   /** Picture shown for a shop without a logo. */
   readonly VITE_DEFAULT_SHOP_LOGO?: string
+  readonly VITE_OFFICIAL_PHONE?: string
 }
 
 interface ImportMeta {

@@ -36,6 +36,8 @@ export const SINGLE_SERVICE: boolean = String(env.VITE_SINGLE_SERVICE ?? '').toL
 export const H5_URL: string = env.VITE_H5_URL || absoluteUrl('/h5')
 export const VERSION = '1.0'
 export const APP_NAME = 'Velmora'
+/** The platform's service number, shown on the points logistics page. */
+export const OFFICIAL_PHONE: string = env.VITE_OFFICIAL_PHONE || '400-800-8888'
 export const DEFAULT_SHOP_LOGO: string = env.VITE_DEFAULT_SHOP_LOGO || CDN_URL + '/images/default-shop.png'
 /**
  * The reverse-geocoding service, ending with "/" (`regeo` is asked below it). By default the page's

@@ -399,3 +399,8 @@ export function countdownText(t: { days: string; hours: string; minutes: string;
   const hours = days * 24 + (Number(t.hours) || 0)
   return `${String(hours).padStart(2, '0')}:${t.minutes}:${t.seconds}`
 }
+
+/** A picture address the logistics page shows: a web address only. */
+export function isWebPicture(value: unknown): boolean {
+  return typeof value === 'string' && /^https?:\/\/\S+$/.test(value)
+}
