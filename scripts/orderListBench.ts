@@ -1,7 +1,8 @@
 /**
- * Order-list part of the benchmark: how long the order list takes from being opened (over the
- * settled entry page, as a buyer opens it from the personal centre) to its first card, against the
- * development backend's seeded orders of the first buyer. The median of several runs is printed.
+ * Order-list part of the benchmark: how long the order list (and the points order list) takes from
+ * being opened (over the settled entry page, as a buyer opens it from the personal centre) to its
+ * first card, against the development backend's seeded orders of the first buyer. The median of
+ * several runs is printed.
  */
 import { chromium } from 'playwright-core'
 import { startDevServer } from '../devserver/app.ts'
@@ -10,7 +11,24 @@ import { chromiumPath } from '../e2e/harness.ts'
 const ORDER_LIST = 'pluginPackage/order/orderList/orderList'
 const RUNS = 7
 
-export async function orderListBench(dist: string): Promise<number> {
+const POINTS_ORDER_LIST = 'pluginPackage/integral/mall/view/integralOrderList/integralOrderList'
+
+interface ListTarget {
+  route: string
+  /** What marks a card of the list. */
+  card: string
+  label: string
+}
+
+export function orderListBench(dist: string): Promise<number> {
+  return listBench(dist, { route: ORDER_LIST, card: '[data-order]', label: 'order list' })
+}
+
+export function pointsOrderListBench(dist: string): Promise<number> {
+  return listBench(dist, { route: POINTS_ORDER_LIST, card: '.order-item', label: 'points order list' })
+}
+
+async function listBench(dist: string, target: ListTarget): Promise<number> {
   const server = await startDevServer({ port: 0, distDir: dist, quiet: true })
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -35,8 +53,8 @@ export async function orderListBench(dist: string): Promise<number> {
         const at = performance.now()
         location.hash = `#/${route}`
         return at
-      }, ORDER_LIST)
-      await page.waitForSelector(`.kit-page[data-route="${ORDER_LIST}"] [data-order]`)
+      }, target.route)
+      await page.waitForSelector(`.kit-page[data-route="${target.route}"] ${target.card}`)
       times.push((await page.evaluate(() => performance.now())) - started)
       await context.close()
     }
@@ -46,6 +64,6 @@ export async function orderListBench(dist: string): Promise<number> {
   }
   times.sort((a, b) => a - b)
   const median = times[Math.floor(times.length / 2)]
-  console.log(`order list, opened to its first card: median ${median.toFixed(0)} ms over ${RUNS} runs (min ${times[0].toFixed(0)}, max ${times[times.length - 1].toFixed(0)})`)
+  console.log(`${target.label}, opened to its first card: median ${median.toFixed(0)} ms over ${RUNS} runs (min ${times[0].toFixed(0)}, max ${times[times.length - 1].toFixed(0)})`)
   return median
 }

@@ -4,7 +4,7 @@
  * request; `changed` is called after an accepted cancel or receipt.
  */
 import { onBeforeUnmount } from 'vue'
-import { navigateTo, redirectTo, showModal, showToast } from '@/kit'
+import { navigateTo, redirectTo, setClipboardData, showModal, showToast } from '@/kit'
 import { closeIntegralOrder, completeIntegralOrderDelivery, updateIntegralOrderReceiver, type IntegralOrderRecord } from '@/apis/integral'
 import { integralLogisticsUrl, orderPayLink } from '@/libs/integral'
 import { addressBookUrl } from '@/libs/navTargets'
@@ -27,6 +27,11 @@ async function send(call: () => Promise<{ code?: number; msg?: string } | undefi
     // The request client has told the buyer.
   }
   return false
+}
+
+/** Copies an order or waybill number, with the kit's confirmation; a refusal says why. */
+export function copyText(text: string): void {
+  setClipboardData({ data: text }).catch((e: unknown) => showToast({ title: e instanceof Error ? e.message : '复制失败', icon: 'none' }))
 }
 
 /** A receiver change of an order; resolves true when the service took it. */
