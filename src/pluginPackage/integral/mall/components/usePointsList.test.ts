@@ -12,8 +12,10 @@ import { usePointsList } from './usePointsList'
 
 const page = (current: number, pages: number, records: number[]) => ({ code: 200, msg: '', data: { records, current, pages, total: 0, size: 6 } })
 
-function setUp(fetch: ReturnType<typeof vi.fn>) {
-  return effectScope().run(() => usePointsList<number>(fetch, { size: 6, failText: '获取积分明细列表失败' }))!
+type Fetch = Parameters<typeof usePointsList<number>>[0]
+
+function setUp(fetch: unknown) {
+  return effectScope().run(() => usePointsList<number>(fetch as Fetch, { size: 6, failText: '获取积分明细列表失败' }))!
 }
 
 beforeEach(() => {
