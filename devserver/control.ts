@@ -189,7 +189,9 @@ export function controlRoutes({ state, hub }: DevContext) {
     const b = await body(c)
     const lag = b?.lag === 'never' ? Infinity : wholeNumber(b?.lag, -1, 0, 1000)
     if (lag === null || lag < 0) return bad(c, 'lag must be a whole number from 0 to 1000, or "never"')
-    state.creationLag = lag
+    // `integral: true` sets the points orders' lag instead.
+    if (b?.integral === true) state.integralMall.creationLag = lag
+    else state.creationLag = lag
     return c.json({ lag: Number.isFinite(lag) ? lag : 'never' })
   })
 

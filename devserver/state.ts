@@ -17,6 +17,7 @@ import { buildChats, type ChatRooms } from './logic/chats'
 import type { Created } from './logic/checkout'
 import { buildCoupons, buildHeld, type CouponLive, type HeldCoupon } from './logic/coupons'
 import { buildDistributors, buildWithdrawRecords, type DistributorLive, type WithdrawAccounts, type WithdrawRecordLive } from './logic/earnings'
+import { buildIntegralMall, buildIntegralOrders, type IntegralMall } from './logic/integralMall'
 import { buildOrders, closeIfExpired, closeOrder, invoiceableAmount, type OrderLive, type RiderDirectory } from './logic/orders'
 import { buildCollects, buildFootMarks, buildStatement, type Movement } from './logic/personal'
 import type { Trade } from './logic/trade'
@@ -29,6 +30,7 @@ import { COUPONS, HELD_COUPONS } from './seed/coupons'
 import { DECORATION_PAGES, type DecorationPageSeed } from './seed/decoration'
 import { DISTRIBUTORS, WITHDRAW_ACCOUNTS, WITHDRAW_RECORDS } from './seed/earnings'
 import { INTEGRAL_ORDERS, type IntegralOrder } from './seed/integral'
+import { INTEGRAL_LEDGER, INTEGRAL_PRODUCTS, INTEGRAL_RULES } from './seed/integralMall'
 import { INVOICE_HEADERS, INVOICE_REQUESTS, type InvoiceHeader, type InvoiceRequest } from './seed/invoices'
 import { BALANCE_ORDER_SEEDS } from './seed/balanceOrder'
 import { EXTRA_ORDER_SEEDS } from './seed/extraOrders'
@@ -91,6 +93,8 @@ export class DevState extends Catalogue implements RiderDirectory {
   /** How long the status services go on reading a settled trade as PAYING; set by the control surface. */
   statusLagMs = 0
   integralOrders = new Map<string, IntegralOrder>()
+  /** The points mall: products, rules, ledgers, the creation lag of points orders. */
+  integralMall!: IntegralMall
   invoiceHeaders: InvoiceHeader[] = []
   invoiceRequests: InvoiceRequest[] = []
   realNames = new Map<string, RealNameRecord>()
@@ -165,7 +169,8 @@ export class DevState extends Catalogue implements RiderDirectory {
     this.chats = buildChats(CHAT_ROOM_SEEDS, now)
     this.chatReplyDelayMs = DEFAULT_CHAT_REPLY_MS
     this.statusLagMs = 0
-    this.integralOrders = new Map(INTEGRAL_ORDERS.map((o) => [o.no, structuredClone(o)]))
+    this.integralOrders = buildIntegralOrders(INTEGRAL_ORDERS, now)
+    this.integralMall = buildIntegralMall(INTEGRAL_PRODUCTS, INTEGRAL_RULES, INTEGRAL_LEDGER, now)
     this.invoiceHeaders = structuredClone([...INVOICE_HEADERS])
     this.invoiceRequests = structuredClone([...INVOICE_REQUESTS, ...INVOICE_FAMILY_REQUESTS]).map((r) => {
       const shopOrder = this.orders.get(r.orderNo)?.shopOrders.find((so) => so.shopId === r.shopId)

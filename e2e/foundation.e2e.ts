@@ -54,7 +54,9 @@ describe('app foundation in the browser', () => {
   it('opens every route of the table, built or under construction, without a page error', async () => {
     expect(routeTable).toHaveLength(102)
     const session = await app.login()
-    const { page, context, errors } = await app.open('', { session })
+    // The points confirm order goes back at once without the product page's hand-over.
+    const integralOrderInfo = { id: '9503', name: '便携保温杯 480ml', albumPics: [], integralPrice: 120, salePrice: '50000', freightPrice: 6, status: 'SELL_ON', productType: 'REAL_PRODUCT' }
+    const { page, context, errors } = await app.open('', { session, cache: { integralOrderInfo } })
     const failed: string[] = []
     // Routes that go back at once without their query are opened with a seeded one.
     const seededQuery: Partial<Record<string, string>> = { 'pluginPackage/order/orderDetail/OrderDetail': '?orderNo=SS202405010004' }

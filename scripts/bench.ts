@@ -13,7 +13,7 @@ import { startDevServer } from '../devserver/app.ts'
 import { chromiumPath } from '../e2e/harness.ts'
 import { placeholderRoutes, routePaths } from './routes.ts'
 import { waterfallBench } from './waterfallBench.ts'
-import { orderListBench } from './orderListBench.ts'
+import { orderListBench, pointsOrderListBench } from './orderListBench.ts'
 import { personalCentreBench } from './personalCentreBench.ts'
 import { shopBench } from './shopBench.ts'
 import { logisticsBench } from './logisticsBench.ts'
@@ -98,6 +98,7 @@ console.log(`first render of the entry page: median ${median.toFixed(0)} ms over
 
 console.log(`routes: ${routePaths().length}, still placeholders: ${placeholderRoutes().length}`)
 await orderListBench(dist)
+await pointsOrderListBench(dist)
 await personalCentreBench(dist)
 await logisticsBench(dist)
 await waterfallBench(dist)

@@ -1,7 +1,7 @@
 /**
  * Timed runs of a logged-in buyer against the development backend, for the parts of the benchmark
- * that measure a page: each run opens the entry page in a fresh 375×812 touch context holding the
- * first buyer's session, waits until it has settled, then `measure` starts its clock, acts and
+ * that measure a page: each run opens the entry page (or the page `start` names) in a fresh 375×812
+ * touch context holding the session of the first buyer (or of `userId`), waits until it has settled, then `measure` starts its clock, acts and
  * waits for what it measures. The median of the runs is printed under `label` and returned.
  */
 import { chromium, type Page } from 'playwright-core'
@@ -15,6 +15,7 @@ export async function medianOfBuyerRuns(
   label: string,
   settled: (page: Page) => Promise<unknown>,
   measure: (page: Page) => Promise<number>,
+  opts: { userId?: string; start?: string } = {},
 ): Promise<number> {
   const server = await startDevServer({ port: 0, distDir: dist, quiet: true })
   const browser = await chromium.launch({
@@ -23,7 +24,7 @@ export async function medianOfBuyerRuns(
   })
   const times: number[] = []
   try {
-    const login = await fetch(`${server.url.replace(/\/$/, '')}/__dev/login`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' })
+    const login = await fetch(`${server.url.replace(/\/$/, '')}/__dev/login`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(opts.userId ? { userId: opts.userId } : {}) })
     const { token, userId } = (await login.json()) as { token: string; userId: string }
     const info = { userId, nickname: '基准买家', avatar: '', gender: 'UNKNOWN', birthday: '', distributorCode: '' }
     for (let i = 0; i < RUNS; i++) {
@@ -33,7 +34,7 @@ export async function medianOfBuyerRuns(
         localStorage.setItem('CLIENT-userStore1.0', JSON.stringify(JSON.stringify(record)))
       }, { token, refresh_token: '', info })
       const page = await context.newPage()
-      await page.goto(server.url)
+      await page.goto(opts.start ? `${server.url}#/${opts.start}` : server.url)
       await settled(page)
       await page.waitForLoadState('networkidle')
       times.push(await measure(page))

@@ -17,7 +17,6 @@ interface ImportMetaEnv {
   readonly VITE_AMAP_WEB_KEY?: string
   /** Address template of the map tiles of the place chooser. */
   readonly VITE_MAP_TILE_URL?: string
-  readonly VITE_LOGISTICS_HOTLINE?: string
   /** Credit of the map tiles' provider. */
   readonly VITE_MAP_TILE_ATTRIBUTION?: string
   /** Comma-separated list of enabled backend plug-ins. */
@@ -26,6 +25,7 @@ interface ImportMetaEnv {
   readonly VITE_PAYMENT_ORIGINS?: string
   /** Picture shown for a shop without a logo. */
   readonly VITE_DEFAULT_SHOP_LOGO?: string
+  readonly VITE_OFFICIAL_PHONE?: string
 }
 
 interface ImportMeta {

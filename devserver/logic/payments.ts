@@ -53,7 +53,10 @@ function apply(state: DevState, buyer: Buyer, trade: Trade): void {
     if (so) so.deliveryAmount += trade.amount
   } else if (p.kind === 'INTEGRAL') {
     const order = state.integralOrders.get(p.integralOrderNo)
-    if (order) order.status = 'PAID'
+    if (order) {
+      order.status = 'PAID'
+      order.payment = { payType: trade.payType, paidAt: now }
+    }
   } else if (p.kind === 'TOP_UP') {
     buyer.balance += trade.amount + p.bonus
     state.recordMovement(buyer.userId, { dealType: 'PERSONAL_CHARGING', changeType: 'INCREASE', money: trade.amount })

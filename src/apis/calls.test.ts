@@ -11,7 +11,21 @@ import { fetchShopCartFullReductions } from './fullReduction'
 import { collectShopCoupon, fetchConsumerCoupons } from './coupon'
 import { fetchLogisticsNode } from './freight'
 import { fetchMyFollowedShops, fetchProductDetail, updateShopFollow, type FollowFilter } from './goods'
-import { fetchIntegralPaySuccess, getIntegralPayInfo } from './integral'
+import {
+  closeIntegralOrder,
+  completeIntegralOrderDelivery,
+  createIntegralOrder,
+  fetchIntegralOrderCreation,
+  fetchIntegralOrderDetail,
+  fetchIntegralOrders,
+  fetchIntegralPaySuccess,
+  fetchIntegralProduct,
+  fetchIntegralProducts,
+  fetchSignInDays,
+  getIntegralPayInfo,
+  getIntegralRules,
+  updateIntegralOrderReceiver,
+} from './integral'
 import { closeOrder, confirmReceipt, fetchEvaluateOverview, fetchOrderDetail, fetchOrderOfUser, fetchOrderPackage, fetchOrderPayment, isFreightAnswer, updateOrderReceiver } from './order'
 import { openChatRoom } from './pigeon'
 import { fetchStorePickupCode } from './shopStore'
@@ -30,6 +44,7 @@ import {
   fetchFootMarks,
   fetchIntegralTotal,
   fetchRealNameAuth,
+  getIntegralDetail,
   setDefaultAddress,
 } from './user'
 import { fetchPlatformSecKillSessions, fetchSeckillSessionGoods } from './secKill'
@@ -57,6 +72,11 @@ describe('ids from outside stay one path segment', () => {
     ['shop and coupon ids', () => collectShopCoupon('s/1', 'c?2'), 'addon-coupon/coupon/consumer/collect/shop/s%2F1/c%3F2'],
     ['a followed-shops filter', () => fetchMyFollowedShops({ current: 1, size: 10, status: 'ALL/SHOP' as FollowFilter }), 'tarnel-mall-goods/shop/follow/myFollow/ALL%2FSHOP'],
     ['a points trade number', () => fetchIntegralPaySuccess('T/1'), 'addon-integral/integral/order/pay/success/T%2F1'],
+    ['the creation of a points order', () => fetchIntegralOrderCreation('IO1/../x'), 'addon-integral/integral/order/IO1%2F..%2Fx/creation'],
+    ['a points order', () => fetchIntegralOrderDetail('IO1?x'), 'addon-integral/integral/order/get/IO1%3Fx'],
+    ['closing a points order', () => closeIntegralOrder('IO1#'), 'addon-integral/integral/order/close/IO1%23'],
+    ['receiving a points order', () => completeIntegralOrderDelivery('../IO1'), 'addon-integral/integral/order/deliver/complete/..%2FIO1'],
+    ['the receiver of a points order', () => updateIntegralOrderReceiver('IO/1', { name: 'a', mobile: 'm', address: 's', areaCode: [], id: 1 }), 'addon-integral/integral/IO%2F1/receiver'],
     ['a user id', () => fetchRealNameAuth('../u'), 'tarnel-mall-user/user/auth/real/..%2Fu'],
     ['an address id', () => fetchAddress('a/../default'), 'tarnel-mall-user/user/address/a%2F..%2Fdefault'],
     ['the address made default', () => setDefaultAddress('a?x'), 'tarnel-mall-user/user/address/a%3Fx/true'],
@@ -94,6 +114,13 @@ describe('request shapes', () => {
     ['the whole cart', () => fetchCartList(), 'GET', 'tarnel-mall-cart/cart'],
     ['the cart shops\' full reductions', () => fetchShopCartFullReductions(['1', '2']), 'POST', 'addon-full-reduction/fullReduction/consumer/shopCart'],
     ["the buyer's points", () => fetchIntegralTotal(), 'GET', 'tarnel-mall-user/user/integral/system/total'],
+    ['points products', () => fetchIntegralProducts({ current: 1, size: 5, pages: 1 }), 'GET', 'addon-integral/integral/product/list'],
+    ['a points product', () => fetchIntegralProduct('7'), 'GET', 'addon-integral/integral/product/info'],
+    ['a new points order', () => createIntegralOrder({ receiver: { name: '', mobile: '', areaCode: [], address: '' }, source: 'PRODUCT', buyerRemark: '', productId: '7', num: 1 }), 'POST', 'addon-integral/integral/order/create'],
+    ['points orders', () => fetchIntegralOrders({ current: 1, size: 6, status: '' }), 'GET', 'addon-integral/integral/order/list'],
+    ['points rules', () => getIntegralRules(), 'GET', 'addon-integral/integral/rules/info'],
+    ['the sign-in streak', () => fetchSignInDays(), 'GET', 'addon-integral/integral/behavior/days'],
+    ['the points ledger', () => getIntegralDetail({ current: 1, size: 15 }), 'GET', 'tarnel-mall-user/user/integral/detail/info'],
     ['changing an address', () => changeAddress('a1', { id: 'a1', name: '', mobile: '', areaCode: [], address: '' }), 'PUT', 'tarnel-mall-user/user/address/a1'],
     ['deleting an address', () => deleteAddress('a#1'), 'DELETE', 'tarnel-mall-user/user/address/a%231'],
     ['saving the profile', () => saveProfile({ nickname: 'a', gender: 'MALE', avatar: '', birthday: '' }), 'POST', 'tarnel-mall-uaa/uaa/user/data'],
@@ -129,6 +156,11 @@ describe('request shapes', () => {
     ["a shop's invoice setting", () => fetchInvoiceSettings('1001'), { invoiceSettingsClientType: 'SHOP', shopId: '1001' }],
     ['the default header as the body', () => setDefaultInvoiceHeader('4002', 'u1'), { id: '4002', ownerType: 'USER', ownerId: 'u1' }],
     ['an invoice mailed again', () => resendInvoice('4101', '1001'), { invoiceRequestId: '4101', shopId: '1001' }],
+
+    ['points products on sale', () => fetchIntegralProducts({ current: 2, size: 5, pages: 3 }), { status: 'SELL_ON', current: 2, size: 5, pages: 3 }],
+    ['a points product by id', () => fetchIntegralProduct('7'), { id: '7' }],
+    ['the sign-in streak of the sign-in rule', () => fetchSignInDays(), { ruleType: 'SING_IN' }],
+    ['a receiver change sends the chosen address only', () => updateIntegralOrderReceiver('IO1', { name: 'a', mobile: 'm', address: 's', areaCode: ['1'], id: 1, isDefault: true } as never), { name: 'a', mobile: 'm', address: 's', areaCode: ['1'], id: 1 }],
   ])('%s', async (_label, call, query) => {
     expect((await sent(call)).args[1]).toEqual(query)
   })

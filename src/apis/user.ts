@@ -237,3 +237,30 @@ export function deleteAddress(id: Id): Promise<ServiceReply<unknown>> {
 export function fetchDefaultAddress(): Promise<ServiceReply<UserAddress | null>> {
   return apiClient.get(`${ADDRESS_PATH}/default`)
 }
+
+/** One entry of the buyer's points ledger; `variationIntegral` is unsigned, `changeType` tells the sign. */
+export interface IntegralDetailRecord {
+  id: Id
+  gainIntegralType?: string
+  particulars?: string | null
+  createTime?: string
+  changeType?: string
+  variationIntegral?: number | string
+}
+
+export interface IntegralDetailQuery {
+  size: number
+  current: number
+  pages?: number
+  /** One month's entries: YYYY-MM-DD. */
+  beginTime?: string
+  endTime?: string
+  gainIntegralType?: string
+}
+
+/** The ledger, page by page; `statistics.earnIntegral` sums the entries asked for. */
+export function getIntegralDetail(
+  query: IntegralDetailQuery,
+): Promise<ServiceReply<PageResult<IntegralDetailRecord> & { statistics?: { earnIntegral?: number | string } | null }>> {
+  return apiClient.get('tarnel-mall-user/user/integral/detail/info', query)
+}

@@ -36,6 +36,8 @@ export const SINGLE_SERVICE: boolean = String(env.VITE_SINGLE_SERVICE ?? '').toL
 export const H5_URL: string = env.VITE_H5_URL || absoluteUrl('/h5')
 export const VERSION = '1.0'
 export const APP_NAME = 'Velmora'
+/** The platform's service number, shown as "官方电话" on the logistics pages (orders and points orders). */
+export const OFFICIAL_PHONE: string = env.VITE_OFFICIAL_PHONE || '400-800-8888'
 export const DEFAULT_SHOP_LOGO: string = env.VITE_DEFAULT_SHOP_LOGO || CDN_URL + '/images/default-shop.png'
 /**
  * The reverse-geocoding service, ending with "/" (`regeo` is asked below it). By default the page's
@@ -56,8 +58,6 @@ export const PAYMENT_ORIGINS: string[] = (env.VITE_PAYMENT_ORIGINS || new URL(BA
 export const MAP_TILE_URL: string = env.VITE_MAP_TILE_URL || ''
 /** The tile provider's credit shown on the map. */
 export const MAP_TILE_ATTRIBUTION: string = env.VITE_MAP_TILE_ATTRIBUTION || ''
-/** The customer-service line the logistics page shows beside each courier package (a display text). */
-export const LOGISTICS_HOTLINE: string = env.VITE_LOGISTICS_HOTLINE || '400-820-1155'
 /** The new-message tone. */
 export const NEW_MESSAGE_TONE = CDN_URL + '/media/new-message.mp3'
 

@@ -55,6 +55,10 @@ export const glyphs: Record<string, Glyph> = {
   'icon-tubiaoxiajiangqushi': { vant: 'chart-trending-o' },
   // sign-in, withdrawals and the distributor centre tiles
   'icon-a-zuhe32': { vant: 'sign' },
+  // the points mall's receiver, service and home marks
+  'icon-a-Frame5': { vant: 'location-o' },
+  'icon-a-Frame6': { vant: 'service-o' },
+  'icon-shouye1': { vant: 'wap-home-o' },
   'icon-item_icon': { vant: 'clock-o' },
   'icon-a-item_icon2': { vant: 'checked' },
   'icon-a-Vector2': { vant: 'qr' },

@@ -92,4 +92,7 @@ export const vantIcons = [
   'scan',
   // billing details
   'filter-o',
+  // the points mall
+  'description-o',
+  'calendar-o',
 ] as const

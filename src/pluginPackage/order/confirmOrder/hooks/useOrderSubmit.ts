@@ -49,12 +49,16 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 /**
  * Asks whether the order exists until it does, at most `CREATION_TRIES` times, each question
- * `CREATION_INTERVAL_MS` after the previous answer; a question that fails counts as one.
+ * `CREATION_INTERVAL_MS` after the previous answer; a question that fails counts as one. `ask` is the
+ * service that answers (the points mall has its own).
  */
-export async function pollOrderCreation(orderNo: string): Promise<boolean> {
+export async function pollOrderCreation(
+  orderNo: string,
+  ask: (orderNo: string) => Promise<{ code?: number; data?: unknown } | undefined> = fetchOrderCreation,
+): Promise<boolean> {
   for (let attempt = 1; attempt <= CREATION_TRIES; attempt++) {
     try {
-      const reply = await fetchOrderCreation(orderNo)
+      const reply = await ask(orderNo)
       if (reply?.code === 200 && reply.data === true) return true
     } catch {
       // Counted as a try; the request client has told the buyer.
