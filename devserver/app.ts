@@ -11,7 +11,7 @@ import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { createAdaptorServer } from '@hono/node-server'
 import { serveStatic } from '@hono/node-server/serve-static'
-import { Hono } from 'hono'
+import { Hono, type Context } from 'hono'
 import { bodyLimit } from 'hono/body-limit'
 import { cors } from 'hono/cors'
 import type { DevContext } from './context'
@@ -37,7 +37,7 @@ import { memberRoutes } from './routes/member'
 import { orderRoutes } from './routes/order'
 import { overviewRoutes } from './routes/overview'
 import { paymentRoutes } from './routes/payment'
-import { pigeonRoutes } from './routes/pigeon'
+import { MAX_UPLOAD_BYTES, UPLOAD_PATH, pigeonRoutes } from './routes/pigeon'
 import { platformRoutes } from './routes/platform'
 import { rebateRoutes } from './routes/rebate'
 import { searchRoutes } from './routes/search'
@@ -118,8 +118,12 @@ export function createDevApp(ctx: DevContext, options: DevAppOptions = {}): Hono
   app.use('/api/*', cors({ origin: '*', allowHeaders: APP_HEADERS, allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'], maxAge: 600 }))
   app.use('/api/*', injectFaults(ctx.state, held))
   // The services take small JSON bodies; anything bigger is a mistake or an attack.
+  // The upload takes files up to its own limit (refused by the service beyond it), with room for the form around them.
+  const tooLarge = (c: Context) => c.json({ error: '请求内容过大' }, 413)
+  const uploadLimit = bodyLimit({ maxSize: MAX_UPLOAD_BYTES + 64 * 1024, onError: tooLarge })
+  const bodyLimited = bodyLimit({ maxSize: MAX_BODY_BYTES, onError: tooLarge })
   for (const path of ['/api/*', '/__dev/*', `${SANDBOX_PAY_PATH}*`]) {
-    app.use(path, bodyLimit({ maxSize: MAX_BODY_BYTES, onError: (c) => c.json({ error: '请求内容过大' }, 413) }))
+    app.use(path, (c, next) => (c.req.path.endsWith(UPLOAD_PATH) ? uploadLimit(c, next) : bodyLimited(c, next)))
   }
   for (const family of ROUTE_FAMILIES) app.route('/api', family(ctx))
   app.all('/api/*', (c) => c.json({ error: '接口不存在' }, 404))

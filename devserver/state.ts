@@ -19,6 +19,7 @@ import { buildCoupons, buildHeld, type CouponLive, type HeldCoupon } from './log
 import { buildDistributors, buildWithdrawRecords, type DistributorLive, type WithdrawAccounts, type WithdrawRecordLive } from './logic/earnings'
 import { buildOrders, closeIfExpired, closeOrder, type OrderLive, type RiderDirectory } from './logic/orders'
 import type { Trade } from './logic/trade'
+import { liveAfs } from './logic/afs'
 import { AFS_RECORDS, type AfsRecord } from './seed/afs'
 import { BARGAIN_SPONSORS } from './seed/bargain'
 import { CART_LINES } from './seed/cart'
@@ -127,7 +128,7 @@ export class DevState extends Catalogue implements RiderDirectory {
 
   reset(): void {
     this.buyers = new Map(BUYERS.map((b) => [b.userId, structuredClone(b)]))
-    this.afs = new Map(AFS_RECORDS.map((r) => [r.afsNo, structuredClone(r)]))
+    this.afs = new Map(AFS_RECORDS.map((r) => [r.afsNo, liveAfs(r, this.now())]))
     const now = this.now()
     this.resetAt = now
     this.stock = new Map(this.products.flatMap((p) => p.skus.map((s): [string, number] => [s.id, s.stock])))

@@ -29,6 +29,10 @@ const UPLOAD_TYPES: Record<string, string> = {
   'audio/mpeg': 'mp3',
 }
 
+/** The largest file the upload keeps; a larger one is refused with a message. */
+export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024
+export const UPLOAD_PATH = '/tarnel-mall-carrier-pigeon/oss/upload'
+
 const SENDABLE = new Set<ChatMessageKind>(['TEXT', 'IMAGE', 'PRODUCT', 'ORDER'])
 const MAX_TEXT = 500
 const MAX_CARD = 4000
@@ -161,7 +165,7 @@ export function pigeonRoutes({ state, hub }: DevContext) {
     return ok(c, { shopId, userId: me })
   })
 
-  r.post('/tarnel-mall-carrier-pigeon/oss/upload', requireBuyer(state), async (c) => {
+  r.post(UPLOAD_PATH, requireBuyer(state), async (c) => {
     let file: unknown
     try {
       file = (await c.req.parseBody())['file']
@@ -169,6 +173,7 @@ export function pigeonRoutes({ state, hub }: DevContext) {
       file = undefined
     }
     if (!(file instanceof File) || file.size === 0) return fail(c, BizCode.BAD_REQUEST, '请选择要上传的文件')
+    if (file.size > MAX_UPLOAD_BYTES) return fail(c, BizCode.REFUSED, '文件大小不能超过5MB')
     const ending = UPLOAD_TYPES[file.type]
     if (!ending) return fail(c, BizCode.BAD_REQUEST, '不支持的文件类型')
     // The stored name is the server's own; the client's file name never reaches a path.

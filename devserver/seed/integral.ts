@@ -31,6 +31,6 @@ export const INTEGRAL_ORDERS: readonly IntegralOrder[] = [
     integral: 500,
     price: 0,
     status: 'ON_DELIVERY',
-    express: { expressCompanyCode: 'YUNDA', expressCompanyName: '韵达快递', expressNo: '4312345678901', receiverMobile: '13800000001', shippedMin: 40 * 60 },
+    express: { expressCompanyCode: 'yunda', expressCompanyName: '韵达快递', expressNo: '4312345678901', receiverMobile: '13800000001', shippedMin: 40 * 60 },
   },
 ]
