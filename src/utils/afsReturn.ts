@@ -29,18 +29,41 @@ function mobileError(mobile: string): string | null {
   return isMobile(mobile) ? null : '手机号不正确'
 }
 
+const remarkError = (remark: string) => (remark.length > MAX_REMARK ? '退货说明不能超过100字' : null)
+
+/** Each field's rules, in the form's order; a rule gives its message or null. */
+export const EXPRESS_RULES = {
+  expressCompanyName: (f: ExpressForm) => (!f.expressCompanyName || !f.expressCompanyCode ? '请选择物流公司' : null),
+  expressNo: (f: ExpressForm) => {
+    if (!f.expressNo) return '请输入物流单号'
+    if (!WAYBILL.test(f.expressNo)) return '物流单号只能包含字母或数字'
+    return f.expressNo.length > MAX_WAYBILL ? '请输入正确的物流单号' : null
+  },
+  mobile: (f: ExpressForm) => mobileError(f.mobile),
+  remark: (f: ExpressForm) => remarkError(f.remark),
+}
+
+export const STORE_RULES = {
+  clerk: (f: StoreForm) => (f.clerk.trim() ? null : '请输入收货店员'),
+  mobile: (f: StoreForm) => mobileError(f.mobile),
+  remark: (f: StoreForm) => remarkError(f.remark),
+}
+
+function firstError<F>(rules: Record<string, (f: F) => string | null>, form: F): string | null {
+  for (const rule of Object.values(rules)) {
+    const error = rule(form)
+    if (error) return error
+  }
+  return null
+}
+
 /** The first rule of the courier form that fails, as its message; null when it may be sent. */
 export function expressFormError(f: ExpressForm): string | null {
-  if (!f.expressCompanyName || !f.expressCompanyCode) return '请选择物流公司'
-  if (!f.expressNo) return '请输入物流单号'
-  if (!WAYBILL.test(f.expressNo)) return '物流单号只能包含字母或数字'
-  if (f.expressNo.length > MAX_WAYBILL) return '请输入正确的物流单号'
-  return mobileError(f.mobile) ?? (f.remark.length > MAX_REMARK ? '退货说明不能超过100字' : null)
+  return firstError(EXPRESS_RULES, f)
 }
 
 export function storeFormError(f: StoreForm): string | null {
-  if (!f.clerk.trim()) return '请输入收货店员'
-  return mobileError(f.mobile) ?? (f.remark.length > MAX_REMARK ? '退货说明不能超过100字' : null)
+  return firstError(STORE_RULES, f)
 }
 
 export function expressRefundBody(f: ExpressForm) {
