@@ -3,7 +3,7 @@
  * after-sales detail's hand-over only when it is that request, else asked of the service; and one
  * submission at a time, locked after a success, which opens the order detail a second later.
  */
-import { onBeforeUnmount, ref, shallowRef } from 'vue'
+import { computed, onBeforeUnmount, reactive, ref, shallowRef, type UnwrapRef } from 'vue'
 import { showToast } from '@/kit'
 import { fetchAfsOrder } from '@/apis/afs'
 import { returnAfsGoods, type AfsReturnWay } from '@/apis/base'
@@ -66,4 +66,46 @@ export function useReturnSubmit(way: AfsReturnWay) {
 
   onBeforeUnmount(() => clearTimeout(timer))
   return { submit, sending: sending.running, done }
+}
+
+/** Where the order detail opens after a return: the request's order, shop and package. */
+export interface ReturnDestination {
+  afsNo: string
+  orderNo: string
+  shopId: string
+  packageId: string
+}
+
+/**
+ * A return form: its fields, each field's rules when the buyer leaves it, and the submission that
+ * checks every rule first and then sends the body once.
+ */
+export function useReturnForm<F extends object>(
+  way: AfsReturnWay,
+  initial: F,
+  rules: Record<string, (f: F) => string | null>,
+  body: (f: F) => Record<string, unknown>,
+  destination: () => ReturnDestination,
+) {
+  const form = reactive(initial) as UnwrapRef<F> & F
+  const { submit, sending, done } = useReturnSubmit(way)
+
+  function check(field: string): void {
+    const error = rules[field]?.(form)
+    if (error) showToast({ title: error, icon: 'none' })
+  }
+
+  function send(): void {
+    for (const rule of Object.values(rules)) {
+      const error = rule(form)
+      if (error) {
+        showToast({ title: error, icon: 'none' })
+        return
+      }
+    }
+    const d = destination()
+    void submit(d.afsNo, d, body(form))
+  }
+
+  return { form, check, send, done, locked: computed(() => done.value || sending.value) }
 }
