@@ -64,6 +64,8 @@ describe('after-sales', () => {
       { name: 'a.png', mimeType: 'image/png', buffer: PIXEL },
       { name: 'b.png', mimeType: 'image/png', buffer: PIXEL },
     ])
+    await expect.poll(() => form.locator('[data-testid="evidence"] img').count()).toBe(2)
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/apply-form.png` })
     await doubleTap(page, `.kit-page[data-route="${APPLY}"] .determine-btn--fixed .determine-btn__button`)
     await onRoute(page, ORDER_DETAIL)
     expect(applied).toHaveLength(1)
@@ -125,6 +127,7 @@ describe('after-sales', () => {
     expect(text).toContain('物流单号：SF1234567890')
     expect(text).toContain('联系电话：13800000001')
     expect(text).toContain('发货时间：')
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/negotiation.png` })
     expect(await last.getAttribute('data-author')).toBe('buyer')
     expect(errors).toEqual([])
   })

@@ -55,6 +55,11 @@ describe('the negotiation history', () => {
     expect(negotiationLines(entry)).toEqual(lines)
   })
 
+  it('shows no amount or reason on a request that is not the last entry of its application', () => {
+    const [request] = flattenNegotiation([{ reason: 'DONT_NEED_IT', refundAmount: 15000, histories: [step('REFUND_REQUEST'), step('REFUND_REJECT')] }], buyer, shop)
+    expect(negotiationLines(request)).toEqual(['退款类型：退款', '申请时间：2024-05-01 10:00:00'])
+  })
+
   it('keeps only evidence it can read', () => {
     const [entry] = flattenNegotiation([{ histories: [step('REFUND_REQUEST', { evidences: ['https://a/1.png', 3, null] })] }], buyer, shop)
     expect(entry.evidences).toEqual(['https://a/1.png', '3'])

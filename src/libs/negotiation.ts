@@ -74,8 +74,9 @@ export function negotiationLines(e: NegotiationEntry): string[] {
   if (e.remark) lines.push(`${request ? '退款说明' : '补充描述'}：${e.remark}`)
   if (e.author === 'buyer' && request) {
     lines.push(`退款类型：${e.type}`)
-    lines.push(`退款金额：￥${e.refundAmount === undefined ? '' : toYuan(e.refundAmount as never).toFixed()}`)
-    lines.push(`退款原因：${afsReasonTitle(e.reason)}`)
+    // Only the last entry of an application carries its amount and reason; an earlier request shows none.
+    if (e.refundAmount !== undefined) lines.push(`退款金额：￥${toYuan(e.refundAmount as never).toFixed()}`)
+    if (afsReasonTitle(e.reason)) lines.push(`退款原因：${afsReasonTitle(e.reason)}`)
   }
   if (e.author !== 'buyer') lines.push(`审批类型：${e.title}`, `审批时间：${e.createTime}`)
   if (request) lines.push(`申请时间：${e.createTime}`)
