@@ -7,6 +7,7 @@ import { vantPerComponent } from './scripts/vantComponents.ts'
 import { pageFiles } from './scripts/pageFiles.ts'
 import { iconFont } from './scripts/iconFont.ts'
 import { entryPreload } from './scripts/entryPreload.ts'
+import { courierTableCheck } from './scripts/courierTable.ts'
 import { vantIcons } from './src/components/zv-icon/vantIcons.ts'
 
 const devBackend = process.env.DEV_BACKEND ?? 'http://127.0.0.1:8787'
@@ -20,6 +21,7 @@ export default defineConfig(({ command }) => ({
     vue(),
     pageFiles(),
     iconFont(vantIcons),
+    courierTableCheck(),
     // The app and the entry page arrive with the page's script; the entry page's first tab (the
     // home tab), the kit's overlays and the loaders of the other pages with them too, to be run later.
     entryPreload({

@@ -7,6 +7,7 @@
  * a rider takes an intra-city order and delivers it), and whether top-ups are offered. Plain JSON
  * replies, not the service envelope: nothing here is part of the backend's interface.
  */
+import { advance, remarkOfAnswer, shopAnswer } from './logic/afs'
 import { Hono, type Context } from 'hono'
 import { CAPTCHA_SIZE, expectedReleaseX } from './captcha'
 import type { DevContext } from './context'
@@ -242,6 +243,19 @@ export function controlRoutes({ state, hub }: DevContext) {
     const pkg = shipShopOrder(found.order, found.shopOrder, type, state.nextId('77'), state.now())
     if (typeof pkg === 'string') return bad(c, pkg)
     return c.json({ packageId: pkg.id, type: pkg.type, expressNo: pkg.expressNo })
+  })
+
+  // The shop answers an after-sales request: agrees (a refund goes on to refunded) or refuses.
+  r.post('/__dev/afs', async (c) => {
+    const b = await body(c)
+    if (!b) return bad(c, 'body must be a JSON object')
+    if (b.action !== 'agree' && b.action !== 'refuse') return bad(c, 'action must be "agree" or "refuse"')
+    const record = typeof b.afsNo === 'string' ? state.afs.get(b.afsNo) : undefined
+    if (!record) return bad(c, 'no such after-sales request', 404)
+    const next = shopAnswer(record.status, b.action === 'agree')
+    if (!next) return bad(c, `nothing to answer in ${record.status}`)
+    advance(record, next, state.now(), { remark: remarkOfAnswer(next) })
+    return c.json({ afsNo: record.afsNo, status: record.status })
   })
 
   // A rider (one who is not a seeded buyer, by default) takes an intra-city order that waits for one.

@@ -105,7 +105,7 @@ describe('points orders', () => {
     expect(all.records[0].integralOrderReceiverVO.mobile).toBe('13800000001')
     const shipped = (await call('addon-integral/integral/order/list?size=6&current=1&status=ON_DELIVERY', { auth })).data.records
     expect(shipped.map((o: { no: string }) => o.no)).toEqual(['IO202405010002'])
-    expect(shipped[0]).toMatchObject({ expressCompanyName: 'YUNDA', expressName: '韵达快递', expressNo: '4312345678901' })
+    expect(shipped[0]).toMatchObject({ expressCompanyName: 'yunda', expressName: '韵达快递', expressNo: '4312345678901' })
     expect((await call('addon-integral/integral/order/list?status=ON_DELIVERY', { auth: login(B3) })).data.total).toBe(0)
   })
 

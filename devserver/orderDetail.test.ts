@@ -71,7 +71,7 @@ describe('packages', () => {
   const pkg = (no: string, shopOrderNo: string, query = '', auth = login()) => call(`tarnel-mall-order/order/${no}/shopOrder/${shopOrderNo}/delivered/01${query}`, { auth })
 
   it.each([
-    ['the named package', 'SS202405010004', 'SO2024050100041', '?packageId=770401', { id: '770401', type: 'EXPRESS', expressCompanyCode: 'SF', expressNo: 'SF1402345678901' }],
+    ['the named package', 'SS202405010004', 'SO2024050100041', '?packageId=770401', { id: '770401', type: 'EXPRESS', expressCompanyCode: 'shunfeng', expressNo: 'SF1402345678901' }],
     ['the first package without a name', 'SS202405010024', 'SO2024050100241', '', { id: '772401', type: 'WITHOUT', expressNo: '' }],
     ['nothing before anything shipped', 'SS202405010003', 'SO2024050100031', '', null],
     ['nothing for a package of another shop order', 'SS202405010004', 'SO2024050100041', '?packageId=770501', null],

@@ -26,7 +26,7 @@ describe('the personal centre\'s figures', () => {
       unpaid: await list('UNPAID'),
       undelivered: await list('UN_DELIVERY'),
       unreceived: await list('UN_RECEIVE'),
-      unhandledAfs: 4,
+      unhandledAfs: 8,
       uncommented: await list('UN_COMMENT'),
     })
     expect(data.unpaid).toBeGreaterThan(0)

@@ -90,7 +90,7 @@ describe('the upload size', () => {
 
   it('takes a picture of 5242880 bytes and refuses a larger one', async () => {
     expect((await upload(5242880)).body).toMatchObject({ code: 200 })
-    expect((await upload(5242881)).body).toMatchObject({ code: 400, msg: '文件不能超过5MB' })
+    expect((await upload(5242881)).body).toMatchObject({ code: 500, msg: '文件大小不能超过5MB' })
     expect((await upload(6 * 1024 * 1024)).status).toBe(413)
   })
 

@@ -186,12 +186,12 @@ describe('courier traces', () => {
     call(`tarnel-mall-freight/logistics/node?companyCode=${company}&waybillNo=${waybill}&recipientsPhone=13800000001`, { auth })
 
   it('reports the nodes that have happened, oldest first, only to the buyer the shipment concerns', async () => {
-    const onTheWay = (await trace('SF', 'SF1402345678901', login())).data
+    const onTheWay = (await trace('shunfeng', 'SF1402345678901', login())).data
     expect(onTheWay.status).toBe('200')
     expect(onTheWay.data.map((n: { status: string }) => n.status)).toEqual(['揽收', '在途', '派件'])
     expect(onTheWay.data.map((n: { time: string }) => n.time)).toEqual([...onTheWay.data.map((n: { time: string }) => n.time)].sort())
-    expect((await trace('JD', 'JDVA01234567890', login())).data.data.at(-1).status).toBe('签收')
-    for (const [company, waybill, userId] of [['SF', 'SF1402345678901', B2], ['SF', 'SF0000000000', B1]]) {
+    expect((await trace('jd', 'JDVA01234567890', login())).data.data.at(-1).status).toBe('签收')
+    for (const [company, waybill, userId] of [['shunfeng', 'SF1402345678901', B2], ['shunfeng', 'SF0000000000', B1]]) {
       expect((await trace(company, waybill, login(userId))).data).toMatchObject({ status: '201', data: [] })
     }
   })

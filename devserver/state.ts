@@ -21,6 +21,7 @@ import { buildIntegralMall, buildIntegralOrders, type IntegralMall } from './log
 import { buildOrders, closeIfExpired, closeOrder, invoiceableAmount, type OrderLive, type RiderDirectory } from './logic/orders'
 import { buildCollects, buildFootMarks, buildStatement, type Movement } from './logic/personal'
 import type { Trade } from './logic/trade'
+import { liveAfs } from './logic/afs'
 import { AFS_RECORDS, type AfsRecord } from './seed/afs'
 import { BARGAIN_SPONSORS } from './seed/bargain'
 import { CART_LINES } from './seed/cart'
@@ -147,6 +148,7 @@ export class DevState extends Catalogue implements RiderDirectory {
 
   reset(): void {
     this.buyers = new Map(BUYERS.map((b) => [b.userId, structuredClone(b)]))
+    this.afs = new Map(AFS_RECORDS.map((r) => [r.afsNo, liveAfs(r, this.now())]))
     const now = this.now()
     for (const b of this.buyers.values()) {
       b.footMarks = buildFootMarks(this, FOOTPRINTS[b.userId] ?? [], now)
@@ -154,7 +156,6 @@ export class DevState extends Catalogue implements RiderDirectory {
     }
     this.statements = new Map(STATEMENTS.map((p) => [p.userId, buildStatement(STATEMENT_ROUND, p, now, (n) => String(6600001 + n))]))
     this.topUpClosed = false
-    this.afs = new Map(AFS_RECORDS.map((r) => [r.afsNo, structuredClone(r)]))
     this.resetAt = now
     this.stock = new Map(this.products.flatMap((p) => p.skus.map((s): [string, number] => [s.id, s.stock])))
     this.carts = buildCarts(this, CART_LINES, now)

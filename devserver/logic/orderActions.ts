@@ -60,7 +60,7 @@ export function shipShopOrder(o: OrderLive, so: ShopOrderLive, type: 'EXPRESS' |
     orderNo: o.no,
     shopId: so.shopId,
     type,
-    expressCompanyCode: express ? 'SF' : '',
+    expressCompanyCode: express ? 'shunfeng' : '',
     expressCompanyName: express ? '顺丰速运' : '',
     expressNo: express ? `SF14${packageId.replace(/\D/g, '').padStart(11, '0').slice(-11)}` : '',
     shippedAt: now,

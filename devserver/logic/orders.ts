@@ -420,32 +420,35 @@ export function orderView(o: OrderLive, afs: ReadonlyMap<string, AfsRecord>, dir
         totalAmount: shopOrderPayable(so),
         orderReceiver: receiver,
         ...(rider ? { orderRider: rider } : {}),
-        shopOrderItems: so.items.map((i) => {
-          const record = afsOf(i.id, afs)
-          return {
-            id: i.id,
-            shopId: i.shopId,
-            productId: i.productId,
-            skuId: i.skuId,
-            productName: i.productName,
-            image: i.image,
-            specs: [...i.specs],
-            num: i.num,
-            salePrice: i.salePrice,
-            dealPrice: i.dealPrice,
-            fixPrice: i.fixPrice,
-            freightPrice: i.freightPrice,
-            weight: i.weight,
-            ...(i.packageId ? { packageId: i.packageId } : {}),
-            packageStatus: i.packageStatus,
-            status: i.status,
-            afsStatus: record?.status ?? 'NONE',
-            ...(record ? { afsNo: record.afsNo } : {}),
-            updateTime: dateTimeText(i.updatedAt),
-          }
-        }),
+        shopOrderItems: so.items.map((i) => itemView(i, afs)),
       }
     }),
+  }
+}
+
+/** One item of an order as the order services hand it out, with its latest after-sales request. */
+export function itemView(i: OrderItemLive, afs: ReadonlyMap<string, AfsRecord>) {
+  const record = afsOf(i.id, afs)
+  return {
+    id: i.id,
+    shopId: i.shopId,
+    productId: i.productId,
+    skuId: i.skuId,
+    productName: i.productName,
+    image: i.image,
+    specs: [...i.specs],
+    num: i.num,
+    salePrice: i.salePrice,
+    dealPrice: i.dealPrice,
+    fixPrice: i.fixPrice,
+    freightPrice: i.freightPrice,
+    weight: i.weight,
+    ...(i.packageId ? { packageId: i.packageId } : {}),
+    packageStatus: i.packageStatus,
+    status: i.status,
+    afsStatus: record?.status ?? 'NONE',
+    ...(record ? { afsNo: record.afsNo } : {}),
+    updateTime: dateTimeText(i.updatedAt),
   }
 }
 

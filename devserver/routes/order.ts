@@ -32,6 +32,7 @@ import {
   sightOf,
   type OrderLive,
   type OrderTab,
+  itemView,
 } from '../logic/orders'
 import { PAY_TYPES, type PayType } from '../logic/payments'
 import { orderBadges } from '../logic/personalCentre'
@@ -230,6 +231,13 @@ export function orderRoutes({ state }: DevContext) {
     if (shopId !== undefined && !order.shopOrders.some((so) => so.shopId === shopId)) return fail(c, BizCode.NOT_FOUND, NOT_FOUND)
     const view = orderView(order, state.afs, state, { origin: originOf(c), now: state.now(), shopId, withoutReceiverContact: sight === 'offered' })
     return ok(c, view)
+  })
+
+  // One item of the buyer's order, for an after-sales application.
+  r.get('/tarnel-mall-order/order/:orderNo/item/:itemId', buyer, (c) => {
+    const order = mine(c, c.req.param('orderNo'))
+    const item = order?.shopOrders.flatMap((so) => so.items).find((i) => i.id === c.req.param('itemId'))
+    return order && item ? ok(c, itemView(item, state.afs)) : fail(c, BizCode.NOT_FOUND, NOT_FOUND)
   })
 
   // A package of the shop order: the one named, else its first.

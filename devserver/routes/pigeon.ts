@@ -173,7 +173,7 @@ export function pigeonRoutes({ state, hub }: DevContext) {
       file = undefined
     }
     if (!(file instanceof File) || file.size === 0) return fail(c, BizCode.BAD_REQUEST, '请选择要上传的文件')
-    if (file.size > MAX_UPLOAD_BYTES) return fail(c, BizCode.BAD_REQUEST, '文件不能超过5MB')
+    if (file.size > MAX_UPLOAD_BYTES) return fail(c, BizCode.REFUSED, '文件大小不能超过5MB')
     const ending = UPLOAD_TYPES[file.type]
     if (!ending) return fail(c, BizCode.BAD_REQUEST, '不支持的文件类型')
     // The stored name is the server's own; the client's file name never reaches a path.

@@ -52,7 +52,7 @@ export const EXTRA_ORDER_SEEDS: readonly OrderSeed[] = [
       },
     ],
     packages: [
-      { id: '772001', shopId: '1001', type: 'EXPRESS', expressCompanyCode: 'SF', expressCompanyName: '顺丰速运', expressNo: 'SF1403456789012', shippedMin: 3 * HOUR },
+      { id: '772001', shopId: '1001', type: 'EXPRESS', expressCompanyCode: 'shunfeng', expressCompanyName: '顺丰速运', expressNo: 'SF1403456789012', shippedMin: 3 * HOUR },
     ],
   },
   // Intra-city: a rider has taken it and is on the way to the shop.
@@ -191,7 +191,7 @@ export const EXTRA_ORDER_SEEDS: readonly OrderSeed[] = [
       },
     ],
     packages: [
-      { id: '772501', shopId: '1003', type: 'EXPRESS', expressCompanyCode: 'YTO', expressCompanyName: '圆通速递', expressNo: 'YT6623456789012', shippedMin: 20 * HOUR },
+      { id: '772501', shopId: '1003', type: 'EXPRESS', expressCompanyCode: 'yuantong', expressCompanyName: '圆通速递', expressNo: 'YT6623456789012', shippedMin: 20 * HOUR },
     ],
   },
 ]

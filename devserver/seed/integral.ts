@@ -74,7 +74,7 @@ export const INTEGRAL_ORDERS: readonly IntegralOrder[] = [
     createdMin: 3 * 24 * 60,
     payTimeout: 1800,
     receiver: HOME,
-    express: { expressCompanyCode: 'YUNDA', expressCompanyName: '韵达快递', expressNo: '4312345678901', receiverMobile: '13800000001', shippedMin: 40 * 60 },
+    express: { expressCompanyCode: 'yunda', expressCompanyName: '韵达快递', expressNo: '4312345678901', receiverMobile: '13800000001', shippedMin: 40 * 60 },
     payment: { payType: null, paidMin: 3 * 24 * 60 },
   },
   {
@@ -109,7 +109,7 @@ export const INTEGRAL_ORDERS: readonly IntegralOrder[] = [
     createdMin: 20 * 24 * 60,
     payTimeout: 1800,
     receiver: HOME,
-    express: { expressCompanyCode: 'SF', expressCompanyName: '顺丰速运', expressNo: 'SF1402345678', receiverMobile: '13800000001', shippedMin: 19 * 24 * 60 },
+    express: { expressCompanyCode: 'shunfeng', expressCompanyName: '顺丰速运', expressNo: 'SF1402345678', receiverMobile: '13800000001', shippedMin: 19 * 24 * 60 },
     payment: { payType: null, paidMin: 20 * 24 * 60 },
   },
   {

@@ -218,7 +218,7 @@ export const ORDER_SEEDS: readonly OrderSeed[] = [
       },
     ],
     packages: [
-      { id: '770401', shopId: '1001', type: 'EXPRESS', expressCompanyCode: 'SF', expressCompanyName: '顺丰速运', expressNo: 'SF1402345678901', shippedMin: 26 * HOUR },
+      { id: '770401', shopId: '1001', type: 'EXPRESS', expressCompanyCode: 'shunfeng', expressCompanyName: '顺丰速运', expressNo: 'SF1402345678901', shippedMin: 26 * HOUR },
     ],
   },
   // Paid, everything shipped, on its way.
@@ -246,7 +246,7 @@ export const ORDER_SEEDS: readonly OrderSeed[] = [
       },
     ],
     packages: [
-      { id: '770501', shopId: '1003', type: 'EXPRESS', expressCompanyCode: 'ZTO', expressCompanyName: '中通快递', expressNo: '75123456789012', shippedMin: 29 * HOUR },
+      { id: '770501', shopId: '1003', type: 'EXPRESS', expressCompanyCode: 'zhongtong', expressCompanyName: '中通快递', expressNo: '75123456789012', shippedMin: 29 * HOUR },
     ],
   },
   // Received, waiting for evaluation (one by the buyer's confirmation, one by the system's).
@@ -275,7 +275,7 @@ export const ORDER_SEEDS: readonly OrderSeed[] = [
       },
     ],
     packages: [
-      { id: '770601', shopId: '1001', type: 'EXPRESS', expressCompanyCode: 'JD', expressCompanyName: '京东快递', expressNo: 'JDVA01234567890', shippedMin: 7 * DAY, receivedMin: 3 * DAY },
+      { id: '770601', shopId: '1001', type: 'EXPRESS', expressCompanyCode: 'jd', expressCompanyName: '京东快递', expressNo: 'JDVA01234567890', shippedMin: 7 * DAY, receivedMin: 3 * DAY },
     ],
   },
   // Completed and evaluated; invoiced already.
@@ -303,7 +303,7 @@ export const ORDER_SEEDS: readonly OrderSeed[] = [
       },
     ],
     packages: [
-      { id: '770701', shopId: '1001', type: 'EXPRESS', expressCompanyCode: 'SF', expressCompanyName: '顺丰速运', expressNo: 'SF1409876543210', shippedMin: 19 * DAY, receivedMin: 16 * DAY },
+      { id: '770701', shopId: '1001', type: 'EXPRESS', expressCompanyCode: 'shunfeng', expressCompanyName: '顺丰速运', expressNo: 'SF1409876543210', shippedMin: 19 * DAY, receivedMin: 16 * DAY },
     ],
   },
   // Completed long ago by the system; too old to invoice.
@@ -329,7 +329,7 @@ export const ORDER_SEEDS: readonly OrderSeed[] = [
       },
     ],
     packages: [
-      { id: '770801', shopId: '1003', type: 'EXPRESS', expressCompanyCode: 'YTO', expressCompanyName: '圆通速递', expressNo: 'YT6612345678901', shippedMin: 119 * DAY, receivedMin: 112 * DAY },
+      { id: '770801', shopId: '1003', type: 'EXPRESS', expressCompanyCode: 'yuantong', expressCompanyName: '圆通速递', expressNo: 'YT6612345678901', shippedMin: 119 * DAY, receivedMin: 112 * DAY },
     ],
   },
   // Cancelled by the buyer before paying.

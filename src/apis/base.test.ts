@@ -43,4 +43,9 @@ describe('shared service calls', () => {
     const res = (await call()) as unknown as { args: unknown[] }
     expect(res.args[0]).toBe(path)
   })
+
+  it('sends a return only by one of its two ways', async () => {
+    await expect(returnAfsGoods('A1', '../close' as 'GO_STORE_REFUND', {})).rejects.toThrow()
+    expect(h.apiClient.put).not.toHaveBeenCalled()
+  })
 })

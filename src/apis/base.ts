@@ -86,7 +86,11 @@ export function fetchShopBaseInfo(shopId: Id): Promise<ServiceReply<ShopBaseInfo
   return apiClient.get(`tarnel-mall-shop/shop/info/base/${seg(shopId)}`)
 }
 
+export const AFS_RETURN_WAYS: readonly AfsReturnWay[] = Object.freeze(['EXPRESS_REFUND', 'GO_STORE_REFUND'])
+
+/** Rejects, sending nothing, for a way other than the two. */
 export function returnAfsGoods(afsNo: Id, way: AfsReturnWay, body: AfsReturnBody): Promise<ServiceReply<unknown>> {
+  if (!AFS_RETURN_WAYS.includes(way)) return Promise.reject(new Error(`unknown return way: ${String(way)}`))
   return apiClient.put(`tarnel-mall-afs/afs/order/${seg(afsNo)}/${seg(way)}/returned`, body)
 }
 

@@ -5,7 +5,7 @@
  */
 import { apiClient, type PageResult, type ServiceReply } from '@/libs/request'
 import { seg } from '@/libs/pathSegment'
-import type { OrderRecord, PayType } from '@/libs/orderStatus'
+import type { OrderRecord, PayType, ShopOrderItem } from '@/libs/orderStatus'
 import type { Amount, Id } from './types'
 
 /** What a payment request gives back: the trade number and the channel's parameters for the kit's payment call. */
@@ -189,6 +189,11 @@ export interface OrderPackage {
 /** The package of a shop order that `packageId` names; `data` null before anything shipped. */
 export function fetchOrderPackage(orderNo: string, shopOrderNo: string, packageId: Id): Promise<ServiceReply<OrderPackage | null>> {
   return apiClient.get(`tarnel-mall-order/order/${seg(orderNo)}/shopOrder/${seg(shopOrderNo)}/delivered/01`, { packageId })
+}
+
+/** One item line of the buyer's order. */
+export function fetchOrderItem(orderNo: string, itemId: Id): Promise<ServiceReply<ShopOrderItem>> {
+  return apiClient.get(`tarnel-mall-order/order/${seg(orderNo)}/item/${seg(itemId)}`)
 }
 
 /** The shop's contact phone, asked by the number of the first shop order. */

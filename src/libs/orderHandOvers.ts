@@ -3,6 +3,7 @@
  * kept apart from the order helpers so that the end of a session can clear them cheaply.
  */
 import { removeStorageSync } from '@/kit'
+import { storageCache } from './storageCache'
 
 /** The order whose packages the logistics page tracks. */
 export const LOGISTICS_STORAGE_KEY = 'LOGISTICS_STORAGE_KEY'
@@ -29,4 +30,6 @@ export const ORDER_HAND_OVER_KEYS: readonly string[] = Object.freeze([
 /** Every hand-over with order data goes: a session that ends leaves none behind. */
 export function clearOrderHandOvers(): void {
   for (const key of ORDER_HAND_OVER_KEYS) removeStorageSync(key)
+  // The return forms' request lives in the expiring cache, under its own stored name.
+  storageCache.remove(RETURN_ORDER_KEY)
 }

@@ -6,7 +6,9 @@ import { removeStorageSync, setStorageSync, stringifyQuery } from '@/kit'
 import type { RouteUrl } from '@/config/routeTable'
 import type { Id } from '@/apis/types'
 import { asText } from './read'
-import { RELEASE_ASSESS_KEY, SET_ADDRESS_ORDER_NO_KEY } from './orderHandOvers'
+import { RELEASE_ASSESS_KEY, RETURN_ORDER_KEY, SET_ADDRESS_ORDER_NO_KEY } from './orderHandOvers'
+import { storageCache } from './storageCache'
+import type { AfsOrder } from './afsStatus'
 
 export const ORDER_DETAIL_PAGE = '/pluginPackage/order/orderDetail/OrderDetail' satisfies RouteUrl
 export const DELIVERY_POSITION_PAGE = '/pluginPackage/map/position' satisfies RouteUrl
@@ -15,6 +17,9 @@ export const EVALUATION_PAGE = '/pluginPackage/order/orderDetail/Evaluation' sat
 export const RIDER_EVALUATION_PAGE = '/pluginPackage/order/rider/index' satisfies RouteUrl
 export const APPLY_AFTER_SALES_PAGE = '/pluginPackage/order/applyAfterSales/ApplyAfterSales' satisfies RouteUrl
 export const DETAILS_REFUND_PAGE = '/pluginPackage/order/detailsRefund/DetailsRefund' satisfies RouteUrl
+export const CHECK_LOGISTICS_PAGE = '/basePackage/pages/checkLogistics/CheckLogistics' satisfies RouteUrl
+export const STORE_RETURN_PAGE = '/basePackage/pages/storeReturn/StoreReturn' satisfies RouteUrl
+export const NEGOTIATION_HISTORY_PAGE = '/basePackage/pages/negotiationHistory/NegotiationHistory' satisfies RouteUrl
 export const INVOICING_PAGE = '/basePackage/pages/Invoicing/Invoicing' satisfies RouteUrl
 export const INVOICE_HEADER_PAGE = '/basePackage/pages/InvoiceHeader/InvoiceHeader' satisfies RouteUrl
 export const INVOICE_HEADER_ADD_PAGE = '/basePackage/pages/InvoiceHeaderAdd/InvoiceHeaderAdd' satisfies RouteUrl
@@ -79,6 +84,24 @@ export function applyAfterSalesUrl(type: string, orderNo: string, itemId: Id): R
 
 export function detailsRefundUrl(afsNo: string, packageId: Id | null | undefined): RouteUrl {
   return `${DETAILS_REFUND_PAGE}?${stringifyQuery({ no: afsNo, packageId: text(packageId) })}`
+}
+
+/** The courier return or the return at the store of a request. */
+export function returnFormUrl(way: 'express' | 'store', afsNo: string): RouteUrl {
+  return `${way === 'express' ? CHECK_LOGISTICS_PAGE : STORE_RETURN_PAGE}?${stringifyQuery({ no: afsNo })}`
+}
+
+export function negotiationHistoryUrl(afsNo: string, shopId: Id): RouteUrl {
+  return `${NEGOTIATION_HISTORY_PAGE}?${stringifyQuery({ no: afsNo, shopId: text(shopId) })}`
+}
+
+/** The request the return forms send back, for a day; the next return action replaces it. */
+export function writeReturnOrder(order: AfsOrder): void {
+  storageCache.set(RETURN_ORDER_KEY, order, 1)
+}
+
+export function readReturnOrder(): unknown {
+  return storageCache.get(RETURN_ORDER_KEY)
 }
 
 export function invoicingUrl(): RouteUrl {
