@@ -225,6 +225,16 @@ export function controlRoutes({ state, hub }: DevContext) {
   })
 
   // A rider (one who is not a seeded buyer, by default) takes an intra-city order that waits for one.
+  // What the payment-service check answers: {serviceEnable, openid}.
+  r.post('/__dev/payment-service', async (c) => {
+    const b = await body(c)
+    if (!b || typeof b.serviceEnable !== 'boolean') return bad(c, 'serviceEnable must be true or false')
+    const openid = b.openid ?? ''
+    if (typeof openid !== 'string') return bad(c, 'openid must be a text')
+    state.paymentService = { serviceEnable: b.serviceEnable, openid }
+    return c.json(state.paymentService)
+  })
+
   r.post('/__dev/rider', async (c) => {
     const b = await body(c)
     if (!b) return bad(c, 'body must be a JSON object')
