@@ -18,6 +18,9 @@ describe('the distribution door', () => {
     expect((await call(path, { auth: login(B1) })).data).toEqual({ serviceEnable: false, openid: '' })
     await call('/__dev/payment-service', { method: 'POST', body: { serviceEnable: true, openid: 'wx-mall-app' } })
     expect((await call(path, { auth: login(B1) })).data).toEqual({ serviceEnable: true, openid: 'wx-mall-app' })
+    // A refusal that still names the mini program.
+    await call('/__dev/payment-service', { method: 'POST', body: { serviceEnable: true, openid: 'wx-mall-app', code: 500 } })
+    expect(await call(path, { auth: login(B1) })).toMatchObject({ code: 500, data: { openid: 'wx-mall-app' } })
   })
 
   it('serves the rebate rules of every member level', async () => {
