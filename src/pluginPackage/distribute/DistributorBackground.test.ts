@@ -124,30 +124,21 @@ describe('the distributor centre', () => {
     h.payment.mockResolvedValue(reply({ serviceEnable: false }))
   })
 
-  it('keeps zeros, the platform as referrer and an empty code when the figures are refused', async () => {
-    h.stats.mockResolvedValue(reply(null, 343010))
+  it.each([
+    // A refused record keeps the starting one: zeros, the platform as referrer, an empty code.
+    ['refused figures', reply(null, 343010), ['0', '0', '0'], [encodeURIComponent('平台'), '']],
+    ['figures with characters of a query', reply({ undrawn: 0, referrer: '周&予=安', code: 'A B' }), ['0', '0', '0'], [encodeURIComponent('周&予=安'), 'A%20B']],
+  ])('passes the team and the promotion code on from %s', async (_label, stats, figures, [referrer, code]) => {
+    h.stats.mockResolvedValue(stats)
     const w = openPage()
     await flushPromises()
-    expect(w.findAll('.distributor-center__figure').map((f) => f.text())).toEqual(['0', '0', '0'])
+    expect(w.findAll('.distributor-center__figure').map((f) => f.text())).toEqual(figures)
     const tiles = w.findAll('.distributor-center__tile')
     await tiles[2].trigger('click')
     await tiles[3].trigger('click')
     expect(h.navigateTo.mock.calls.map(([o]) => o.url)).toEqual([
-      `/pluginPackage/distribute/myTeam/myTeam?referrer=${encodeURIComponent('平台')}`,
-      '/pluginPackage/distribute/promotionCode/promotionCode?distributorCode=',
-    ])
-  })
-
-  it('encodes the referrer and the code it passes on', async () => {
-    h.stats.mockResolvedValue(reply({ referrer: '周&予=安', code: 'A B' }))
-    const w = openPage()
-    await flushPromises()
-    const tiles = w.findAll('.distributor-center__tile')
-    await tiles[2].trigger('click')
-    await tiles[3].trigger('click')
-    expect(h.navigateTo.mock.calls.map(([o]) => o.url)).toEqual([
-      `/pluginPackage/distribute/myTeam/myTeam?referrer=${encodeURIComponent('周&予=安')}`,
-      '/pluginPackage/distribute/promotionCode/promotionCode?distributorCode=A%20B',
+      `/pluginPackage/distribute/myTeam/myTeam?referrer=${referrer}`,
+      `/pluginPackage/distribute/promotionCode/promotionCode?distributorCode=${code}`,
     ])
   })
 
