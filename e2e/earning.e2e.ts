@@ -76,6 +76,7 @@ describe('distribution', () => {
       const { page } = await app.open(`/${DOOR}`, { session })
       await pageOf(page, DOOR).getByText('去商城微信小程序端申请').waitFor()
       expect(await pageOf(page, DOOR).locator('input').count()).toBe(0)
+      if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/distributor-mini-program.png` })
     } finally {
       await app.dev('payment-service', { serviceEnable: false, openid: '' })
     }
