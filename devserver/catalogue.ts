@@ -21,6 +21,7 @@ import { ORDER_FORMS, type OrderFormField } from './seed/orderForms'
 import { ADDRESS_COORDINATES } from './seed/places'
 import { PRODUCTS as OPEN_SHOP_PRODUCTS, type Product, type Sku } from './seed/products'
 import { REBATE_FIGURES } from './seed/rebateFigures'
+import { REBATE_CONF, type RebateConfSeed } from './seed/rebateConf'
 import { DELIVERY_CATEGORIES, RIDER_STATS, RIDER_WITHDRAW_FEE_PERMILLE, type DeliveryCategory, type RiderStats } from './seed/riders'
 import { LATER_SECKILL_GOODS, SECKILL_GOODS, type LaterSecKillSeed, type SecKillGoodsSeed } from './seed/secKill'
 import { SECKILL_SESSIONS, type SecKillSessionSeed } from './seed/secKillSessions'
@@ -83,6 +84,7 @@ export class Catalogue {
   readonly rebateSettings = REBATE_SETTINGS
   /** The invoice types each shop offers; a shop not named issues none. */
   readonly invoiceSettings: Readonly<Record<string, InvoiceSetting>> = INVOICE_SETTINGS
+  readonly rebateConf: Readonly<RebateConfSeed> = REBATE_CONF
   /** A rider's withdrawal fee, in thousandths. */
   readonly riderWithdrawFeePermille = RIDER_WITHDRAW_FEE_PERMILLE
   /** What the geocoder knows: the seeded addresses only. */

@@ -259,6 +259,18 @@ export function controlRoutes({ state, hub }: DevContext) {
   })
 
   // A rider (one who is not a seeded buyer, by default) takes an intra-city order that waits for one.
+  // What the payment-service check answers: {serviceEnable, openid, code (200)}.
+  r.post('/__dev/payment-service', async (c) => {
+    const b = await body(c)
+    if (!b || typeof b.serviceEnable !== 'boolean') return bad(c, 'serviceEnable must be true or false')
+    const openid = b.openid ?? ''
+    if (typeof openid !== 'string') return bad(c, 'openid must be a text')
+    const code = wholeNumber(b.code, 200, -999999, 999999)
+    if (code === null) return bad(c, 'code must be a whole number')
+    state.paymentService = { serviceEnable: b.serviceEnable, openid, code }
+    return c.json(state.paymentService)
+  })
+
   r.post('/__dev/rider', async (c) => {
     const b = await body(c)
     if (!b) return bad(c, 'body must be a JSON object')

@@ -120,6 +120,8 @@ export class DevState extends Catalogue implements RiderDirectory {
   distributors = new Map<string, DistributorLive>()
   withdrawRecords: WithdrawRecordLive[] = []
   withdrawAccounts = new Map<string, WithdrawAccounts>()
+  /** What the payment-service check answers (`code` other than 200: a refusal that still names the mini program); the control surface may change it. */
+  paymentService: { serviceEnable: boolean; openid: string; code: number } = { serviceEnable: false, openid: '', code: 200 }
   /** How many creation checks of each order created from now on answer "not yet"; Infinity: every one. */
   creationLag = DEFAULT_CREATION_LAG
   /** Order number → the creation checks that are still to answer "not yet". */
@@ -189,6 +191,7 @@ export class DevState extends Catalogue implements RiderDirectory {
     this.bargains = buildBargains(this, BARGAIN_SPONSORS, now)
     this.distributors = new Map(buildDistributors(DISTRIBUTORS, now).map((d) => [d.userId, d]))
     this.withdrawRecords = buildWithdrawRecords(WITHDRAW_RECORDS, now)
+    this.paymentService = { serviceEnable: false, openid: '', code: 200 }
     this.withdrawAccounts = new Map(WITHDRAW_ACCOUNTS.map(({ userId, ...accounts }) => [userId, structuredClone(accounts)]))
     this.creationLag = DEFAULT_CREATION_LAG
     this.creations.clear()

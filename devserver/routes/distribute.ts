@@ -8,6 +8,7 @@ import { requireBuyer, visitor } from '../http/auth'
 import { BizCode, fail, isRecord, ok, readJson, wholeNumber, type ApiEnv } from '../http/envelope'
 import { WITHDRAW_TYPES, distributeConfigView, distributorView, productBonus } from '../logic/earnings'
 import type { WithdrawType } from '../seed/earnings'
+import { DistributorCode, freshDistributor, newDistributorCode, readApplication } from '../logic/distributorApply'
 
 const CODE_RE = /^[A-Za-z0-9]{4,32}$/
 /** The distribution service's code for a buyer who is no distributor. */
@@ -34,6 +35,27 @@ export function distributeRoutes({ state }: DevContext) {
     me.boundDistributorCode = code
     return ok(c, null, '绑定分销成功')
   })
+
+  // The buyer's own code; "" for a buyer who is no distributor.
+  r.get('/addon-distribute/distribute/distributor/mine', buyer, (c) => ok(c, c.get('buyer').distributorCode))
+
+  r.post('/addon-distribute/distribute/distributor/affairs/apply', buyer, async (c) => {
+    const form = readApplication(await readJson(c))
+    if (typeof form === 'string') return fail(c, BizCode.BAD_REQUEST, form)
+    const me = c.get('buyer')
+    if (me.distributorCode || state.distributors.has(me.userId)) return fail(c, DistributorCode.ALREADY_DISTRIBUTOR, '当前用户已是分销商')
+    const taken = [...state.distributors.keys()].some((id) => id !== me.userId && state.buyers.get(id)?.mobile === form.mobile)
+    if (taken) return fail(c, DistributorCode.MOBILE_TAKEN, '手机号已被使用')
+    const check = state.checkSmsCode(`DISTRIBUTOR:${form.mobile}`, form.code)
+    if (check === 'missing' || check === 'expired') return fail(c, DistributorCode.SMS_EXPIRED, '验证码已过期')
+    if (check === 'wrong') return fail(c, DistributorCode.SMS_WRONG, '验证码错误')
+    me.distributorCode = newDistributorCode((code) => !!state.buyerByDistributorCode(code), state.distributors.size)
+    state.distributors.set(me.userId, freshDistributor(me, state.now()))
+    return ok(c, null, '申请成功')
+  })
+
+  // WeChat withdrawals are open.
+  r.get('/addon-distribute/distribute/bonus/withdraw', buyer, (c) => ok(c, { wechat: true }))
 
   r.get('/addon-distribute/distribute/distributor/mine/statistics', buyer, (c) => {
     const me = c.get('buyer')

@@ -36,6 +36,13 @@ export function paymentRoutes({ state }: DevContext) {
   const r = new Hono<ApiEnv>()
 
   // "ACCOMPLISH" once paid, "PAYING" while the channel has not reported (or during the status lag), "FAILED" otherwise.
+  // Whether payments are split by the service (then applications to earn go through the mini program named by `openid`).
+  r.get('/tarnel-mall-payment/pay/valid/service/enable', requireBuyer(state), (c) => {
+    const { code, serviceEnable, openid } = state.paymentService
+    if (code !== BizCode.OK) return c.json({ code, data: { serviceEnable, openid }, msg: '支付服务未就绪', success: false })
+    return ok(c, { serviceEnable, openid })
+  })
+
   r.get('/tarnel-mall-payment/merchant/pay/order/status', requireBuyer(state), (c) => {
     const trade = state.trades.get(c.req.query('outTradeNo') ?? '')
     if (!trade || trade.userId !== c.get('buyer').userId) return fail(c, BizCode.NOT_FOUND, '支付单不存在')

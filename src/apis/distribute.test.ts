@@ -7,7 +7,9 @@ const h = vi.hoisted(() => {
 vi.mock('@/libs/request', () => ({ apiClient: h.apiClient }))
 
 import { getBargainHelpPeopleList } from './bargain'
-import { applyBonusWithdraw, getDistributeConfig, getDistributorStatistics } from './distribute'
+import { applyBonusWithdraw, applyDistributor, fetchMyDistributorCode, fetchWechatWithdrawFlag, getDistributeConfig, getDistributorStatistics } from './distribute'
+import { fetchPaymentServiceState } from './payment'
+import { fetchRebateConf } from './rebate'
 import { getRiderWithdrawable } from './order'
 import { getMyWithdrawRecords, getWithdrawAccounts, saveWithdrawAccount } from './overview'
 
@@ -26,6 +28,11 @@ describe('earning and bargain calls', () => {
     ['distribution settings', () => getDistributeConfig(), ['GET', 'addon-distribute/distribute/config/']],
     ['distributor figures', () => getDistributorStatistics(), ['GET', 'addon-distribute/distribute/distributor/mine/statistics']],
     ['bonus withdrawal', () => applyBonusWithdraw({ type: 'BANK_CARD', amount: 100000 }), ['POST', 'addon-distribute/distribute/bonus/withdraw', { type: 'BANK_CARD', amount: 100000 }]],
+    ['own distributor code', () => fetchMyDistributorCode(), ['GET', 'addon-distribute/distribute/distributor/mine']],
+    ['WeChat withdrawal flag', () => fetchWechatWithdrawFlag(), ['GET', 'addon-distribute/distribute/bonus/withdraw']],
+    ['distributor application', () => applyDistributor({ name: '林', mobile: '13800000001', code: '1234', isCheck: true }), ['POST', 'addon-distribute/distribute/distributor/affairs/apply', { name: '林', mobile: '13800000001', code: '1234', isCheck: true }]],
+    ['payment service state', () => fetchPaymentServiceState(), ['GET', 'tarnel-mall-payment/pay/valid/service/enable']],
+    ['rebate rules', () => fetchRebateConf(), ['GET', 'addon-rebate/rebateConf']],
     ['withdrawal records', () => getMyWithdrawRecords(recordQuery), ['GET', 'tarnel-mall-overview/overview/withdraw/distribute/mine', recordQuery]],
     ['withdrawal accounts', () => getWithdrawAccounts(), ['GET', 'tarnel-mall-overview/withdraw/bonus/accounts']],
     ['saving an account', () => saveWithdrawAccount(account), ['PUT', 'tarnel-mall-overview/withdraw/bonus/account', account]],

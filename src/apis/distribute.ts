@@ -50,3 +50,24 @@ export function applyBonusWithdraw(body: BonusWithdrawBody): Promise<ServiceRepl
 export function fetchProductBonus(shopId: Id, productId: Id): Promise<ServiceReply<Amount>> {
   return apiClient.get(`addon-distribute/distribute/product/${seg(shopId)}/${seg(productId)}/bonus`)
 }
+
+/** The buyer's own distributor code; empty for a buyer who is no distributor. */
+export function fetchMyDistributorCode(): Promise<ServiceReply<string | null>> {
+  return apiClient.get('addon-distribute/distribute/distributor/mine')
+}
+
+/** Whether bonuses may be withdrawn to WeChat. */
+export function fetchWechatWithdrawFlag(): Promise<ServiceReply<{ wechat?: boolean } | null>> {
+  return apiClient.get('addon-distribute/distribute/bonus/withdraw')
+}
+
+export interface DistributorApplication {
+  name: string
+  mobile: string
+  code: string
+  isCheck: boolean
+}
+
+export function applyDistributor(body: DistributorApplication): Promise<ServiceReply<unknown>> {
+  return apiClient.post('addon-distribute/distribute/distributor/affairs/apply', { ...body })
+}

@@ -133,3 +133,13 @@ export type PaymentHistoryPage = PageResult<PaymentHistoryRecord> & { userPaymen
 export function fetchPaymentHistory(query: PaymentHistoryQuery): Promise<ServiceReply<PaymentHistoryPage>> {
   return apiClient.get('tarnel-mall-payment/user/payment/history/', { ...query })
 }
+
+/** Whether the payment service splits payments itself, and the mini program that takes over when it does. */
+export interface PaymentServiceState {
+  serviceEnable?: boolean
+  openid?: string
+}
+
+export function fetchPaymentServiceState(): Promise<ServiceReply<PaymentServiceState | null>> {
+  return apiClient.get('tarnel-mall-payment/pay/valid/service/enable')
+}

@@ -44,3 +44,26 @@ export interface RebateBalance {
 export function fetchRebateBalance(): Promise<ServiceReply<Partial<RebateBalance> | null>> {
   return apiClient.get(`${rebatePath}rebateTransactions`)
 }
+
+/** One member level's rebate rule. */
+export interface RebateMemberRule {
+  id?: string
+  memberName?: string
+  /** Hundredths of a percent. */
+  rebatePercentage?: number | string
+  /** Hundredths of a percent. */
+  rebatePaymentPercentage?: number | string
+  /** 1/10000 yuan. */
+  withdrawalThreshold?: Amount
+}
+
+export interface RebateConf {
+  /** "PAID_MEMBER": paid members only. */
+  rebateUsers?: string
+  payRebateUsers?: RebateMemberRule[]
+  allRebateUsers?: RebateMemberRule[]
+}
+
+export function fetchRebateConf(): Promise<ServiceReply<RebateConf | null>> {
+  return apiClient.get(`${rebatePath}rebateConf`)
+}

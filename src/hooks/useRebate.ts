@@ -37,3 +37,6 @@ export function useRebate(): RebateHook {
 
   return { init, formatPrice }
 }
+
+/** The rebate pages' name for the same hook. */
+export const useRebateBalance = useRebate

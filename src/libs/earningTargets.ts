@@ -1,0 +1,34 @@
+/** Addresses of the distribution and rebate pages; query values are encoded here, once. */
+import { stringifyQuery } from '@/kit'
+import type { RouteUrl } from '@/config/routeTable'
+
+export const DistributePages = {
+  goods: '/pluginPackage/distribute/distributorGoods/distributorGoods',
+  ranking: '/pluginPackage/distribute/ranking/ranking',
+  orders: '/pluginPackage/distribute/order/Index',
+  commission: '/pluginPackage/distribute/commissionDetail/Index',
+  guide: '/pluginPackage/distribute/Introduction/Index',
+  protocol: '/pluginPackage/distribute/protocol/Index',
+  withdraw: '/pluginPackage/distribute/withdrawDeposit/withdrawDeposit',
+} as const satisfies Record<string, RouteUrl>
+
+/** The team of the distributor whose superior is `referrer`; "平台" when there is none. */
+export function myTeamUrl(referrer: string): RouteUrl {
+  return `/pluginPackage/distribute/myTeam/myTeam?${stringifyQuery({ referrer: referrer || '平台' })}`
+}
+
+export function promotionCodeUrl(distributorCode: string): RouteUrl {
+  return `/pluginPackage/distribute/promotionCode/promotionCode?${stringifyQuery({ distributorCode })}`
+}
+
+export const RebatePages = {
+  orders: '/pluginPackage/rebate/views/Order',
+  withdrawals: '/pluginPackage/rebate/views/WithdrawDetail',
+  rules: '/pluginPackage/rebate/views/Rules',
+} as const satisfies Record<string, RouteUrl>
+
+/** The rebate details, with the balance as the service gave it (1/10000 yuan). */
+export function rebateDetailsUrl(rebateBalance: unknown): RouteUrl {
+  const balance = typeof rebateBalance === 'string' || typeof rebateBalance === 'number' ? String(rebateBalance) : '0'
+  return `/pluginPackage/rebate/views/RebateDetails?${stringifyQuery({ rebateBalance: balance })}`
+}
