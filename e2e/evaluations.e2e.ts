@@ -56,7 +56,7 @@ describe('logistics, evaluations and the rider', () => {
     await pageOf(page, ORDER_DETAIL).getByRole('button', { name: '查看物流' }).click()
     await expect.poll(() => visibleRoute(page)).toBe(LOGISTICS)
     const logistics = pageOf(page, LOGISTICS)
-    expect(await logistics.getByRole('tab').allTextContents()).toEqual(['包裹1', '包裹2', '包裹3'])
+    await expect.poll(() => logistics.getByRole('tab').allTextContents()).toEqual(['包裹1', '包裹2', '包裹3'])
 
     // The first package: five pictures (with the strip's arrows), the courier, a trace newest first.
     await logistics.locator('[data-testid="logistics-timeline"] li').first().waitFor()

@@ -112,7 +112,7 @@ describe('bus listeners', () => {
     expect(user.needAuth).toBe(true)
   })
 
-  it('take the order hand-overs and the invoice request with an ended session, and nothing else', () => {
+  it('take the order hand-overs and the invoice request with an ended session, and nothing else', async () => {
     installBusListeners()
     const keys = ['LOGISTICS_STORAGE_KEY', 'ORDER_DETAIL_TO_AFS', 'cSProduct', 'setAddRessOrderNo', 'RELEASE_ASSESS', 'returnOrder']
     for (const key of keys) localStorage.setItem(key, JSON.stringify('{"no":"SS1"}'))
@@ -124,6 +124,7 @@ describe('bus listeners', () => {
     $emit('DEL_TOKEN')
     expect(keys.filter((k) => localStorage.getItem(k) !== null)).toEqual([])
     expect(localStorage.getItem('searchHistory')).toBe('"kept"')
-    expect([invoice.getInvoiceInfo, invoice.getInvoiceHeaderId, invoice.getInvoiceType]).toEqual([undefined, '', ''])
+    // The invoice store's code is fetched with the session's end.
+    await vi.waitFor(() => expect([invoice.getInvoiceInfo, invoice.getInvoiceHeaderId, invoice.getInvoiceType]).toEqual([undefined, '', '']))
   })
 })

@@ -5,12 +5,7 @@
 import { watch } from 'vue'
 import {
   $on,
-  createLocalNotification,
-  getPushClientId,
   getSystemInfoSync,
-  canAskNotificationPermission,
-  onPushMessage,
-  requestNotificationPermission,
   showModal,
   showToast,
   parseQuery,
@@ -21,13 +16,10 @@ import { ENABLED_PLUGINS, MAP_TILE_ATTRIBUTION, MAP_TILE_URL } from '@/config/en
 import { DEL_TOKEN, SET_SHOP_ID } from '@/constant/events'
 import { bindDistributorCode } from '@/apis/base'
 import { replyMsg } from '@/libs/replyMsg'
-import { shareLink } from '@/libs/webAddress'
+import { clearOrderHandOvers } from '@/libs/orderHandOvers'
 import { useUserStore } from '@/store/modules/user'
 import { useSettingStore } from '@/store/modules/setting'
 import { useAppStore } from '@/store/modules/app'
-import { useInvoiceStore } from '@/store/modules/invoice'
-import { clearOrderHandOvers } from '@/libs/orderHandOvers'
-import shareImage from '@/assets/logo.svg'
 
 /** The buyer's own promotion-code page: a code arriving there is the buyer's own and is not captured. */
 const PROMOTION_CODE_ROUTE = 'pluginPackage/distribute/promotionCode/promotionCode'
@@ -39,7 +31,8 @@ export function isDistributorCode(code: unknown): code is string {
 
 /**
  * Wires the two app-wide request events to the stores. Runs before anything can send a request. A
- * session that ends takes the order data the pages handed each other with it.
+ * session that ends takes the order data the pages handed each other with it, and the invoice request
+ * (its store loads then, kept out of the app's start).
  */
 export function installBusListeners(): void {
   $on(DEL_TOKEN, () => {
@@ -47,7 +40,7 @@ export function installBusListeners(): void {
     user.DEL_TOKEN()
     user.PUT_AUTH_TYPE(true)
     clearOrderHandOvers()
-    useInvoiceStore().DEL_ALL()
+    void import('@/store/modules/invoice').then(({ useInvoiceStore }) => useInvoiceStore().DEL_ALL())
   })
   $on(SET_SHOP_ID, (record: unknown) => {
     const header = (record as { header?: Record<string, unknown> } | undefined)?.header
@@ -145,26 +138,29 @@ function reloadSession(): void {
   void useUserStore().getterUserInfo
 }
 
+/** The push channel's code loads with the launch, apart from the app's start. */
 export function onAppLaunch(): void {
-  // Asked at launch for a native shell's push channel; a browser has none and rejects.
-  getPushClientId().catch(() => undefined)
-  onPushMessage((msg) => {
-    if (msg.type !== 'receive') return
-    // The kit logs a notice it may not show.
-    createLocalNotification({ title: msg.title, content: msg.content }).catch(() => undefined)
+  void import('@/kit/push').then((push) => {
+    // Asked at launch for a native shell's push channel; a browser has none and rejects.
+    push.getPushClientId().catch(() => undefined)
+    push.onPushMessage((msg) => {
+      if (msg.type !== 'receive') return
+      // The kit logs a notice it may not show.
+      push.createLocalNotification({ title: msg.title, content: msg.content }).catch(() => undefined)
+    })
+    void askNotificationPermission(push)
   })
-  void askNotificationPermission()
 }
 
-async function askNotificationPermission(): Promise<void> {
+async function askNotificationPermission(push: typeof import('@/kit/push')): Promise<void> {
   const { platform } = getSystemInfoSync()
-  if (platform === 'web' || !canAskNotificationPermission()) return
+  if (platform === 'web' || !push.canAskNotificationPermission()) return
   const content =
     platform === 'android'
       ? '您还没有开启通知权限，无法接受到充电完成、故障等重要消息通知，请前往设置！'
       : '您还没有开启通知权限，无法接受到消息通知，请前往设置！'
   const res = await showModal({ title: '通知权限开启提醒', content, confirmText: '去设置', cancelText: '取消' })
-  if (res.confirm) await requestNotificationPermission()
+  if (res.confirm) await push.requestNotificationPermission()
 }
 
 export function onAppShow(opts: AppShowOptions): void {
@@ -173,13 +169,4 @@ export function onAppShow(opts: AppShowOptions): void {
   void bindPendingDistributorCode()
   captureDistributorCode(opts?.query, opts?.path)
   reloadSession()
-}
-
-/** The app-level share card: the order list of the web edition, inviting riders to grab orders. */
-export function appShareCard(imageUrl: string = shareImage): { title: string; path: string; imageUrl: string } {
-  return {
-    title: '有新的订单，快来抢单了',
-    path: shareLink('pluginPackage/order/orderList/orderList', { webType: 'share', id: 2 }),
-    imageUrl,
-  }
 }

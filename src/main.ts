@@ -7,7 +7,6 @@ import { appConfig } from '@/config/app'
 import { PAYMENT_ORIGINS } from '@/config/env'
 import { store } from '@/store'
 import { $getCdnUrl } from '@/utils/cropImg'
-import { startRealtime } from '@/hooks/stomp/realtime'
 import { installBusListeners, installLocationChooser, loadPluginList, onAppLaunch, onAppShow } from './appStart'
 
 registerPages(pageRecords, appConfig.entryPage)
@@ -19,13 +18,14 @@ const app = createApp(App)
 app.config.globalProperties.$getCdnUrl = $getCdnUrl
 app.use(store)
 loadPluginList()
-startRealtime()
 app.mount('#app')
 
 onLaunch(onAppLaunch)
 kitOnAppShow(onAppShow)
-// Once the first page stands over it, the shell of index.html goes and the kit's overlays load.
+// Once the first page stands over it, the shell of index.html goes, the kit's overlays load and the
+// real-time link starts following the session (its code kept out of the app's start).
 void startPages().finally(() => {
   removeAppShell()
   preloadOverlays()
+  void import('@/hooks/stomp/realtime').then(({ startRealtime }) => startRealtime())
 })

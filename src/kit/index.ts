@@ -4,7 +4,8 @@
  * of the app's chunk, before the entry page's first paint. What only some pages need is imported from
  * its own module, so that it loads with those pages: `@/kit/location` (the phone's position),
  * `@/kit/locationChooser` (the place chooser), `@/kit/clipboard`, `@/kit/canvas`, `@/kit/media`
- * (image preview, saving a picture), `@/kit/album`, `@/kit/share`, `@/kit/payment`, `@/kit/transfer` (upload and download).
+ * (image preview, saving a picture), `@/kit/album`, `@/kit/share`, `@/kit/scanCode`, `@/kit/push` (the
+ * push channel), `@/kit/payment`, `@/kit/transfer` (upload and download).
  */
 import * as pages from './pageStack'
 import type { NavResult } from './interceptors'
@@ -27,7 +28,6 @@ export {
 export * from './socket'
 export * from './system'
 export * from './ui'
-export * from './push'
 export * from './url'
 export {
   getCurrentPages,
@@ -50,8 +50,8 @@ export { setPaymentOrigins } from './paymentOrigins'
 export { configureLocationChooser } from './locationChooser'
 export { offersShareCard, pageShareCard, sharePageCard } from './shareCard'
 export * from './phone'
+export * from './miniProgram'
 export * from './audio'
-export * from './scanCode'
 
 // The navigation calls take the address of a page of the route table, so a mistyped route is a
 // type error. A text read at run time is checked with the route table's guard first.

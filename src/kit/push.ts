@@ -53,8 +53,3 @@ export function createLocalNotification(opts: { title?: string; content?: string
     return Promise.reject(e)
   }
 }
-
-/** Opening another mini program is not possible from a browser. */
-export function navigateToMiniProgram(_opts: { appId: string; envVersion?: string }): Promise<void> {
-  return Promise.reject({ errMsg: 'navigateToMiniProgram:fail not supported' })
-}

@@ -1,12 +1,12 @@
 /**
  * The share card of a page: a page that registers `onShareAppMessage` gets a share button in the
  * kit's bar, which asks the page for its card and shares the card's web address (the browser's share
- * sheet, else the link copied).
+ * sheet, else the link copied). The sharing code loads with the first tap on the button.
  */
 import { reactive } from 'vue'
 import type { PageInstance } from './page'
 import { firePageHook } from './page'
-import { share, type ShareResult } from './share'
+import type { ShareResult } from './share'
 import type { ShareCard } from './lifecycle'
 
 /** Page key → how many of its components offer a card. */
@@ -38,5 +38,6 @@ export function pageShareCard(page: PageInstance, from = 'menu'): ShareCard | nu
 export async function sharePageCard(page: PageInstance): Promise<ShareResult | null> {
   const card = pageShareCard(page)
   if (!card?.path) return null
+  const { share } = await import('./share')
   return share({ provider: 'weixin', scene: 'WXSceneSession', href: card.path, title: card.title ?? '', imageUrl: card.imageUrl })
 }

@@ -10,6 +10,9 @@ import type { CashierQuery } from '@/apis/payment'
 import type { Id } from '@/apis/types'
 import type { LocationData } from './location'
 import { asId } from './read'
+import { MERCHANT_PAGE } from './merchantRoute'
+
+export { MERCHANT_PAGE }
 
 export type { BargainQuery } from '@/apis/bargain'
 
@@ -30,7 +33,6 @@ export const CASHIER_PAGE = '/basePackage/pages/pay/Index' satisfies RouteUrl
 export const PAY_SUCCESS_PAGE = '/basePackage/pages/paySuccess/Index' satisfies RouteUrl
 export const ORDER_LIST_PAGE = '/pluginPackage/order/orderList/orderList' satisfies RouteUrl
 /** A shop's own page, in its ordinary or its in-store mode. */
-export const MERCHANT_PAGE = '/basePackage/pages/merchant/Index' satisfies RouteUrl
 export const ADDRESS_BOOK_PAGE = '/basePackage/pages/addressManage/AddressManage' satisfies RouteUrl
 
 /** The pages of the earning programmes that the personal centre and the order pages open, without a query. */

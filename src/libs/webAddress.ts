@@ -5,6 +5,7 @@
 import { BASE_URL, H5_URL } from '@/config/env'
 import type { RoutePath } from '@/config/routeTable'
 import { stringifyQuery } from '@/kit'
+import shareImage from '@/assets/logo.svg'
 
 /** A page of the web edition as share cards link it: the base address with its first "api" as "h5". */
 export function shareLink(route: RoutePath, query: Record<string, unknown> = {}, base: string = BASE_URL): string {
@@ -30,5 +31,14 @@ export function isWebAddress(url: unknown): url is string {
     return u.protocol === 'http:' || u.protocol === 'https:'
   } catch {
     return false
+  }
+}
+
+/** The app-level share card: the order list of the web edition, inviting riders to grab orders. */
+export function appShareCard(imageUrl: string = shareImage): { title: string; path: string; imageUrl: string } {
+  return {
+    title: '有新的订单，快来抢单了',
+    path: shareLink('pluginPackage/order/orderList/orderList', { webType: 'share', id: 2 }),
+    imageUrl,
   }
 }

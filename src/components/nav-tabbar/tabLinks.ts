@@ -1,5 +1,5 @@
 import type { LinkRecord } from '@/libs/linkTypes'
-import { MERCHANT_PAGE } from '@/libs/navTargets'
+import { MERCHANT_PAGE } from '@/libs/merchantRoute'
 
 /** Routes by which a bar entry names a tab of its own page rather than another page. */
 export const TAB_LINK_URLS: readonly string[] = [MERCHANT_PAGE, '/pages/merchant/Index', '/']

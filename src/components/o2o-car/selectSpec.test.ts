@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
@@ -18,6 +18,11 @@ const PRODUCTS: Record<string, { sku: string; attributes: unknown[] }> = {
 }
 
 let wrapper: VueWrapper | undefined
+
+// The chooser's spec table and stepper are chunks of their own; fetched here, they are at hand when it opens.
+beforeAll(async () => {
+  await Promise.all([import('@/components/good-spec/good-spec.vue'), import('@/components/count-number/count-number.vue')])
+})
 
 beforeEach(() => {
   setActivePinia(createPinia())

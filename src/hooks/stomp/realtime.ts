@@ -60,7 +60,8 @@ export function startRealtime(load: LinkLoader = loadHandler): void {
     )
   }
 
-  // The user id often arrives after the token (login), so both are watched.
+  // The user id often arrives after the token (login), so both are watched. The session the app
+  // holds when following starts counts as the first change.
   watch(
     [() => userStore.userInfo?.token, () => userStore.userInfo?.info?.userId],
     () => {
@@ -69,5 +70,6 @@ export function startRealtime(load: LinkLoader = loadHandler): void {
       else resetUnreadCount()
       linkFor(session)
     },
+    { immediate: true },
   )
 }

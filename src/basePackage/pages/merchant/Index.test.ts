@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { $emit, toastLog } from '@/kit'
@@ -26,6 +26,15 @@ vi.mock('@/apis/decoration', async (orig) => ({ ...(await orig<typeof import('@/
 vi.mock('@/utils/navigateBackOrHome', () => ({ navigateBackOrHome: h.back }))
 
 import Merchant from './Index.vue'
+
+// The page's bodies are chunks of their own; fetched here, they are at hand when a mode shows.
+beforeAll(async () => {
+  await Promise.all([
+    import('./components/home/home.vue'),
+    import('@/basePackage/components/classification/classification.vue'),
+    import('./components/o2o-shop/o2o-shop.vue'),
+  ])
+})
 
 const ok = <T>(data: T) => ({ code: 200, data, msg: '', success: true })
 const entry = (id: string, text: string) => ({ text, iconType: 1, link: { id, type: 0, name: text, url: '/basePackage/pages/merchant/Index', append: id, shopId: '1001' } })

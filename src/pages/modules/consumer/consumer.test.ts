@@ -24,7 +24,8 @@ vi.mock('@/apis/order', async (original) => ({ ...(await original<object>()), lo
 vi.mock('@/apis/rebate', async (original) => ({ ...(await original<object>()), fetchRebateBalance: h.fetchRebateBalance }))
 vi.mock('@/apis/base', async (original) => ({ ...(await original<object>()), fetchGuessYouLike: h.fetchGuessYouLike, bindDistributorCode: h.bindDistributorCode }))
 vi.mock('@/apis/uaa', async (original) => ({ ...(await original<object>()), fetchRoleMenu: h.fetchRoleMenu }))
-vi.mock('@/kit', async (original) => ({ ...(await original<object>()), scanCode: h.scanCode, navigateTo: h.navigateTo }))
+vi.mock('@/kit', async (original) => ({ ...(await original<object>()), navigateTo: h.navigateTo }))
+vi.mock('@/kit/scanCode', () => ({ scanCode: h.scanCode }))
 
 import Consumer from './consumer.vue'
 

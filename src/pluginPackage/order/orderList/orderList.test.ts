@@ -69,7 +69,7 @@ const tap = async (text: string, scope: VueWrapper | ReturnType<VueWrapper['find
 }
 
 // The rider-fee popup is a chunk of its own: fetched here, so that opening it finds its code at hand.
-beforeAll(() => import('@/pluginPackage/components/order/delivery-fee-popup/delivery-fee-popup.vue'))
+beforeAll(() => Promise.all([import('@/pluginPackage/components/order/delivery-fee-popup/delivery-fee-popup.vue'), import('@/components/zv-count-down/zv-count-down.vue')]))
 beforeEach(() => {
   setActivePinia(createPinia())
   for (const fn of Object.values(h)) fn.mockReset()

@@ -96,13 +96,19 @@ describe('order-goods-spec', () => {
 })
 
 describe('remark-view', () => {
+  // A picture's viewer is a chunk of its own; fetched here, it is at hand when an answer shows.
+  beforeAll(async () => {
+    await import('@/components/preview-image/preview-image.vue')
+  })
+
   it.each([
     ['a picture address', 'https://img.example/plan.png', 'picture'],
     ['an address with text around it', '见 https://img.example/plan.png', 'text'],
     ['a script address', 'javascript:alert(1)', 'text'],
     ['markup', '<img src=x onerror="window.__probe=1">', 'text'],
-  ])('shows %s as a %s', (_case, answer, kind) => {
+  ])('shows %s as a %s', async (_case, answer, kind) => {
     const w = mount(RemarkView, { props: { remarkKey: '户型图', remark: { 户型图: answer } } })
+    await flushPromises()
     expect(w.find('img').exists()).toBe(kind === 'picture')
     if (kind === 'text') expect(w.find('.remark-view__text').text()).toBe(answer)
     expect((window as unknown as { __probe?: number }).__probe).toBeUndefined()
