@@ -127,4 +127,15 @@ describe('the after-sales detail', () => {
     expect(w.find('.zv-nav').text()).toContain('详情')
     expect(buttons(w)).toHaveLength(0)
   })
+
+  it('offers a retry in place of an empty case when the load fails, and shows the case it then gets', async () => {
+    h.fetchAfsOrder.mockRejectedValueOnce(new Error('offline'))
+    const w = await open({ no: 'AS1' })
+    expect(w.find('[data-state="failed"]').exists()).toBe(true)
+    expect(w.text()).not.toContain('退款信息')
+    h.fetchAfsOrder.mockResolvedValue({ code: 200, data: request() })
+    await w.find('[data-state="failed"] button').trigger('click')
+    await flushPromises()
+    expect(w.text()).toContain('退款信息')
+  })
 })

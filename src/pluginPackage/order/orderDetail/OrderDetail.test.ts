@@ -114,6 +114,17 @@ describe('the order detail', () => {
     expect(h.navigateBackOrHome).toHaveBeenCalled()
   })
 
+  it('offers a retry in place of an empty order when the first load fails, and shows the order it then gets', async () => {
+    h.fetchOrderDetail.mockRejectedValueOnce(new Error('offline'))
+    await open({ orderNo: 'SS1' })
+    expect(w().find('[data-state="failed"]').exists()).toBe(true)
+    expect(w().text()).not.toContain('价格明细')
+    h.fetchOrderDetail.mockResolvedValueOnce(ok(order()))
+    await w().find('[data-state="failed"] button').trigger('click')
+    await flushPromises()
+    expect(w().findAll('[data-testid="shop-block"]')).toHaveLength(2)
+  })
+
   it('adds up every discount entry in the breakdown while each shop block shows its own, the same after a reload', async () => {
     h.fetchOrderDetail.mockResolvedValue(ok(order()))
     await open({ orderNo: 'SS1' })

@@ -1,7 +1,7 @@
 /**
  * The order detail's data: the order (its latest reply wins), the shop's phone and the delivery
  * window, the form answers of the first shop order, its first package, and what the page works out
- * from them. A failed load keeps what the page showed; a reply without an order leaves the page.
+ * from them. A failed load keeps what the page showed (before any order: a retry); a reply without an order leaves the page.
  */
 import { computed, ref, shallowRef } from 'vue'
 import { showToast } from '@/kit'
@@ -21,6 +21,8 @@ function timeOfDay(text: unknown): string {
 
 export function useOrderDetail() {
   const order = shallowRef<OrderRecord | null>(null)
+  /** Whether the last load failed before any order arrived: the page offers a retry then. */
+  const failed = ref(false)
   const query = ref({ orderNo: '', shopId: '', packageId: '' })
   const webShopMobile = ref('')
   const pkg = shallowRef<OrderPackage | null>(null)
@@ -65,10 +67,13 @@ export function useOrderDetail() {
 
   async function load(): Promise<void> {
     const isLatest = orderReply.next()
+    failed.value = false
     const reply = await fetchOrderDetail(query.value.orderNo, query.value.shopId).catch(() => null)
-    if (!isLatest() || !reply) return
-    if (reply.code !== 200) {
-      showToast({ title: FAILED, icon: 'none' })
+    if (!isLatest()) return
+    // The request client has told the buyer of a transport failure.
+    if (reply && reply.code !== 200) showToast({ title: FAILED, icon: 'none' })
+    if (!reply || reply.code !== 200) {
+      failed.value = true
       return
     }
     if (!isRecord(reply.data)) {
@@ -86,6 +91,7 @@ export function useOrderDetail() {
 
   return {
     order,
+    failed,
     query,
     first,
     webShopMobile,
