@@ -11,7 +11,9 @@ const h = vi.hoisted(() => ({
   revokeAfs: vi.fn(),
   fetchLogisticsNode: vi.fn(),
   navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'ok' })),
+  back: vi.fn(),
 }))
+vi.mock('@/utils/navigateBackOrHome', () => ({ navigateBackOrHome: h.back }))
 vi.mock('@/apis/afs', () => ({ fetchAfsOrder: h.fetchAfsOrder, revokeAfs: h.revokeAfs }))
 vi.mock('@/apis/freight', () => ({ fetchLogisticsNode: h.fetchLogisticsNode }))
 vi.mock('@/kit', async (actual) => ({ ...(await actual<typeof import('@/kit')>()), navigateTo: h.navigateTo }))
@@ -126,6 +128,14 @@ describe('the after-sales detail', () => {
     expect(toastLog.at(-1)).toContain('获取售后详情失败')
     expect(w.find('.zv-nav').text()).toContain('详情')
     expect(buttons(w)).toHaveLength(0)
+  })
+
+  it('makes way at once without a case number, asking nothing', async () => {
+    h.back.mockClear()
+    h.fetchAfsOrder.mockClear()
+    await open({})
+    expect(h.back).toHaveBeenCalled()
+    expect(h.fetchAfsOrder).not.toHaveBeenCalled()
   })
 
   it('offers a retry in place of an empty case when the load fails, and shows the case it then gets', async () => {
