@@ -59,7 +59,10 @@ describe('app foundation in the browser', () => {
     const { page, context, errors } = await app.open('', { session, cache: { integralOrderInfo } })
     const failed: string[] = []
     // Routes that go back at once without their query are opened with a seeded one.
-    const seededQuery: Partial<Record<string, string>> = { 'pluginPackage/order/orderDetail/OrderDetail': '?orderNo=SS202405010004' }
+    const seededQuery: Partial<Record<string, string>> = {
+      'pluginPackage/order/orderDetail/OrderDetail': '?orderNo=SS202405010004',
+      'pluginPackage/order/detailsRefund/DetailsRefund': '?no=AS202404200003',
+    }
     for (const { path: route } of routeTable) {
       await page.goto('about:blank')
       await page.goto(`${app.url}#/${route}${seededQuery[route] ?? ''}`)
