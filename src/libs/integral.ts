@@ -373,10 +373,7 @@ export function ledgerRow(item: IntegralDetailRecord): LedgerRow {
 
 const pad2 = (n: number) => String(n).padStart(2, '0')
 
-/** "YYYY-MM" of a local date. */
-export function monthText(date: Date): string {
-  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}`
-}
+export { monthText } from './monthRange'
 
 /** The first and last day of a month "YYYY-MM", as YYYY-MM-DD, by the local calendar. */
 export function monthRange(month: string): { beginTime: string; endTime: string } {
