@@ -11,7 +11,7 @@ import { closeOrder, confirmReceipt as sendConfirmReceipt } from '@/apis/order'
 import { fetchInvoicePreRequest } from '@/apis/invoice'
 import { openChatRoom } from '@/apis/pigeon'
 import type { Id } from '@/apis/types'
-import { afsStatusDetail } from '@/libs/afsStatus'
+import { receiptAllowed, receiptClosesRequest } from '@/libs/afsLabels'
 import { cashierUrl, ownGroupUrl } from '@/libs/navTargets'
 import { deliveryFeeProblem } from '@/libs/orderAmounts'
 import { useLogisticsStorage, type OrderRecord, type ShopOrder } from '@/libs/orderStatus'
@@ -32,9 +32,9 @@ export const RECEIPT_CLOSES_REFUND_TEXT = '该订单中存在退款宝贝，确�
 
 /** The confirm-receipt dialog the items' after-sales states call for. */
 export function receiptDialog(items: readonly { afsStatus?: unknown }[]): { content: string; blocked: boolean } {
-  const settings = items.map((i) => afsStatusDetail(asText(i.afsStatus)))
-  if (settings.some((s) => !s.canChangePackageStatus)) return { content: RECEIPT_BLOCKED_TEXT, blocked: true }
-  if (settings.some((s) => s.canChangePackageStatusText)) return { content: RECEIPT_CLOSES_REFUND_TEXT, blocked: false }
+  const states = items.map((i) => asText(i.afsStatus))
+  if (states.some((s) => !receiptAllowed(s))) return { content: RECEIPT_BLOCKED_TEXT, blocked: true }
+  if (states.some((s) => receiptClosesRequest(s))) return { content: RECEIPT_CLOSES_REFUND_TEXT, blocked: false }
   return { content: '是否确认收货', blocked: false }
 }
 

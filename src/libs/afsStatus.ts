@@ -3,39 +3,9 @@
  * state; these tables only say how a state reads and which actions it allows.
  */
 import { CDN_URL } from '@/config/env'
+import { AfsStatus, AfsType, receiptAllowed, receiptClosesRequest } from './afsLabels'
 
-export const AfsType = {
-  REFUND: 'REFUND',
-  RETURN_REFUND: 'RETURN_REFUND',
-} as const
-export type AfsType = (typeof AfsType)[keyof typeof AfsType]
-
-/** Entries of the type choice and the title of the apply page. */
-export const AfsTypeText: Readonly<Record<AfsType, string>> = Object.freeze({
-  REFUND: '申请退款',
-  RETURN_REFUND: '申请退货退款',
-})
-
-export const AfsStatus = {
-  NONE: 'NONE',
-  REFUND_REQUEST: 'REFUND_REQUEST',
-  REFUND_AGREE: 'REFUND_AGREE',
-  SYSTEM_REFUND_AGREE: 'SYSTEM_REFUND_AGREE',
-  REFUND_REJECT: 'REFUND_REJECT',
-  REFUNDED: 'REFUNDED',
-  RETURN_REFUND_REQUEST: 'RETURN_REFUND_REQUEST',
-  RETURN_REFUND_AGREE: 'RETURN_REFUND_AGREE',
-  SYSTEM_RETURN_REFUND_AGREE: 'SYSTEM_RETURN_REFUND_AGREE',
-  RETURN_REFUND_REJECT: 'RETURN_REFUND_REJECT',
-  RETURNED_REFUND: 'RETURNED_REFUND',
-  RETURNED_REFUND_CONFIRM: 'RETURNED_REFUND_CONFIRM',
-  SYSTEM_RETURNED_REFUND_CONFIRM: 'SYSTEM_RETURNED_REFUND_CONFIRM',
-  RETURNED_REFUND_REJECT: 'RETURNED_REFUND_REJECT',
-  RETURNED_REFUNDED: 'RETURNED_REFUNDED',
-  BUYER_CLOSED: 'BUYER_CLOSED',
-  SYSTEM_CLOSED: 'SYSTEM_CLOSED',
-} as const
-export type AfsStatus = (typeof AfsStatus)[keyof typeof AfsStatus]
+export { AfsStatus, AfsStatusText, AfsType, AfsTypeText } from './afsLabels'
 
 export interface AfsCountDown {
   isCountDown: boolean
@@ -88,8 +58,6 @@ type Flag =
   | 'isConsumer'
   | 'isSystem'
   | 'success'
-  | 'canChangePackageStatus'
-  | 'canChangePackageStatusText'
 
 function setting(
   title: string,
@@ -113,8 +81,8 @@ function setting(
     isSystem: on('isSystem'),
     success: on('success'),
     msg: notes.map((title) => ({ title })),
-    canChangePackageStatus: on('canChangePackageStatus'),
-    canChangePackageStatusText: on('canChangePackageStatusText'),
+    canChangePackageStatus: false,
+    canChangePackageStatusText: false,
   })
 }
 
@@ -127,14 +95,23 @@ function deepFreeze<T>(value: T): T {
 }
 
 // The texts are the ones the buyers know, typos included ("请耐心请等待").
-export const AfsStatusDetail: Readonly<Record<AfsStatus, AfsStatusSetting>> = Object.freeze({
-  NONE: setting('申请售后', '暂未申请售后', '申请退款 待审核', '', ['applyForAgain', 'canChangePackageStatus'], ONE_EMPTY_LINE),
+/** Each state's setting with the receipt rule of the order pages. */
+function withReceipt(table: Record<AfsStatus, AfsStatusSetting>): Readonly<Record<AfsStatus, AfsStatusSetting>> {
+  const out = {} as Record<AfsStatus, AfsStatusSetting>
+  for (const status of Object.keys(table) as AfsStatus[]) {
+    out[status] = Object.freeze({ ...table[status], canChangePackageStatus: receiptAllowed(status), canChangePackageStatusText: receiptClosesRequest(status) })
+  }
+  return Object.freeze(out)
+}
+
+export const AfsStatusDetail: Readonly<Record<AfsStatus, AfsStatusSetting>> = withReceipt({
+  NONE: setting('申请售后', '暂未申请售后', '申请退款 待审核', '', ['applyForAgain'], ONE_EMPTY_LINE),
   REFUND_REQUEST: setting(
     '请等待卖家处理',
     '你已成功发起退款申请，请耐心请等待商家处理',
     '申请退款 待审核',
     '退款',
-    ['isCountDown', 'closable', 'isConsumer', 'canChangePackageStatus', 'canChangePackageStatusText'],
+    ['isCountDown', 'closable', 'isConsumer'],
     NOTES_A,
   ),
   REFUND_AGREE: setting(
@@ -158,16 +135,16 @@ export const AfsStatusDetail: Readonly<Record<AfsStatus, AfsStatusSetting>> = Ob
     '因商家拒绝了你的退款申请，本次售后关闭',
     '退款关闭',
     '退款',
-    ['applyForAgain', 'canChangePackageStatus'],
+    ['applyForAgain'],
     NOTES_B,
   ),
-  REFUNDED: setting('退款成功', '退款成功', '退款成功', '退款', ['success', 'canChangePackageStatus'], TWO_EMPTY_LINES),
+  REFUNDED: setting('退款成功', '退款成功', '退款成功', '退款', ['success'], TWO_EMPTY_LINES),
   RETURN_REFUND_REQUEST: setting(
     '请等待卖家处理',
     '你已成功发起退货退款申请，请耐心请等待商家处理',
     '申请退货退款 待审核',
     '退货退款',
-    ['isCountDown', 'closable', 'isConsumer', 'canChangePackageStatus', 'canChangePackageStatusText'],
+    ['isCountDown', 'closable', 'isConsumer'],
     NOTES_A,
   ),
   RETURN_REFUND_AGREE: setting(
@@ -175,7 +152,7 @@ export const AfsStatusDetail: Readonly<Record<AfsStatus, AfsStatusSetting>> = Ob
     '商家已同意退货退款申请，请尽早退货',
     '申请退货退款 待退货',
     '退货退款',
-    ['isCountDown', 'closable', 'canChangePackageStatus', 'canChangePackageStatusText'],
+    ['isCountDown', 'closable'],
     NOTES_C,
   ),
   SYSTEM_RETURN_REFUND_AGREE: setting(
@@ -183,7 +160,7 @@ export const AfsStatusDetail: Readonly<Record<AfsStatus, AfsStatusSetting>> = Ob
     '系统已同意退货退款申请，请尽早退货',
     '申请退货退款 待退货',
     '退货退款',
-    ['isCountDown', 'closable', 'isSystem', 'canChangePackageStatus', 'canChangePackageStatusText'],
+    ['isCountDown', 'closable', 'isSystem'],
     NOTES_C,
   ),
   RETURN_REFUND_REJECT: setting(
@@ -191,7 +168,7 @@ export const AfsStatusDetail: Readonly<Record<AfsStatus, AfsStatusSetting>> = Ob
     '因商家拒绝了你的退货退款申请，本次售后关闭',
     '退货退款关闭',
     '退货退款',
-    ['applyForAgain', 'canChangePackageStatus'],
+    ['applyForAgain'],
     NOTES_A,
   ),
   RETURNED_REFUND: setting(
@@ -223,7 +200,7 @@ export const AfsStatusDetail: Readonly<Record<AfsStatus, AfsStatusSetting>> = Ob
     '因商家拒绝收货，本次售后关闭',
     '退货退款关闭',
     '退货退款',
-    ['applyForAgain', 'canChangePackageStatus'],
+    ['applyForAgain'],
     NOTES_A,
   ),
   RETURNED_REFUNDED: setting(
@@ -231,7 +208,7 @@ export const AfsStatusDetail: Readonly<Record<AfsStatus, AfsStatusSetting>> = Ob
     '退款成功',
     '退货退款成功',
     '退货退款',
-    ['success', 'canChangePackageStatus'],
+    ['success'],
     TWO_EMPTY_LINES,
   ),
   BUYER_CLOSED: setting(
@@ -239,7 +216,7 @@ export const AfsStatusDetail: Readonly<Record<AfsStatus, AfsStatusSetting>> = Ob
     '买家撤销售后申请',
     '售后关闭',
     '售后',
-    ['applyForAgain', 'isConsumer', 'canChangePackageStatus'],
+    ['applyForAgain', 'isConsumer'],
     NOTES_B,
   ),
   SYSTEM_CLOSED: setting(
@@ -247,7 +224,7 @@ export const AfsStatusDetail: Readonly<Record<AfsStatus, AfsStatusSetting>> = Ob
     '系统自动关闭',
     '超时未处理，系统关闭',
     '售后',
-    ['applyForAgain', 'isSystem', 'canChangePackageStatus'],
+    ['applyForAgain', 'isSystem'],
     NOTES_B,
   ),
 })
@@ -265,27 +242,6 @@ function isAfsStatus(status: unknown): status is AfsStatus {
 export function afsStatusDetail(status: AfsStatus | string | null | undefined): AfsStatusSetting {
   return isAfsStatus(status) ? AfsStatusDetail[status] : UNKNOWN_STATUS
 }
-
-/** Text of an order item's after-sales button by the item's `afsStatus`. */
-export const AfsStatusText: Readonly<Record<AfsStatus, string>> = Object.freeze({
-  NONE: '申请售后',
-  BUYER_CLOSED: '申请售后',
-  SYSTEM_CLOSED: '申请售后',
-  REFUND_REQUEST: '待商家审核',
-  RETURN_REFUND_REQUEST: '待商家审核',
-  REFUND_AGREE: '退款中',
-  SYSTEM_REFUND_AGREE: '退款中',
-  RETURNED_REFUND_CONFIRM: '退款中',
-  REFUND_REJECT: '拒绝退款',
-  REFUNDED: '退款成功',
-  RETURNED_REFUNDED: '退款成功',
-  SYSTEM_RETURNED_REFUND_CONFIRM: '退款成功',
-  RETURN_REFUND_AGREE: '待买家退货',
-  SYSTEM_RETURN_REFUND_AGREE: '待买家退货',
-  RETURN_REFUND_REJECT: '拒绝退货退款',
-  RETURNED_REFUND: '待商家确认收货',
-  RETURNED_REFUND_REJECT: '商家已拒绝收货',
-})
 
 export interface AfsReasonEntry {
   title: string

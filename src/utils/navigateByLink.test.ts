@@ -16,7 +16,8 @@ vi.mock('@/store/modules/app', () => ({
 }))
 vi.mock('@/apis/base', () => ({ fetchShopBaseInfo: state.shopInfo }))
 
-import { navToGoodsDetail, navigateByLink, navigateOrToast } from './navigateByLink'
+import { navToGoodsDetail, navigateOrToast } from './navigateByLink'
+import { navigateByLink } from './openLink'
 
 const opened = () => kit.navigateTo.mock.calls.map((c) => c[0].url)
 const toasts = () => kit.showToast.mock.calls.map((c) => c[0].title)

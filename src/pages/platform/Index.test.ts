@@ -16,7 +16,7 @@ vi.mock('@/apis/decoration', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/apis/decoration')>()),
   fetchPlatformDecoration: h.fetch,
 }))
-vi.mock('@/utils/navigateByLink', () => ({ navigateByLink: h.navigateByLink }))
+vi.mock('@/utils/openLink', () => ({ navigateByLink: h.navigateByLink }))
 vi.mock('./tabs', async () => {
   const { defineComponent, h: render } = await import('vue')
   const { useTabLoaded } = await import('./tabContext')

@@ -7,7 +7,7 @@ import { PAGE_SHOWN } from '../../pageShown'
 
 const nav = vi.hoisted(() => ({ navigateByLink: vi.fn() }))
 vi.mock('@/kit', async () => await import('@/kit/system'))
-vi.mock('@/utils/navigateByLink', () => nav)
+vi.mock('@/utils/openLink', () => nav)
 
 import ComposeSwiper from './compose-swiper.vue'
 

@@ -4,7 +4,7 @@ import { pictureSize, placeImage } from './placement'
 
 const nav = vi.hoisted(() => ({ navigateByLink: vi.fn() }))
 vi.mock('@/kit', async () => await import('@/kit/system'))
-vi.mock('@/utils/navigateByLink', () => nav)
+vi.mock('@/utils/openLink', () => nav)
 
 import ResizeImage from './resize-image.vue'
 

@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
 const h = vi.hoisted(() => ({ navigateByLink: vi.fn() }))
-vi.mock('@/utils/navigateByLink', () => ({ navigateByLink: h.navigateByLink }))
+vi.mock('@/utils/openLink', () => ({ navigateByLink: h.navigateByLink }))
 
 import { $off, $on } from '@/kit'
 import { useAppStore } from '@/store/modules/app'

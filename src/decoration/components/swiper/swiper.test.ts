@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 
 const nav = vi.hoisted(() => ({ navigateByLink: vi.fn() }))
 vi.mock('@/kit', async () => await import('@/kit/system'))
-vi.mock('@/utils/navigateByLink', () => nav)
+vi.mock('@/utils/openLink', () => nav)
 
 import Swiper from './swiper.vue'
 

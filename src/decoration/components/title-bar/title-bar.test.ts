@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 
 const nav = vi.hoisted(() => ({ navigateByLink: vi.fn() }))
-vi.mock('@/utils/navigateByLink', () => nav)
+vi.mock('@/utils/openLink', () => nav)
 
 import TitleBar from './title-bar.vue'
 

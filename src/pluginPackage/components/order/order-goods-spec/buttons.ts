@@ -2,7 +2,7 @@
  * Which buttons an order item row offers, by the item's package and after-sales states, the order's
  * state and delivery mode, and where the row stands.
  */
-import { AfsStatusText } from '@/libs/afsStatus'
+import { AfsStatusText } from '@/libs/afsLabels'
 import { isFreeItem } from '@/libs/orderAmounts'
 import { PackageStatus, isCommentCompleted, isWaitingComment, type ShopOrderItem } from '@/libs/orderStatus'
 import { asText } from '@/libs/read'
