@@ -1,9 +1,12 @@
-/** The product page's team-buying activity: the team settings, the running teams and the group price. */
+/**
+ * The product page's team-buying activity: the team settings, the running teams and the group price.
+ * Its requests are fetched with the first product that runs a team.
+ */
 import { computed, reactive, ref, type Ref } from 'vue'
-import { showToast } from '@/kit'
-import { fetchOpenTeams, fetchTeamProductInfo, type OpenTeam, type OpenTeamPage, type TeamProductInfo } from '@/apis/team'
+import { onNeed } from '@/kit/chunk'
+import type { OpenTeam, OpenTeamPage, TeamProductInfo } from '@/apis/team'
 import type { ProductSku } from '@/apis/storage'
-import { asNumber, asText, isRecord, recordsOf } from '@/libs/read'
+import { asText } from '@/libs/read'
 import {
   emptyTeamInfo,
   type ActivityReport,
@@ -11,6 +14,8 @@ import {
   type GroupDispatcher,
   type OpenTeamRequest,
 } from '@/pluginPackage/goods/commodityInfo/hooks/goodsContext'
+
+const loadTeamRequests = onNeed(() => import('./teamRequests'))
 
 export function useGroupDispatcher(sku: Ref<ProductSku>, report: ActivityReport): GroupDispatcher {
   const groupInfo = ref<TeamProductInfo>(emptyTeamInfo())
@@ -25,41 +30,14 @@ export function useGroupDispatcher(sku: Ref<ProductSku>, report: ActivityReport)
     return id !== '' && getSkuIds.value.includes(id)
   })
 
+  const requests = () => loadTeamRequests()
+
   async function requestGroupList(request: OpenTeamRequest): Promise<OpenTeamPage | undefined> {
-    const { shopId, goodId, current = 1, size = 4 } = request
-    const reply = await fetchOpenTeams({ shopId, goodId, current, size })
-    if (reply?.code === 200 && isRecord(reply.data)) {
-      const page = reply.data
-      return { ...page, records: recordsOf(page.records) as OpenTeam[] }
-    }
-    showToast({ title: '获取拼团列表失败', icon: 'none' })
-    return undefined
+    return (await requests()).requestOpenTeams(request)
   }
 
   async function doRequest(request: ActivityRequest): Promise<void> {
-    const { shopId, goodId } = request
-    const teamNo = asText(request.extra?.teamNo)
-    let info: TeamProductInfo | undefined
-    try {
-      const reply = await fetchTeamProductInfo(shopId, goodId, teamNo || undefined)
-      if (reply?.code !== 200) showToast({ title: '获取拼团信息失败', icon: 'none' })
-      else if (isRecord(reply.data)) info = { ...emptyTeamInfo(), ...reply.data }
-    } catch {
-      info = undefined
-    }
-    if (!info) return
-    if (info.teamStatus === 'OPEN') {
-      const page = await requestGroupList({ shopId, goodId }).catch(() => undefined)
-      if (page) {
-        groupList.value = page.records
-        groupPaging.total = asNumber(page.total)
-        groupPaging.current = asNumber(page.current, 1)
-        groupPaging.size = asNumber(page.size, 4)
-      }
-    }
-    groupInfo.value = info
-    const { payTimeout: _payTimeout, ...stackable } = { ...emptyTeamInfo().stackable, ...(isRecord(info.stackable) ? info.stackable : {}) }
-    report({ productId: goodId, type: 'TEAM', activityId: info.activityId, extra: {}, stackable })
+    await (await requests()).loadTeam({ groupInfo, groupList, groupPaging }, request, report)
   }
 
   function getPrice(): string | undefined {

@@ -1,10 +1,12 @@
-/** The product page's seconds-kill: which SKUs take part at which price, and what checkout carries. */
+/**
+ * The product page's seconds-kill: which SKUs take part at which price, and what checkout carries. Its
+ * requests are fetched with the first product that runs one.
+ */
 import { computed, ref, type Ref } from 'vue'
-import { showToast } from '@/kit'
-import { fetchSeckillOfProduct, fetchSeckillProductDetail, type SeckillProductDetail } from '@/apis/secKill'
+import { onNeed } from '@/kit/chunk'
+import type { SeckillProductDetail } from '@/apis/secKill'
 import type { ProductSku } from '@/apis/storage'
 import type { Id } from '@/apis/types'
-import { replyMsg } from '@/libs/replyMsg'
 import { asList, asText, isRecord } from '@/libs/read'
 import {
   emptySeckillDetail,
@@ -13,6 +15,8 @@ import {
   type SeckillDispatcher,
 } from '@/pluginPackage/goods/commodityInfo/hooks/goodsContext'
 import { secKillPriceOf } from '@/pluginPackage/goods/commodityInfo/hooks/pricing'
+
+const loadSeckillRequests = onNeed(() => import('./seckillRequests'))
 
 export function useSeckillDispatcher(sku: Ref<ProductSku>, report: ActivityReport): SeckillDispatcher {
   const secKillGoodsInfo = ref<SeckillProductDetail>(emptySeckillDetail())
@@ -24,28 +28,7 @@ export function useSeckillDispatcher(sku: Ref<ProductSku>, report: ActivityRepor
   })
 
   async function initGetSeckillConsumerByShopId(goodId: Id, shopId: Id): Promise<void> {
-    const lookup = await fetchSeckillOfProduct(shopId, goodId)
-    const secKillId = lookup?.code === 200 && isRecord(lookup.data) ? asText(lookup.data.secKillId) : ''
-    if (secKillId === '') return
-    const reply = await fetchSeckillProductDetail(secKillId, goodId)
-    if (reply?.code !== 200 || !isRecord(reply.data)) {
-      showToast({ title: replyMsg(reply, '获取秒杀活动商品信息失败'), icon: 'none' })
-      return
-    }
-    const detail: SeckillProductDetail = { ...emptySeckillDetail(), ...reply.data }
-    secKillGoodsInfo.value = detail
-    const applyTypes = asList(detail.applyTypes)
-    report({
-      activityId: secKillId,
-      type: 'SPIKE',
-      productId: goodId,
-      extra: { activityId: secKillId, secKillCode: asText(detail.secKillCode) },
-      stackable: {
-        vip: applyTypes.includes('APPLY_USER_PRICE'),
-        coupon: applyTypes.includes('APPLY_COUPON'),
-        full: applyTypes.includes('APPLY_FULL_REDUCED'),
-      },
-    })
+    await (await loadSeckillRequests()).loadSeckill(secKillGoodsInfo, goodId, shopId, report)
   }
 
   async function doRequest(request: ActivityRequest): Promise<void> {

@@ -2,11 +2,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick, ref } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 
-const h = vi.hoisted(() => ({ posts: [] as string[], toasts: [] as string[], navigations: [] as string[] }))
+const h = vi.hoisted(() => ({ posts: [] as string[], gets: [] as string[], toasts: [] as string[], navigations: [] as string[] }))
 
 vi.mock('@/libs/request', () => ({
   apiClient: {
-    get: async () => ({ code: 200, data: null }),
+    get: async (path: string) => {
+      h.gets.push(path)
+      return { code: 200, data: path.includes('behavior/save') ? 5 : null }
+    },
     post: async (path: string) => {
       h.posts.push(path)
       return { code: 200, success: true, data: null }
@@ -81,5 +84,23 @@ describe('spec popup checks', () => {
     actions.onBarButton({ text: '立即购买' })
     expect(actions.isGroup.value).toBe(false)
     expect(goods.setOperation).toMatchObject({ source: 'COMMON', type: 'BUY', control: true, isCar: false })
+  })
+})
+
+describe('after a share', () => {
+  it('closes the poster, records the share and tells the points it earned', async () => {
+    vi.useFakeTimers()
+    try {
+      const { actions } = setup({})
+      actions.sharePopUp.value = true
+      actions.afterShare()
+      expect(actions.sharePopUp.value).toBe(false)
+      await vi.waitFor(() => expect(h.gets.filter((p) => p.includes('behavior/save'))).toHaveLength(1))
+      expect(h.toasts).toEqual([])
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(h.toasts).toEqual(['分享获得5积分'])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

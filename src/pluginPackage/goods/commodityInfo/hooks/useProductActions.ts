@@ -7,7 +7,6 @@ import { computed, reactive, ref, watch, type Ref } from 'vue'
 import { $emit, navigateTo, setStorageSync, showToast } from '@/kit'
 import { addToCart } from '@/apis/cart'
 import { collectShopCoupon } from '@/apis/coupon'
-import { saveIntegralBehavior } from '@/apis/integral'
 import type { ProductFeature } from '@/apis/goods'
 import { DEL_TOKEN } from '@/constant/events'
 import { useUserStore } from '@/store/modules/user'
@@ -262,7 +261,9 @@ export function useProductActions(goods: GoodsContext, spec: Ref<SpecControl | n
 
   function afterShare(): void {
     sharePopUp.value = false
-    saveIntegralBehavior('SHARE')
+    // The points service's calls come with the first share.
+    import('@/apis/integral')
+      .then(({ saveIntegralBehavior }) => saveIntegralBehavior('SHARE'))
       .then((reply) => {
         const points = asNumber(reply?.data)
         if (reply?.code === 200 && points > 0) setTimeout(() => showToast({ title: `分享获得${points}积分`, icon: 'none' }), 1000)
