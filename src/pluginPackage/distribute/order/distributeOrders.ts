@@ -4,7 +4,8 @@
  * Amounts stay in 1/10000 yuan until they are shown; sums are decimals.
  */
 import type Decimal from 'decimal.js'
-import type { DistributeOrderStatus, DistributorLevel } from '@/apis/distribute'
+import type { DistributeOrderStatus, DistributeOrdersReply, DistributorLevel } from '@/apis/distribute'
+import type { PageResult, ServiceReply } from '@/libs/request'
 import { divTenThousand, toDecimal } from '@/libs/money'
 import { asString, asText, isRecord, recordsOf } from '@/libs/read'
 
@@ -135,4 +136,24 @@ export function commissionSum(card: OrderCard, status?: string): Decimal {
 /** 1/10000 yuan as a plain yuan text. */
 export function yuan(amount: string | Decimal): string {
   return divTenThousand(amount).toFixed()
+}
+
+/** A page of orders in the paged list's form; the reply's totals ride along as `statistic` when taken. */
+export type OrdersPage = PageResult<unknown> & { statistic?: unknown }
+
+export function ordersAsPage(reply: ServiceReply<DistributeOrdersReply>, takeStatistic: boolean): ServiceReply<OrdersPage> {
+  if (reply?.code !== 200 || !isRecord(reply.data)) return reply as unknown as ServiceReply<OrdersPage>
+  const data = reply.data
+  const page = isRecord(data.page) ? data.page : {}
+  return {
+    ...reply,
+    data: {
+      records: Array.isArray(page.records) ? page.records : [],
+      pages: data.pages as number,
+      current: page.current as number,
+      size: page.size as number,
+      total: page.total as number,
+      ...(takeStatistic ? { statistic: data.statistic } : {}),
+    },
+  }
 }
