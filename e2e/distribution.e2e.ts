@@ -95,7 +95,7 @@ describe('a distributor walks the centre', () => {
     const figures = await orders.locator('[data-figure]').allInnerTexts()
     const cards = await orders.locator('.order-card').evaluateAll((els) =>
       els.map((el) => ({
-        earns: [...el.querySelectorAll('.order-card__earn em')].map((e) => Number(e.textContent!.slice(1))),
+        earns: Array.from(el.querySelectorAll('.order-card__earn em'), (e) => Number(e.textContent!.slice(1))),
         total: Number(el.querySelector('.order-card__total em')!.textContent!.slice(1)),
       })),
     )
