@@ -28,7 +28,7 @@ function openPage() {
 }
 
 const levels = () => h.team.mock.calls.map(([q]) => `${q.level}@${q.current}`)
-const names = (w: ReturnType<typeof mount>) => w.findAll('.my-team__name').map((n) => n.text())
+const names = (w: ReturnType<typeof mount>) => w.findAll('.person-row__name').map((n) => n.text())
 
 beforeEach(() => {
   setActivePinia(createPinia())
