@@ -25,6 +25,7 @@ import { cartRoutes } from './routes/cart'
 import { couponRoutes } from './routes/coupon'
 import { decorationRoutes } from './routes/decoration'
 import { distributeRoutes } from './routes/distribute'
+import { distributeListRoutes } from './routes/distributeLists'
 import { followRoutes } from './routes/follow'
 import { freightRoutes } from './routes/freight'
 import { fullReductionRoutes } from './routes/fullReduction'
@@ -80,6 +81,7 @@ const ROUTE_FAMILIES = [
   shopApplyRoutes,
   pigeonRoutes,
   distributeRoutes,
+  distributeListRoutes,
   decorationRoutes,
   platformRoutes,
   afsRoutes,

@@ -10,6 +10,7 @@ import { PRIVACY_AGREEMENT_HTML } from './seed/agreement'
 import { BARGAIN_ACTIVITIES, type BargainActivitySeed } from './seed/bargain'
 import { CATEGORIES, findCategory, type Category } from './seed/categories'
 import { DISTRIBUTE_CONFIG, DISTRIBUTION_SHOPS, REBATE_SETTINGS, type DistributeConfigSeed } from './seed/earnings'
+import { COMMISSION_RANKING, DISTRIBUTE_CUSTOMERS, DISTRIBUTE_ORDERS, TEAM_MEMBERS } from './seed/distribution'
 import { EVALUATION_SUMMARIES as OPEN_SHOP_EVALUATIONS, type EvaluationSummarySeed } from './seed/evaluations'
 import { FREIGHT_TEMPLATES, type FreightTemplate } from './seed/freight'
 import { IN_STORE_EVALUATIONS, IN_STORE_PRODUCTS } from './seed/inStoreGoods'
@@ -82,6 +83,8 @@ export class Catalogue {
   readonly setMeals: readonly SetMealSeed[] = SET_MEALS
   readonly distributeConfig: Readonly<DistributeConfigSeed> = DISTRIBUTE_CONFIG
   readonly rebateSettings = REBATE_SETTINGS
+  /** The distributors' orders, customers, team members and the commission ranking. */
+  readonly distribution = { orders: DISTRIBUTE_ORDERS, customers: DISTRIBUTE_CUSTOMERS, team: TEAM_MEMBERS, ranking: COMMISSION_RANKING } as const
   /** The invoice types each shop offers; a shop not named issues none. */
   readonly invoiceSettings: Readonly<Record<string, InvoiceSetting>> = INVOICE_SETTINGS
   readonly rebateConf: Readonly<RebateConfSeed> = REBATE_CONF

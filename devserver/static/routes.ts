@@ -9,6 +9,7 @@ import type { ProductKind } from '../seed/products'
 import type { DevState } from '../state'
 import { avatar, banner, categoryPicture, icon, iconNames, productPicture, shopLogo, type BannerSpec } from './pictures'
 import { crownPng, diamondPng, svipPng, vipPng } from './memberCards'
+import { medalSvg } from './medals'
 import { appleCratePng, defaultShopPng, fabricDetailPng, floorPlanPng, shopPanelPng, silentMp3, systemAvatarPng } from './raster'
 import { defaultAvatarPng, reviewPhotoPng } from './reviewPictures'
 import { promoClipMp4 } from './video'
@@ -53,6 +54,7 @@ function catalogue(state: DevState): Map<string, () => Asset> {
     ...Object.entries(BANNERS).map(([name, spec]): [string, () => Asset] => [`banners/${name}.svg`, svgAsset(() => banner(spec))]),
     ['images/default-shop.png', () => ({ type: 'image/png', body: defaultShopPng() })],
     ['image/system-avatar.png', () => ({ type: 'image/png', body: systemAvatarPng() })],
+    ...([1, 2, 3] as const).map((n): [string, () => Asset] => [`image/rank-${n}.svg`, svgAsset(() => medalSvg(n))]),
     ['decoration/shop-panel.png', () => ({ type: 'image/png', body: shopPanelPng() })],
     ['image/floor-plan.png', () => ({ type: 'image/png', body: floorPlanPng() })],
     ['image/chat-fabric.png', () => ({ type: 'image/png', body: fabricDetailPng() })],

@@ -98,6 +98,30 @@ describe('usePagedList', () => {
     expect(await p.loadMore()).toBe(false)
   })
 
+  it.each([
+    // records of each page, in order, for replies that carry no page count; size 3
+    ['a short first page', [[1, 2]], 1, [1, 2]],
+    ['full pages, then a short one', [[1, 2, 3], [4, 5, 6], [7]], 3, [1, 2, 3, 4, 5, 6, 7]],
+    ['full pages, then an empty one', [[1, 2, 3], []], 2, [1, 2, 3]],
+  ])('without a page count ends the list at %s', async (_case, replies, calls, entries) => {
+    const b = backend()
+    const p = usePagedList<number>(b.fetch, { size: 3 })
+    const first = p.reload()
+    b.calls[0].resolve({ code: 200, msg: '', data: { records: replies[0] } } as unknown as Reply)
+    await first
+    for (let i = 1; i < replies.length; i++) {
+      expect(p.status.value).toBe('loadmore')
+      const next = p.loadMore()
+      expect(b.calls[i].query).toEqual({ current: i + 1, size: 3 })
+      b.calls[i].resolve({ code: 200, msg: '', data: { records: replies[i] } } as unknown as Reply)
+      await next
+    }
+    expect(p.status.value).toBe('nomore')
+    expect(await p.loadMore()).toBe(false)
+    expect(b.fetch).toHaveBeenCalledTimes(calls)
+    expect(p.list.value).toEqual(entries)
+  })
+
   it('a reload replaces the list and drops the reply of the page it superseded', async () => {
     const b = backend()
     const p = usePagedList<number, number>(b.fetch, { select: (rs) => rs.filter((r) => r % 2 === 1) })

@@ -4,7 +4,8 @@
  * - one request in flight: asking for the next page while one is loading does nothing;
  * - `current` advances only after a page has arrived, so a failed page is asked for again next time;
  * - a reload supersedes whatever is in flight: the older reply is dropped when it arrives;
- * - past the last page nothing more is requested.
+ * - past the last page nothing more is requested. A reply without a page count is the last page when
+ *   it holds fewer records than `size`; a full one may be followed by another.
  */
 import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 import type { PageQuery, PageResult, ServiceReply } from '@/libs/request'
@@ -99,8 +100,9 @@ export function usePagedList<T, R = T>(
     list.value = page === 1 ? entries : [...list.value, ...entries]
     current.value = page
     loaded.value = true
-    // A reply without a usable page count is taken as the last page rather than asked again forever.
-    const replyPages = wholeNumber(result.pages) ?? page
+    // Some services send no page count: a page shorter than `size` is their last, a full one may
+    // have another after it (an empty page then ends the list).
+    const replyPages = wholeNumber(result.pages) ?? (records.length < size ? page : page + 1)
     const replyCurrent = wholeNumber(result.current) ?? page
     pages.value = replyPages
     status.value = replyCurrent >= replyPages ? 'nomore' : 'loadmore'

@@ -1,5 +1,5 @@
 /**
- * A paged list of the points pages: each request carries the page count known so far, a page that
+ * A paged list that fills its page: each request carries the page count known so far, a page that
  * did not arrive toasts the reply's message or the page's own text (and is asked again next time),
  * and what stands in for the first page (loading, failed) is kept beside the list. The next page
  * loads when the page's bottom is reached.
@@ -8,15 +8,16 @@ import { computed, ref } from 'vue'
 import { onReachBottom, showToast } from '@/kit'
 import type { PageQuery, PageResult, ServiceReply } from '@/libs/request'
 import { replyMsg } from '@/libs/replyMsg'
-import { usePagedList, type PagedList } from '@/hooks/usePagedList'
+import { usePagedList, type PagedList, type PagedListOptions } from './usePagedList'
 
-export function usePointsList<T, R = T>(
+export function useReachBottomList<T, R = T>(
   fetchPage: (query: PageQuery & { pages: number }) => Promise<ServiceReply<PageResult<R>>>,
-  options: { size: number; failText: string; select?: (records: R[]) => T[] },
+  options: { size: number; failText: string } & Pick<PagedListOptions<T, R>, 'select' | 'onPage'>,
 ) {
   const list: PagedList<T> = usePagedList<T, R>((q) => fetchPage({ ...q, pages: list.pages.value }), {
     size: options.size,
     select: options.select,
+    onPage: options.onPage,
     onError: (f) => showToast({ title: f.kind === 'reply' ? replyMsg(f.reply, options.failText) : options.failText, icon: 'none' }),
   })
   const firstPage = ref<'loading' | 'failed' | null>('loading')

@@ -8,14 +8,14 @@ vi.mock('@/kit', async (actual) => ({
   onReachBottom: (fn: () => void) => h.bottom.push(fn),
 }))
 
-import { usePointsList } from './usePointsList'
+import { useReachBottomList } from './useReachBottomList'
 
 const page = (current: number, pages: number, records: number[]) => ({ code: 200, msg: '', data: { records, current, pages, total: 0, size: 6 } })
 
-type Fetch = Parameters<typeof usePointsList<number>>[0]
+type Fetch = Parameters<typeof useReachBottomList<number>>[0]
 
 function setUp(fetch: unknown) {
-  return effectScope().run(() => usePointsList<number>(fetch as Fetch, { size: 6, failText: '获取积分明细列表失败' }))!
+  return effectScope().run(() => useReachBottomList<number>(fetch as Fetch, { size: 6, failText: '获取积分明细列表失败' }))!
 }
 
 beforeEach(() => {
