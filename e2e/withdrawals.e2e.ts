@@ -44,7 +44,7 @@ describe('withdrawals', () => {
     await typeAmount(page, DEPOSIT, '10.5')
     expect(await deposit.locator('.amount-keypad__text').innerText()).toBe('10.5')
     if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/withdraw-deposit.png` })
-    const submit = deposit.locator('.withdraw-deposit__submit')
+    const submit = deposit.locator('.round-submit')
     // Ten taps within one task: the button cannot even show itself disabled in between.
     await submit.evaluate((button) => {
       for (let i = 0; i < 10; i++) (button as HTMLButtonElement).click()
@@ -119,7 +119,7 @@ describe('withdrawals', () => {
     await expect.poll(() => form.locator('input[name="cardNo"]').inputValue()).toBe('6225880212345678')
     // A refused save keeps what was typed.
     await form.locator('input[name="cardNo"]').fill('6225-8802')
-    await form.locator('.withdraw-account-form__save').tap()
+    await form.locator('.round-submit').tap()
     await toast(page, '银行卡号格式错误')
     expect(await form.locator('input[name="cardNo"]').inputValue()).toBe('6225-8802')
     expect(await form.locator('input[name="bank"]').inputValue()).toBe('招商银行上海张江支行')

@@ -21,7 +21,7 @@ function open(page: typeof AccountManagement) {
 const CARD = { name: '林小满', bank: '招商银行上海分行', cardNo: '6225880112345678' }
 const ALIPAY = { name: '林小满', alipayAccount: 'lin@example.cn' }
 const fields = (w: VueWrapper) => Object.fromEntries(w.findAll('input').map((i) => [i.attributes('name'), (i.element as HTMLInputElement).value]))
-const saveButton = (w: VueWrapper) => w.find('.withdraw-account-form__save')
+const saveButton = (w: VueWrapper) => w.find('.round-submit')
 
 async function type(w: VueWrapper, values: Record<string, string>) {
   for (const [name, value] of Object.entries(values)) await w.find(`input[name="${name}"]`).setValue(value)
@@ -73,9 +73,9 @@ describe('the payee account forms', () => {
     const alipay = open(AlipayInformation)
     await flushPromises()
     expect(fields(card)).toEqual({ name: '', bank: '', cardNo: '' })
-    expect(saveButton(card).classes()).not.toContain('withdraw-account-form__save--active')
+    expect(saveButton(card).classes()).not.toContain('round-submit--active')
     expect(fields(alipay)).toEqual(ALIPAY)
-    expect(saveButton(alipay).classes()).toContain('withdraw-account-form__save--active')
+    expect(saveButton(alipay).classes()).toContain('round-submit--active')
     expect(card.findAll('input').map((i) => i.attributes('placeholder'))).toEqual(['请输入真实姓名', '请输入开户行', '请输入银行卡号'])
   })
 

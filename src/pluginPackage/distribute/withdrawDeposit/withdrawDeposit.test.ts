@@ -24,7 +24,7 @@ async function press(w: VueWrapper, keys: string) {
   }
 }
 
-const button = (w: VueWrapper) => w.find('.withdraw-deposit__submit')
+const button = (w: VueWrapper) => w.find('.round-submit')
 const undrawn = (w: VueWrapper) => w.find('[data-figure="undrawn"]').text()
 const stats = (value: number | string) => ok({ undrawn: value })
 
@@ -48,7 +48,7 @@ describe('the distribution withdrawal', () => {
     const w = open()
     await flushPromises()
     await press(w, keys)
-    expect(button(w).classes()).not.toContain('withdraw-deposit__submit--active')
+    expect(button(w).classes()).not.toContain('round-submit--active')
     expect(button(w).attributes('disabled')).toBeDefined()
     await button(w).trigger('click')
     await flushPromises()
@@ -63,7 +63,7 @@ describe('the distribution withdrawal', () => {
     const w = open()
     await flushPromises()
     await press(w, '10')
-    expect(button(w).classes()).toContain('withdraw-deposit__submit--active')
+    expect(button(w).classes()).toContain('round-submit--active')
     await button(w).trigger('click')
     await flushPromises()
     expect(h.post).toHaveBeenCalledWith({ type: 'WECHAT', amount: '100000' })
