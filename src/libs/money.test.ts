@@ -128,6 +128,9 @@ describe('typed yuan as the count a withdrawal sends', () => {
     ['1.00005', null],
     ['-1', null],
     ['1,000', null],
+    ['00012.5', '125000'],
+    // More digits than a decimal of the default precision holds, moved exactly.
+    ['123456789012345678901234.5678', '1234567890123456789012345678'],
   ])('%j gives %j, and warns of nothing', (text, amount) => {
     const warn = vi.spyOn(console, 'warn')
     expect(typedYuanToAmount(text)).toBe(amount)

@@ -68,8 +68,10 @@ const TYPED_YUAN = /^(\d+\.?\d*|\.\d+)$/
  */
 export function typedYuanToAmount(text: string): string | null {
   if (!TYPED_YUAN.test(text)) return null
-  const amount = new Decimal(text).mul(10000)
-  return amount.isInteger() ? amount.toFixed(0) : null
+  // Moved by digits, not multiplied: exact however many digits stand before the point.
+  const [whole, fraction = ''] = text.split('.')
+  if (fraction.length > 4) return null
+  return (whole + fraction.padEnd(4, '0')).replace(/^0+(?=\d)/, '')
 }
 
 export function divHundred(value: Numeric): Decimal {
