@@ -127,6 +127,20 @@ describe('the rebate withdrawal', () => {
     expect(button(w).attributes('disabled')).toBeUndefined()
   })
 
+  it('holds the button after a failed balance until it is asked for again', async () => {
+    h.balance.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(ok({ rebateBalance: 50000 }))
+    const w = open({})
+    await flushPromises()
+    await press(w, '1')
+    expect(button(w).attributes('disabled')).toBeDefined()
+    const retry = w.findAll('.withdraw-request__all').find((l) => l.text() === '重新获取')!
+    await retry.trigger('click')
+    await flushPromises()
+    expect(figure(w, 'withdrawable')).toBe('5.00')
+    expect(w.text()).not.toContain('重新获取')
+    expect(button(w).attributes('disabled')).toBeUndefined()
+  })
+
   it('shows 0.00 after a refused balance, and offers no withdraw-all', async () => {
     h.balance.mockResolvedValue(refused(''))
     const w = open({})
@@ -202,6 +216,8 @@ describe('the rider withdrawal', () => {
     expect(toastLog).toEqual(['提现失败，请稍后再试'])
     expect(amountText(w)).toBe('12.3456')
     expect(w.find('.withdraw-channel-row__value').text()).toBe('微信')
+    expect(figure(w, 'expected')).toBe('12.2715')
+    expect(button(w).attributes('disabled')).toBeUndefined()
   })
 
   it('takes the new limit after a withdrawal from the service', async () => {
