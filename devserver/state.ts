@@ -41,7 +41,7 @@ import { buildEvaluations, type EvaluationLive, type RiderEvaluationLive } from 
 import { ORDER_SEEDS, OTHER_RIDER } from './seed/orders'
 import { COLLECTIONS, FOOTPRINTS, STATEMENT_ROUND, STATEMENTS } from './seed/personal'
 import type { Sku } from './seed/products'
-import { REAL_NAME_RECORDS, type RealNameRecord } from './seed/riders'
+import { REAL_NAME_RECORDS, type RealNameRecord, type RiderStats } from './seed/riders'
 import { OPEN_TEAMS, OWN_TEAMS } from './seed/team'
 import { BUYERS, FREE_MEMBER_CARD, type Buyer } from './seed/users'
 import { TOP_UP_SETTINGS, TOP_UP_SETTINGS_CLOSED, type TopUpSettings } from './seed/wallet'
@@ -120,6 +120,8 @@ export class DevState extends Catalogue implements RiderDirectory {
   distributors = new Map<string, DistributorLive>()
   withdrawRecords: WithdrawRecordLive[] = []
   withdrawAccounts = new Map<string, WithdrawAccounts>()
+  /** "{REBATE|RIDER}:{userId}" → what was withdrawn since the reset, off the seeded rebate balance or rider income. */
+  withdrawnSinceReset = new Map<string, number>()
   /** What the payment-service check answers (`code` other than 200: a refusal that still names the mini program); the control surface may change it. */
   paymentService: { serviceEnable: boolean; openid: string; code: number } = { serviceEnable: false, openid: '', code: 200 }
   /** How many creation checks of each order created from now on answer "not yet"; Infinity: every one. */
@@ -193,6 +195,7 @@ export class DevState extends Catalogue implements RiderDirectory {
     this.withdrawRecords = buildWithdrawRecords(WITHDRAW_RECORDS, now)
     this.paymentService = { serviceEnable: false, openid: '', code: 200 }
     this.withdrawAccounts = new Map(WITHDRAW_ACCOUNTS.map(({ userId, ...accounts }) => [userId, structuredClone(accounts)]))
+    this.withdrawnSinceReset.clear()
     this.creationLag = DEFAULT_CREATION_LAG
     this.creations.clear()
     this.seq = 0
@@ -376,6 +379,23 @@ export class DevState extends Catalogue implements RiderDirectory {
 
   /** The rider who is not one of the seeded buyers, who takes orders handed over by the control surface. */
   readonly defaultRiderId = OTHER_RIDER.userId
+
+  /** Takes a withdrawal off the buyer's rebate balance or rider income. */
+  withdrawFrom(source: 'REBATE' | 'RIDER', userId: string, amount: number): void {
+    const key = `${source}:${userId}`
+    this.withdrawnSinceReset.set(key, (this.withdrawnSinceReset.get(key) ?? 0) + amount)
+  }
+
+  override rebateBalanceOf(userId: string): { balance: number; usable: boolean } {
+    const seeded = super.rebateBalanceOf(userId)
+    return { ...seeded, balance: seeded.balance - (this.withdrawnSinceReset.get(`REBATE:${userId}`) ?? 0) }
+  }
+
+  override riderStats(userId: string): RiderStats | undefined {
+    const seeded = super.riderStats(userId)
+    const withdrawn = this.withdrawnSinceReset.get(`RIDER:${userId}`) ?? 0
+    return seeded && { ...seeded, withdrawnAmount: seeded.withdrawnAmount + withdrawn }
+  }
 
   isRider(userId: string): boolean {
     return this.realNames.get(userId)?.status === 'SUCCESS'

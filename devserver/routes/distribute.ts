@@ -5,16 +5,14 @@
 import { Hono } from 'hono'
 import type { DevContext } from '../context'
 import { requireBuyer, visitor } from '../http/auth'
-import { BizCode, fail, isRecord, ok, readJson, wholeNumber, type ApiEnv } from '../http/envelope'
-import { WITHDRAW_TYPES, distributeConfigView, distributorView, productBonus } from '../logic/earnings'
-import type { WithdrawType } from '../seed/earnings'
+import { BizCode, fail, ok, readJson, type ApiEnv } from '../http/envelope'
+import { distributeConfigView, distributorView, productBonus } from '../logic/earnings'
+import { readWithdrawal, refuseWithdrawal, withdrawalRecord } from '../logic/withdrawals'
 import { DistributorCode, freshDistributor, newDistributorCode, readApplication } from '../logic/distributorApply'
 
 const CODE_RE = /^[A-Za-z0-9]{4,32}$/
 /** The distribution service's code for a buyer who is no distributor. */
 export const NOT_A_DISTRIBUTOR = 343010
-
-const ACCOUNT_MISSING: Partial<Record<WithdrawType, string>> = { ALIPAY: '请先设置支付宝账户', BANK_CARD: '请先设置银行卡账户' }
 
 export function distributeRoutes({ state }: DevContext) {
   const r = new Hono<ApiEnv>()
@@ -65,29 +63,15 @@ export function distributeRoutes({ state }: DevContext) {
   })
 
   r.post('/addon-distribute/distribute/bonus/withdraw', buyer, async (c) => {
-    const body = await readJson(c)
-    const type = isRecord(body) ? body.type : undefined
-    const amount = isRecord(body) ? wholeNumber(body.amount) : null
-    if (typeof type !== 'string' || !WITHDRAW_TYPES.has(type)) return fail(c, BizCode.BAD_REQUEST, '提现方式错误')
-    if (amount === null) return fail(c, BizCode.BAD_REQUEST, '提现金额错误')
+    const request = readWithdrawal(await readJson(c))
+    if (typeof request === 'string') return fail(c, BizCode.BAD_REQUEST, request)
     const me = c.get('buyer')
     const figures = state.distributors.get(me.userId)
     if (!figures) return fail(c, NOT_A_DISTRIBUTOR, '分销商信息不存在')
-    if (amount <= 0) return fail(c, BizCode.REFUSED, '提现金额须大于0')
-    if (amount > figures.undrawn) return fail(c, BizCode.REFUSED, '提现金额大于可提现金额')
-    const missing = ACCOUNT_MISSING[type as WithdrawType]
-    if (missing && !state.withdrawAccounts.get(me.userId)?.[type as 'ALIPAY' | 'BANK_CARD']) return fail(c, BizCode.REFUSED, missing)
-    figures.undrawn -= amount
-    state.withdrawRecords.push({
-      id: state.nextId(),
-      userId: me.userId,
-      ownerType: 'DISTRIBUTOR',
-      sourceType: 'DISTRIBUTE',
-      type: type as WithdrawType,
-      amount,
-      status: 'APPLYING',
-      createdAt: state.now(),
-    })
+    const refusal = refuseWithdrawal(request, figures.undrawn, state.withdrawAccounts.get(me.userId))
+    if (refusal) return fail(c, BizCode.REFUSED, refusal)
+    figures.undrawn -= request.amount
+    state.withdrawRecords.push(withdrawalRecord(state.nextId(), me.userId, { ownerType: 'DISTRIBUTOR', sourceType: 'DISTRIBUTE' }, request, state.now()))
     return ok(c, null, '提现申请已提交')
   })
 

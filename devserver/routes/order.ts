@@ -16,6 +16,7 @@ import { BizCode, MOBILE_RE, fail, idText, isRecord, ok, originOf, pageQuery, pa
 import { areaNames } from '../logic/area'
 import { RefusalCode, buildOrder, isRefusal, readCreateRequest } from '../logic/checkout'
 import { riderReceived, riderWithdrawable } from '../logic/earnings'
+import { readWithdrawal, refuseWithdrawal, withdrawalRecord } from '../logic/withdrawals'
 import { FREIGHT_PARTLY_UNREACHABLE, freightReply, readFreightRequest } from '../logic/freight'
 import { degrees, distanceKm } from '../logic/geo'
 import { confirmReceipt, packageView } from '../logic/orderActions'
@@ -135,6 +136,19 @@ export function orderRoutes({ state }: DevContext) {
     const me = c.get('buyer').userId
     if (!state.isRider(me)) return fail(c, BizCode.REFUSED, '请先完成骑手实名认证')
     return ok(c, { canWithdrawAmount: riderWithdrawable(state.riderStats(me) ?? NO_RIDER_STATS), receivedAmount: riderReceived(state, amount) })
+  })
+
+  // Raises what the rider has withdrawn and records an APPLYING withdrawal of the rider's income.
+  r.post('/tarnel-mall-order/order/rider/withdraw', buyer, async (c) => {
+    const request = readWithdrawal(await readJson(c))
+    if (typeof request === 'string') return fail(c, BizCode.BAD_REQUEST, request)
+    const me = c.get('buyer').userId
+    if (!state.isRider(me)) return fail(c, BizCode.REFUSED, '请先完成骑手实名认证')
+    const refusal = refuseWithdrawal(request, riderWithdrawable(state.riderStats(me) ?? NO_RIDER_STATS), state.withdrawAccounts.get(me))
+    if (refusal) return fail(c, BizCode.REFUSED, refusal)
+    state.withdrawFrom('RIDER', me, request.amount)
+    state.withdrawRecords.push(withdrawalRecord(state.nextId(), me, { ownerType: 'RIDER', sourceType: 'CONSUMPTION_REBATE' }, request, state.now()))
+    return ok(c, null, '提现申请已提交')
   })
 
   // Public: the product page shows it to visitors.

@@ -1,13 +1,14 @@
 /**
  * addon-rebate: the consumption rebate a purchase would bring (public: the product page asks
  * before a login), the buyer's rebate figures, and the part of the buyer's rebate balance a payment
- * may use.
+ * may use, and withdrawals from the balance.
  */
 import { Hono } from 'hono'
 import type { DevContext } from '../context'
 import { requireBuyer } from '../http/auth'
-import { BizCode, fail, idText, ok, wholeNumber, type ApiEnv } from '../http/envelope'
+import { BizCode, fail, idText, ok, readJson, wholeNumber, type ApiEnv } from '../http/envelope'
 import { rebateOn } from '../logic/earnings'
+import { readWithdrawal, refuseWithdrawal, withdrawalRecord } from '../logic/withdrawals'
 
 /** A percentage as text: 0 to 100, up to two decimals. */
 const PERCENT_RE = /^(100(\.0{1,2})?|\d{1,2}(\.\d{1,2})?)$/
@@ -24,6 +25,18 @@ export function rebateRoutes({ state }: DevContext) {
   })
 
   r.get('/addon-rebate/rebateTransactions', requireBuyer(state), (c) => ok(c, state.rebateFiguresOf(c.get('buyer').userId)))
+
+  // Lowers the balance and records an APPLYING withdrawal of the rebate.
+  r.post('/addon-rebate/rebateTransactions/withdraw', requireBuyer(state), async (c) => {
+    const request = readWithdrawal(await readJson(c))
+    if (typeof request === 'string') return fail(c, BizCode.BAD_REQUEST, request)
+    const me = c.get('buyer').userId
+    const refusal = refuseWithdrawal(request, state.rebateBalanceOf(me).balance, state.withdrawAccounts.get(me))
+    if (refusal) return fail(c, BizCode.REFUSED, refusal)
+    state.withdrawFrom('REBATE', me, request.amount)
+    state.withdrawRecords.push(withdrawalRecord(state.nextId(), me, { ownerType: 'REBATE', sourceType: 'CONSUMPTION_REBATE' }, request, state.now()))
+    return ok(c, null, '提现申请已提交')
+  })
 
   // Public: the rules are read before a purchase.
   r.get('/addon-rebate/rebateConf', (c) => ok(c, structuredClone({ ...state.rebateConf })))

@@ -237,6 +237,8 @@ const personalMenus = [
   menu('积分商城', 'points', '/pluginPackage/integral/mall/Index'),
   menu('会员中心', 'member', '/pluginPackage/member/views/MemberCenter'),
   menu('分销中心', 'distribute', '/pluginPackage/distribute/DistributorBackground'),
+  menu('分销客户', 'customer', '/pluginPackage/distribute/customer/Index'),
+  menu('提现账号', 'account', '/basePackage/pages/accountManagement/accountManagement'),
   menu('消息中心', 'message', '/basePackage/pages/message/Message'),
   menu('关于', 'about', '/basePackage/pages/aboutUs/AboutUs'),
 ]

@@ -125,7 +125,13 @@ export const WITHDRAW_RECORDS: readonly WithdrawRecordSeed[] = [
   { id: '7612', userId: '1790000000000000001', ownerType: 'RIDER', sourceType: 'CONSUMPTION_REBATE', type: 'WECHAT', amount: yuan(50), status: 'SUCCESS', daysAgo: 4 },
 ]
 
+/** The first buyer has both accounts, the second Alipay only, the third none. */
 export const WITHDRAW_ACCOUNTS: readonly WithdrawAccountsSeed[] = [
+  {
+    userId: '1790000000000000001',
+    BANK_CARD: { name: '林小满', bank: '招商银行上海张江支行', cardNo: '6225880212345678' },
+    ALIPAY: { name: '林小满', alipayAccount: 'linxiaoman@example.cn' },
+  },
   { userId: '1790000000000000002', ALIPAY: { name: '周予安', alipayAccount: '13800000002' } },
 ]
 

@@ -119,6 +119,8 @@ const ICON_PATHS: Record<string, string> = {
   'menu-member': '<path d="M6 36 L9 14 L18 24 L24 10 L30 24 L39 14 L42 36 Z"/>',
   'menu-distribute': '<circle cx="12" cy="24" r="5"/><circle cx="36" cy="12" r="5"/><circle cx="36" cy="36" r="5"/><path d="M16 22 L32 14 M16 26 L32 34"/>',
   'menu-message': '<path d="M12 34 V22 A12 12 0 0 1 36 22 V34 Z"/><path d="M8 34 H40 M20 39 A4 4 0 0 0 28 39"/>',
+  'menu-account': '<rect x="6" y="12" width="36" height="24" rx="3"/><path d="M6 20 H42 M12 30 H20"/>',
+  'menu-customer': '<circle cx="18" cy="17" r="6"/><path d="M7 38 A11 11 0 0 1 29 38"/><circle cx="33" cy="19" r="5"/><path d="M31 29 A9 9 0 0 1 42 37"/>',
   'menu-about': '<circle cx="24" cy="24" r="17"/><path d="M24 22 V33"/><circle cx="24" cy="15" r="1.5"/>',
   'integral-sign-in': '<rect x="7" y="10" width="34" height="31" rx="4"/><path d="M7 19 H41 M16 6 V13 M32 6 V13 M17 30 L22 35 L31 26"/>',
   'integral-record': '<rect x="10" y="6" width="28" height="36" rx="4"/><path d="M17 16 H31 M17 24 H31 M17 32 H25"/>',

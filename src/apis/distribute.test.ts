@@ -10,8 +10,8 @@ import { getBargainHelpPeopleList } from './bargain'
 import { applyBonusWithdraw, applyDistributor, fetchMyDistributorCode, fetchWechatWithdrawFlag, getDistributeConfig, getDistributorStatistics } from './distribute'
 import { fetchDistributeOrders, fetchDistributeProducts, fetchDistributorCustomers, fetchDistributorRank, fetchDistributorTeam } from './distribute'
 import { fetchPaymentServiceState } from './payment'
-import { fetchRebateConf } from './rebate'
-import { getRiderWithdrawable } from './order'
+import { applyRebateWithdraw, fetchRebateConf } from './rebate'
+import { applyRiderWithdraw, getRiderWithdrawable } from './order'
 import { getMyWithdrawRecords, getWithdrawAccounts, saveWithdrawAccount } from './overview'
 
 type Sent = { method: string; args: unknown[] }
@@ -28,7 +28,9 @@ describe('earning and bargain calls', () => {
     ['bargain helpers', () => getBargainHelpPeopleList(helpQuery), ['GET', 'addon-bargain/consumer/bargain/getBargainHelpPeopleList', helpQuery]],
     ['distribution settings', () => getDistributeConfig(), ['GET', 'addon-distribute/distribute/config/']],
     ['distributor figures', () => getDistributorStatistics(), ['GET', 'addon-distribute/distribute/distributor/mine/statistics']],
-    ['bonus withdrawal', () => applyBonusWithdraw({ type: 'BANK_CARD', amount: 100000 }), ['POST', 'addon-distribute/distribute/bonus/withdraw', { type: 'BANK_CARD', amount: 100000 }]],
+    ['bonus withdrawal', () => applyBonusWithdraw({ type: 'BANK_CARD', amount: '100000' }), ['POST', 'addon-distribute/distribute/bonus/withdraw', { type: 'BANK_CARD', amount: '100000' }]],
+    ['rebate withdrawal', () => applyRebateWithdraw({ type: 'ALIPAY', amount: '88000' }), ['POST', 'addon-rebate/rebateTransactions/withdraw', { type: 'ALIPAY', amount: '88000' }]],
+    ['rider withdrawal', () => applyRiderWithdraw({ type: 'WECHAT', amount: '123456' }), ['POST', 'tarnel-mall-order/order/rider/withdraw', { type: 'WECHAT', amount: '123456' }]],
     ['own distributor code', () => fetchMyDistributorCode(), ['GET', 'addon-distribute/distribute/distributor/mine']],
     ['WeChat withdrawal flag', () => fetchWechatWithdrawFlag(), ['GET', 'addon-distribute/distribute/bonus/withdraw']],
     ['distributor application', () => applyDistributor({ name: '林', mobile: '13800000001', code: '1234', isCheck: true }), ['POST', 'addon-distribute/distribute/distributor/affairs/apply', { name: '林', mobile: '13800000001', code: '1234', isCheck: true }]],

@@ -28,10 +28,11 @@ export interface DistributorStatistics {
 
 export type WithdrawType = 'WECHAT' | 'ALIPAY' | 'BANK_CARD'
 
-export interface BonusWithdrawBody {
+/** The body of every withdrawal: the channel and the amount. */
+export interface WithdrawApply {
   type: WithdrawType
-  /** 1/10000 yuan. */
-  amount: Amount
+  /** The whole 1/10000-yuan count as a text of digits ("123400" for 12.34 yuan). */
+  amount: string
 }
 
 export function getDistributeConfig(): Promise<ServiceReply<DistributeConfig>> {
@@ -42,7 +43,7 @@ export function getDistributorStatistics(): Promise<ServiceReply<DistributorStat
   return apiClient.get('addon-distribute/distribute/distributor/mine/statistics')
 }
 
-export function applyBonusWithdraw(body: BonusWithdrawBody): Promise<ServiceReply<unknown>> {
+export function applyBonusWithdraw(body: WithdrawApply): Promise<ServiceReply<unknown>> {
   return apiClient.post('addon-distribute/distribute/bonus/withdraw', body)
 }
 

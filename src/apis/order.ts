@@ -7,6 +7,7 @@ import { apiClient, type PageResult, type ServiceReply } from '@/libs/request'
 import { seg } from '@/libs/pathSegment'
 import type { OrderRecord, PayType, ShopOrderItem } from '@/libs/orderStatus'
 import type { Amount, Id } from './types'
+import type { WithdrawApply } from './distribute'
 
 /** What a payment request gives back: the trade number and the channel's parameters for the kit's payment call. */
 export interface PrepayReply {
@@ -213,6 +214,11 @@ export interface RiderWithdrawable {
 /** What the rider may withdraw of `amount` (1/10000 yuan). */
 export function getRiderWithdrawable(amount: Amount): Promise<ServiceReply<RiderWithdrawable>> {
   return apiClient.get(`tarnel-mall-order/order/rider/withdraw/${seg(amount)}`)
+}
+
+/** Withdraws from the rider's income. */
+export function applyRiderWithdraw(body: WithdrawApply): Promise<ServiceReply<unknown>> {
+  return apiClient.post('tarnel-mall-order/order/rider/withdraw', { type: body.type, amount: body.amount })
 }
 
 /** How a product's buyers rated it; counts as texts. */

@@ -16,6 +16,8 @@ export {
   confirmReceipt,
   fetchShopContractNumber,
   fetchRiderIncome,
+  getRiderWithdrawable,
+  applyRiderWithdraw,
   FREIGHT_ANSWER_CODES,
   isFreightAnswer,
 } from './order'
@@ -31,6 +33,7 @@ export type {
   FreightModeError,
   FreightReply,
   RiderIncome,
+  RiderWithdrawable,
   OrderPackage,
 } from './order'
 export type { OrderRecord } from '@/libs/orderStatus'

@@ -1,6 +1,7 @@
 /** The consumption-rebate service. */
 import { apiClient, type ServiceReply } from '@/libs/request'
 import { rebatePath } from './pluginPaths'
+import type { WithdrawApply } from './distribute'
 import type { Amount } from './types'
 
 export interface ProductRebateQuery {
@@ -66,4 +67,9 @@ export interface RebateConf {
 
 export function fetchRebateConf(): Promise<ServiceReply<RebateConf | null>> {
   return apiClient.get(`${rebatePath}rebateConf`)
+}
+
+/** Withdraws from the rebate balance. */
+export function applyRebateWithdraw(body: WithdrawApply): Promise<ServiceReply<unknown>> {
+  return apiClient.post(`${rebatePath}rebateTransactions/withdraw`, { type: body.type, amount: body.amount })
 }

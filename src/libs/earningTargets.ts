@@ -32,3 +32,9 @@ export function rebateDetailsUrl(rebateBalance: unknown): RouteUrl {
   const balance = typeof rebateBalance === 'string' || typeof rebateBalance === 'number' ? String(rebateBalance) : '0'
   return `/pluginPackage/rebate/views/RebateDetails?${stringifyQuery({ rebateBalance: balance })}`
 }
+
+/** The payee-account forms of the withdrawal accounts page. */
+export const AccountPages = {
+  bankCard: '/pluginPackage/distribute/bankCardInformation/bankCardInformation',
+  alipay: '/pluginPackage/distribute/alipayInformation/alipayInformation',
+} as const satisfies Record<string, RouteUrl>

@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js'
 import { describe, expect, it, vi } from 'vitest'
-import { convert as c, toYuan, yuanToAmount } from './money'
+import { convert as c, toYuan, typedYuanToAmount, yuanToAmount } from './money'
 
 describe('amount conversions', () => {
   it('converts exactly, without binary float error', () => {
@@ -113,5 +113,27 @@ describe('toYuan and yuanToAmount', () => {
     expect(yuanToAmount('-1.23455')).toBe(-12346)
     expect(yuanToAmount('')).toBe(0)
     expect(Number.isInteger(yuanToAmount('0.00001'))).toBe(true)
+  })
+})
+
+describe('typed yuan as the count a withdrawal sends', () => {
+  it.each([
+    ['12.34', '123400'],
+    ['0.0001', '1'],
+    ['.5', '5000'],
+    ['7.', '70000'],
+    ['0', '0'],
+    ['', null],
+    ['.', null],
+    ['1.00005', null],
+    ['-1', null],
+    ['1,000', null],
+    ['00012.5', '125000'],
+    // More digits than a decimal of the default precision holds, moved exactly.
+    ['123456789012345678901234.5678', '1234567890123456789012345678'],
+  ])('%j gives %j, and warns of nothing', (text, amount) => {
+    const warn = vi.spyOn(console, 'warn')
+    expect(typedYuanToAmount(text)).toBe(amount)
+    expect(warn).not.toHaveBeenCalled()
   })
 })

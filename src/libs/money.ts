@@ -58,6 +58,22 @@ export function yuanToAmount(yuan: Numeric): number {
   return toDecimal(yuan).mul(10000).toDecimalPlaces(0, Decimal.ROUND_HALF_UP).toNumber()
 }
 
+/** Yuan as the buyer types them: digits with at most one point, at least one digit ("12", "0.5", "3."). */
+const TYPED_YUAN = /^(\d+\.?\d*|\.\d+)$/
+
+/**
+ * Typed yuan as the digit text of a whole 1/10000-yuan count ("12.34" → "123400"), the form withdrawals
+ * send. Nothing that is no number ("", "."), and nothing past the fourth decimal, which no count holds:
+ * those give null rather than a rounded or zero amount.
+ */
+export function typedYuanToAmount(text: string): string | null {
+  if (!TYPED_YUAN.test(text)) return null
+  // Moved by digits, not multiplied: exact however many digits stand before the point.
+  const [whole, fraction = ''] = text.split('.')
+  if (fraction.length > 4) return null
+  return (whole + fraction.padEnd(4, '0')).replace(/^0+(?=\d)/, '')
+}
+
 export function divHundred(value: Numeric): Decimal {
   return toDecimal(value).div(100)
 }
