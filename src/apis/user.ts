@@ -112,6 +112,14 @@ export function fetchRealNameAuth(userId: Id): Promise<ServiceReply<RealNameAuth
   return apiClient.get(`tarnel-mall-user/user/auth/real/${seg(userId)}`)
 }
 
+/** A rider's real-name state: UNAUTH (never submitted), WAIT (under review), PASS, NOT_PASS (refused). */
+export type RealNameStatus = 'UNAUTH' | 'WAIT' | 'PASS' | 'NOT_PASS'
+
+/** The signed-in buyer's real-name state as text (`data`). */
+export function fetchRealNameStatus(): Promise<ServiceReply<RealNameStatus>> {
+  return apiClient.get('tarnel-mall-user/user/auth/real/auth/status')
+}
+
 export interface MemberRight {
   memberRightsId?: string
   rightsType?: string

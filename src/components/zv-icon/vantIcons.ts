@@ -95,4 +95,6 @@ export const vantIcons = [
   // the points mall
   'description-o',
   'calendar-o',
+  // the order-grabbing workbench's real-name bar
+  'shield-o',
 ] as const
