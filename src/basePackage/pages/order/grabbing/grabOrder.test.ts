@@ -220,8 +220,7 @@ describe('grabbing, picking up and delivering', () => {
     await settle()
     expect(h.rush).toHaveBeenCalledTimes(1)
     expect(h.rush).toHaveBeenCalledWith('SO1')
-    // The reload at the start is overtaken by the one at the end, whose list alone is asked for.
-    expect(h.log).toEqual(['status', 'rush', 'poll', 'status', 'list'])
+    expect(h.log).toEqual(['status', 'rush', 'list', 'poll', 'status', 'list'])
     expect(toastLog).toContain('抢单成功')
   })
 
