@@ -41,6 +41,7 @@ import { paymentRoutes } from './routes/payment'
 import { MAX_UPLOAD_BYTES, UPLOAD_PATH, pigeonRoutes } from './routes/pigeon'
 import { platformRoutes } from './routes/platform'
 import { rebateRoutes } from './routes/rebate'
+import { rushHistoryRoutes } from './routes/rushHistory'
 import { searchRoutes } from './routes/search'
 import { secKillRoutes } from './routes/secKill'
 import { setMealRoutes } from './routes/setMeal'
@@ -98,6 +99,7 @@ const ROUTE_FAMILIES = [
   fullReductionRoutes,
   // Before the order routes: see routes/evaluate.ts.
   evaluateRoutes,
+  rushHistoryRoutes,
   orderRoutes,
   paymentRoutes,
   memberRoutes,
