@@ -95,4 +95,6 @@ export const vantIcons = [
   // the points mall
   'description-o',
   'calendar-o',
+  // the rider's home
+  'gift-o',
 ] as const
