@@ -42,6 +42,7 @@ import { paymentRoutes } from './routes/payment'
 import { MAX_UPLOAD_BYTES, UPLOAD_PATH, pigeonRoutes } from './routes/pigeon'
 import { platformRoutes } from './routes/platform'
 import { rebateRoutes } from './routes/rebate'
+import { rushHistoryRoutes } from './routes/rushHistory'
 import { searchRoutes } from './routes/search'
 import { secKillRoutes } from './routes/secKill'
 import { setMealRoutes } from './routes/setMeal'
@@ -100,6 +101,7 @@ const ROUTE_FAMILIES = [
   // Before the order routes: see routes/evaluate.ts.
   evaluateRoutes,
   rushRoutes,
+  rushHistoryRoutes,
   orderRoutes,
   paymentRoutes,
   memberRoutes,

@@ -43,7 +43,9 @@ import { buildEvaluations, type EvaluationLive, type RiderEvaluationLive } from 
 import { ORDER_SEEDS, OTHER_RIDER } from './seed/orders'
 import { COLLECTIONS, FOOTPRINTS, STATEMENT_ROUND, STATEMENTS } from './seed/personal'
 import type { Sku } from './seed/products'
-import { REAL_NAME_RECORDS, type RealNameRecord } from './seed/riders'
+import { REAL_NAME_RECORDS, type RealNameRecord, type RealNameStatus } from './seed/riders'
+import { RUSH_RECORDS } from './seed/rushHistory'
+import { buildRushRecords, type RushRecordLive } from './logic/realName'
 import { OPEN_TEAMS, OWN_TEAMS } from './seed/team'
 import { BUYERS, FREE_MEMBER_CARD, type Buyer } from './seed/users'
 import { TOP_UP_SETTINGS, TOP_UP_SETTINGS_CLOSED, type TopUpSettings } from './seed/wallet'
@@ -105,6 +107,8 @@ export class DevState extends Catalogue implements RiderDirectory {
   rushes: RushLive[] = []
   /** The seeded shop order whose first grab after a reset the first poll answers RUSHING. */
   readonly rushingShopOrderNo = RUSHING_SHOP_ORDER_NO
+  /** The riders' past grabs, newest first. */
+  rushRecords: RushRecordLive[] = []
   /** The `Shop-Id`s of the shop visits received, in order (the control surface lists them). */
   visits: string[] = []
   /** Evaluations of goods, newest first; the reasons offered for a verdict on a rider, and the verdicts. */
@@ -187,6 +191,7 @@ export class DevState extends Catalogue implements RiderDirectory {
     })
     this.realNames = new Map(REAL_NAME_RECORDS.map((r) => [r.userId, structuredClone(r)]))
     this.rushes = []
+    this.rushRecords = buildRushRecords(RUSH_RECORDS, now)
     // Page by page: pages that share a block in the seeds get a copy each.
     this.decorationPages = DECORATION_PAGES.map((p) => structuredClone(p))
     this.visits = []
@@ -384,8 +389,13 @@ export class DevState extends Catalogue implements RiderDirectory {
   /** The rider who is not one of the seeded buyers, who takes orders handed over by the control surface. */
   readonly defaultRiderId = OTHER_RIDER.userId
 
+  /** Only an approved record makes a rider. */
   isRider(userId: string): boolean {
-    return this.realNames.get(userId)?.status === 'SUCCESS'
+    return this.realNameStatus(userId) === 'PASS'
+  }
+
+  realNameStatus(userId: string): RealNameStatus {
+    return this.realNames.get(userId)?.status ?? 'UNAUTH'
   }
 
   rider(userId: string): { realName: string; mobile: string } | null {

@@ -1,7 +1,7 @@
 /**
  * The order service: creating orders and following their creation, freight, the shops' order forms,
  * the buyer's orders with their packages and the confirmation of receipt, payment of orders and
- * rider fees, and the rider's figures.
+ * rider fees, the rider's figures and grab history.
  */
 import { apiClient, type PageResult, type ServiceReply } from '@/libs/request'
 import { seg } from '@/libs/pathSegment'
@@ -213,6 +213,41 @@ export interface RiderWithdrawable {
 /** What the rider may withdraw of `amount` (1/10000 yuan). */
 export function getRiderWithdrawable(amount: Amount): Promise<ServiceReply<RiderWithdrawable>> {
   return apiClient.get(`tarnel-mall-order/order/rider/withdraw/${seg(amount)}`)
+}
+
+/** Whether a grab won the task. */
+export type RushStatus = 'SUCCESS' | 'FAIL'
+
+export interface RushDetailCount {
+  totalCount: number
+  successCount: number
+  failCount: number
+}
+
+/** One past grab; money in 1/10000 yuan. */
+export interface RushDetail {
+  rushTime: string
+  deliveryAmount: Amount
+  freightAmount: Amount
+  shopName: string
+  shopAddress: string
+  orderNo: string
+  rushStatus: RushStatus
+}
+
+/** A page of the grab history of one outcome (null: all). */
+export interface RushDetailQuery {
+  current: number
+  size: number
+  rushStatus: RushStatus | null
+}
+
+export function fetchRushDetailCount(): Promise<ServiceReply<RushDetailCount>> {
+  return apiClient.get('tarnel-mall-order/order/rush/detail/count')
+}
+
+export function fetchRushDetailPage(query: RushDetailQuery): Promise<ServiceReply<PageResult<RushDetail>>> {
+  return apiClient.post('tarnel-mall-order/order/rush/detail/page', query)
 }
 
 /** How a product's buyers rated it; counts as texts. */

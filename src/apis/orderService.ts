@@ -16,6 +16,8 @@ export {
   confirmReceipt,
   fetchShopContractNumber,
   fetchRiderIncome,
+  fetchRushDetailCount,
+  fetchRushDetailPage,
   FREIGHT_ANSWER_CODES,
   isFreightAnswer,
 } from './order'
@@ -32,6 +34,10 @@ export type {
   FreightReply,
   RiderIncome,
   OrderPackage,
+  RushStatus,
+  RushDetail,
+  RushDetailCount,
+  RushDetailQuery,
 } from './order'
 export type { OrderRecord } from '@/libs/orderStatus'
 export { fetchLogisticsNode } from './freight'
@@ -39,8 +45,8 @@ export type { LogisticsNode, LogisticsTrace } from './freight'
 export { fetchPayOrderStatus, PAID_STATUS } from './payment'
 export { payPaidMember } from './member'
 export type { PaidMemberPayBody } from './member'
-export { fetchRealNameAuth, fetchRealNameStatus } from './user'
-export type { RealNameAuth, RealNameStatus } from './user'
+export { fetchRealNameAuth, fetchRealNameStatus, submitRealNameAuth } from './user'
+export type { RealNameAuth, RealNameStatus, RealNameSubmission } from './user'
 export { fetchRushCount, rushOrder, pollRushResult, takeDelivery, confirmDelivery, fetchDeliveryRewards } from './rush'
 export type { RushResult } from './rush'
 export { fetchDeliveryCategories } from './intraCity'

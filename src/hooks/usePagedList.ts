@@ -30,6 +30,11 @@ export interface PagedListOptions<T, R> {
    * the list takes, never from one it drops.
    */
   onPage?: (result: PageResult<R>, page: number) => void
+  /**
+   * Whether the page just taken is the last, told the reply, its page number and the entries now
+   * listed; by default the reply's `current` reaching its `pages` (no `pages`: the last).
+   */
+  isLast?: (result: PageResult<R>, page: number, listed: number) => boolean
 }
 
 export interface PagedList<T> {
@@ -102,8 +107,9 @@ export function usePagedList<T, R = T>(
     // A reply without a usable page count is taken as the last page rather than asked again forever.
     const replyPages = wholeNumber(result.pages) ?? page
     const replyCurrent = wholeNumber(result.current) ?? page
-    pages.value = replyPages
-    status.value = replyCurrent >= replyPages ? 'nomore' : 'loadmore'
+    const last = options.isLast ? options.isLast(result, page, list.value.length) : replyCurrent >= replyPages
+    pages.value = options.isLast ? (last ? page : page + 1) : replyPages
+    status.value = last ? 'nomore' : 'loadmore'
     return true
   }
 

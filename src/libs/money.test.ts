@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js'
 import { describe, expect, it, vi } from 'vitest'
-import { convert as c, toYuan, yuanToAmount } from './money'
+import { convert as c, groupedYuan, toYuan, yuanToAmount } from './money'
 
 describe('amount conversions', () => {
   it('converts exactly, without binary float error', () => {
@@ -113,5 +113,22 @@ describe('toYuan and yuanToAmount', () => {
     expect(yuanToAmount('-1.23455')).toBe(-12346)
     expect(yuanToAmount('')).toBe(0)
     expect(Number.isInteger(yuanToAmount('0.00001'))).toBe(true)
+  })
+})
+
+describe('groupedYuan', () => {
+  it.each([
+    [0, '0.00'],
+    [undefined, '0.00'],
+    ['', '0.00'],
+    [123456780, '12,345.68'],
+    [12345678900, '1,234,567.89'],
+    [9999950, '1,000.00'],
+    [1234500, '123.45'],
+    [-12345670000, '-1,234,567.00'],
+    [-40, '0.00'],
+    ['123456780', '12,345.68'],
+  ])('%j → %s', (amount, text) => {
+    expect(groupedYuan(amount)).toBe(text)
   })
 })

@@ -97,4 +97,6 @@ export const vantIcons = [
   'calendar-o',
   // the order-grabbing workbench's real-name bar
   'shield-o',
+  // the rider's home
+  'gift-o',
 ] as const
