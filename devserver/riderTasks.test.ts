@@ -58,6 +58,8 @@ describe('grabbing, picking up and delivering', () => {
     expect(await rush('SO2024050200011', auth)).toMatchObject({ code: 200 })
     expect(await rush('poll/SO2024050200011', auth)).toMatchObject({ code: 200, data: 'SUCCESS' })
     expect((await rush('user/count/SUCCESS', auth)).data).toBe(before + 1)
+    const history = await call('tarnel-mall-order/order/rush/detail/page', { auth, method: 'POST', body: { current: 1, size: 10, rushStatus: null } })
+    expect(history.data.records[0]).toMatchObject({ orderNo: 'SS202405020001' })
     expect(await nos('WAITING_ORDER', auth)).not.toContain('SS202405020001')
     expect(await nos('WAITING_RECEIVE', auth)).toContain('SS202405020001')
     // Nobody else sees it any more, not even by its number.

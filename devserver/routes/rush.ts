@@ -39,8 +39,9 @@ export function rushRoutes({ state }: DevContext) {
     const status = c.req.param('status') as RushResult
     if (!RUSH_RESULTS.has(status)) return fail(c, BizCode.BAD_REQUEST, '抢单状态错误')
     const me = c.get('buyer').userId
-    const seeded = status === 'SUCCESS' ? (state.riderStats(me)?.totalOrders ?? 0) : 0
-    return ok(c, seeded + state.rushes.filter((x) => x.riderId === me && x.result === status).length)
+    // The grab history's outcomes: a grab still being decided is counted once it is.
+    const outcome = status === 'SUCCESS' ? 'SUCCESS' : status === 'FAILED' ? 'FAIL' : null
+    return ok(c, state.rushRecords.filter((x) => x.userId === me && x.rushStatus === outcome).length)
   })
 
   r.get('/tarnel-mall-order/order/rush/delivery/rewards', buyer, (c) => ok(c, REWARD_RULES))
@@ -67,6 +68,18 @@ export function rushRoutes({ state }: DevContext) {
     const outcome = grab(found.order, found.shopOrder, me, state.now(), rushingPolls)
     if (typeof outcome === 'string') return fail(c, BizCode.REFUSED, outcome)
     state.rushes.push(outcome)
+    // The grab goes into the rider's history at once, newest first.
+    const [shopOrder] = found.order.shopOrders
+    state.rushRecords.unshift({
+      userId: me,
+      orderNo: found.order.no,
+      shopId: shopOrder.shopId,
+      hoursAgo: 0,
+      deliveryAmount: found.order.shopOrders.reduce((s, so) => s + so.deliveryAmount, 0),
+      freightAmount: found.order.shopOrders.reduce((s, so) => s + so.items.reduce((t, i) => t + i.freightPrice, 0), 0),
+      rushStatus: 'SUCCESS',
+      rushedAt: state.now(),
+    })
     return ok(c, null, '抢单已提交')
   })
 
