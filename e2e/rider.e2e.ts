@@ -77,7 +77,10 @@ describe('the order-grabbing workbench', () => {
     const text = await dialog.innerText()
     expect(text).toContain('提交实名认证，才能查看配送地址哦')
     expect(text).not.toMatch(/周予安|周\*\*|1380000000\d|138\*\*\*\*|田林东路/)
-    if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/grab-shared-task.png` })
+    if (SCREENSHOTS) {
+      await page.waitForFunction(() => document.getAnimations().length === 0)
+      await page.screenshot({ path: `${SCREENSHOTS}/grab-shared-task.png` })
+    }
     // Not a rider yet: the grab leads to the real-name form.
     await dialog.getByText('抢单').tap()
     await expect.poll(() => page.evaluate(() => location.hash)).toContain('realName/index?status=UNAUTH')
