@@ -8,7 +8,7 @@
  * has passed; a grabbed order shows in full, and only to its rider.
  */
 import type { DeliveryStatus } from '../seed/orders'
-import { distanceKm } from './geo'
+import { distanceKm, lngLat } from './geo'
 import { deliveredBy, openForRiders, type OrderLive, type ShopOrderLive } from './orders'
 
 export type RiderList = 'WAITING_ORDER' | 'WAITING_RECEIVE' | 'DELIVERING'
@@ -38,15 +38,10 @@ export function readCityCode(raw: string | undefined): string | null {
   return raw !== undefined && /^\d{4}00$/.test(raw) ? raw : null
 }
 
-const LNG_LAT = /^\s*(-?\d{1,3}(?:\.\d+)?)\s*,\s*(-?\d{1,2}(?:\.\d+)?)\s*$/
-
-/** "longitude,latitude" as numbers; null when absent or unreadable. */
+/** The rider's position of a list query as [longitude, latitude]; null when absent or unreadable. */
 export function readRiderPoint(raw: string | undefined): [number, number] | null {
-  const m = raw === undefined ? null : LNG_LAT.exec(raw)
-  if (!m) return null
-  const lng = Number(m[1])
-  const lat = Number(m[2])
-  return Math.abs(lng) <= 180 && Math.abs(lat) <= 90 ? [lng, lat] : null
+  const point = lngLat(raw)
+  return point ? [point.longitude, point.latitude] : null
 }
 
 /** Whether the order belongs in the rider's list of that state. */
