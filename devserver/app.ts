@@ -37,11 +37,13 @@ import { invoiceRoutes } from './routes/invoice'
 import { memberRoutes } from './routes/member'
 import { evaluateRoutes } from './routes/evaluate'
 import { orderRoutes } from './routes/order'
+import { rushRoutes } from './routes/rush'
 import { overviewRoutes } from './routes/overview'
 import { paymentRoutes } from './routes/payment'
 import { MAX_UPLOAD_BYTES, UPLOAD_PATH, pigeonRoutes } from './routes/pigeon'
 import { platformRoutes } from './routes/platform'
 import { rebateRoutes } from './routes/rebate'
+import { rushHistoryRoutes } from './routes/rushHistory'
 import { searchRoutes } from './routes/search'
 import { secKillRoutes } from './routes/secKill'
 import { setMealRoutes } from './routes/setMeal'
@@ -100,6 +102,8 @@ const ROUTE_FAMILIES = [
   fullReductionRoutes,
   // Before the order routes: see routes/evaluate.ts.
   evaluateRoutes,
+  rushRoutes,
+  rushHistoryRoutes,
   orderRoutes,
   paymentRoutes,
   memberRoutes,

@@ -4,8 +4,9 @@
  * the category page and the personal centre's header, starting or ending a product's activity, a
  * team's false validity replies, settling a payment, the lag of the payment status, how long new
  * orders take to be confirmed as created, an order's way to the buyer (a shop ships a package,
- * a rider takes an intra-city order and delivers it), and whether top-ups are offered. Plain JSON
- * replies, not the service envelope: nothing here is part of the backend's interface.
+ * a rider takes an intra-city order and delivers it), the review of a real-name record, and whether
+ * top-ups are offered. Plain JSON replies, not the service envelope: nothing here is part of the
+ * backend's interface.
  */
 import { advance, remarkOfAnswer, shopAnswer } from './logic/afs'
 import { Hono, type Context } from 'hono'
@@ -281,6 +282,20 @@ export function controlRoutes({ state, hub }: DevContext) {
     const refusal = handToRider(found.order, found.shopOrder, riderId, state.now())
     if (refusal) return bad(c, refusal)
     return c.json({ deliveryStatus: found.shopOrder.deliveryStatus, riderId })
+  })
+
+  // The review of a real-name record under review: approved (PASS) or refused (NOT_PASS, with a reason).
+  r.post('/__dev/real-name', async (c) => {
+    const b = await body(c)
+    if (!b) return bad(c, 'body must be a JSON object')
+    const record = typeof b.userId === 'string' ? state.realNames.get(b.userId) : undefined
+    if (!record) return bad(c, 'no real-name record of that buyer', 404)
+    if (b.status !== 'PASS' && b.status !== 'NOT_PASS') return bad(c, 'status must be "PASS" or "NOT_PASS"')
+    if (b.auditReason !== undefined && typeof b.auditReason !== 'string') return bad(c, 'auditReason must be text')
+    if (record.status !== 'WAIT') return bad(c, `nothing to review in ${record.status}`)
+    record.status = b.status
+    record.auditReason = b.status === 'NOT_PASS' ? (b.auditReason as string | undefined) || '身份证照片不清晰，请重新上传' : ''
+    return c.json({ userId: record.userId, status: record.status, auditReason: record.auditReason })
   })
 
   // The rider's next step: picked up (under way), then at the buyer's door.

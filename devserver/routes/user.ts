@@ -1,6 +1,6 @@
 /**
  * tarnel-mall-user: member card, guess-you-like, balance, footprint (by month and day), collections
- * and real-name records (the address book: address.ts).
+ * and real-name records and their submission (the address book: address.ts).
  */
 import { Hono } from 'hono'
 import type { DevContext } from '../context'
@@ -11,6 +11,7 @@ import type { Product } from '../seed/products'
 import type { DevState } from '../state'
 import { dateText } from '../time'
 import { filterFootMarks, footMarkDates, liveFootMarks } from '../logic/personal'
+import { readSubmission, submissionRefusal } from '../logic/realName'
 
 function guessYouLikeItem(state: DevState, p: Product) {
   const shop = state.shop(p.shopId)
@@ -192,6 +193,22 @@ export function userRoutes({ state }: DevContext) {
     const me = c.get('buyer')
     me.collects = me.collects.filter((k) => k.productId !== product.productId)
     return ok(c, null, '已取消收藏')
+  })
+
+  // Where the buyer's real-name record stands: UNAUTH without one, else WAIT, PASS or NOT_PASS.
+  r.get('/tarnel-mall-user/user/auth/real/auth/status', buyer, (c) => ok(c, state.realNameStatus(c.get('buyer').userId)))
+
+  // A first submission, or one after a refusal: the record goes under review (WAIT).
+  r.post('/tarnel-mall-user/user/auth/real', buyer, async (c) => {
+    const me = c.get('buyer').userId
+    const body = await readJson(c)
+    if (!isRecord(body)) return fail(c, BizCode.BAD_REQUEST, '参数错误')
+    const refusal = submissionRefusal(state.realNameStatus(me))
+    if (refusal) return fail(c, BizCode.REFUSED, refusal)
+    const record = readSubmission(me, body, state.deliveryCategories)
+    if (typeof record === 'string') return fail(c, BizCode.BAD_REQUEST, record)
+    state.realNames.set(me, record)
+    return ok(c, null, '提交成功')
   })
 
   // A buyer reads only its own record; none yet is an empty answer.

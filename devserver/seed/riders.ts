@@ -1,13 +1,16 @@
 /** Riders of the intra-city delivery: real-name records, earnings, and the weight classes they choose. */
 
+/** Where a buyer's real-name record stands; `UNAUTH` is a buyer without a record. */
+export type RealNameStatus = 'UNAUTH' | 'WAIT' | 'PASS' | 'NOT_PASS'
+
 export interface RealNameRecord {
   userId: string
   realName: string
   mobile: string
   idCard: string
   deliveryCategoryId: string
-  /** SUCCESS: the buyer delivers as a rider; REFUSE: the audit refused, see `auditReason`. */
-  status: 'SUCCESS' | 'REFUSE'
+  /** PASS: the buyer delivers as a rider; WAIT: under review; NOT_PASS: the review refused, see `auditReason`. */
+  status: Exclude<RealNameStatus, 'UNAUTH'>
   auditReason: string
   userAuthPhoto: { idCardFront: string; idCardBack: string; idCardHold: string }
 }
@@ -42,7 +45,7 @@ export const REAL_NAME_RECORDS: readonly RealNameRecord[] = [
     mobile: '13800000001',
     idCard: '310115199406182841',
     deliveryCategoryId: '2',
-    status: 'SUCCESS',
+    status: 'PASS',
     auditReason: '',
     userAuthPhoto: photos(1),
   },
@@ -52,9 +55,19 @@ export const REAL_NAME_RECORDS: readonly RealNameRecord[] = [
     mobile: '13800000002',
     idCard: '310104199011022837',
     deliveryCategoryId: '1',
-    status: 'REFUSE',
+    status: 'NOT_PASS',
     auditReason: '手持身份证照片不清晰，请重新上传',
     userAuthPhoto: photos(4),
+  },
+  {
+    userId: '1790000000000000031',
+    realName: '赵小川',
+    mobile: '13800000031',
+    idCard: '31011219950307121X',
+    deliveryCategoryId: '3',
+    status: 'WAIT',
+    auditReason: '',
+    userAuthPhoto: photos(2),
   },
 ]
 

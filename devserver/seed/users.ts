@@ -190,5 +190,26 @@ export const BUYERS: readonly Buyer[] = [
     addresses: [
       { id: '3821', name: '陈一鸣', mobile: '13800000003', areaCode: ['330000', '330100', '330106'], address: '文三路 478 号 华星时代广场 1605 室', isDefault: true },
     ],
+  },  // A rider whose real-name record is under review.
+  {
+    userId: '1790000000000000031',
+    mobile: '13800000031',
+    nickname: '赵小川',
+    avatar: '/static/avatars/5.svg',
+    gender: 'MALE',
+    birthday: '',
+    distributorCode: '',
+    boundDistributorCode: '',
+    roles: ['USER'],
+    member: FREE_MEMBER_CARD,
+    balance: 0,
+    unreadMessages: 0,
+    points: 0,
+    loginPointsDay: '',
+    footMarks: [],
+    collects: [],
+    follows: [],
+    searchHistory: [],
+    addresses: [],
   },
 ]

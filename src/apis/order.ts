@@ -1,7 +1,7 @@
 /**
  * The order service: creating orders and following their creation, freight, the shops' order forms,
  * the buyer's orders with their packages and the confirmation of receipt, payment of orders and
- * rider fees, and the rider's figures.
+ * rider fees, the rider's figures and grab history.
  */
 import { apiClient, type PageResult, type ServiceReply } from '@/libs/request'
 import { seg } from '@/libs/pathSegment'
@@ -22,7 +22,7 @@ export interface OrderListQuery {
   size: number
   /** An order-list tab key, or "" for all orders. */
   status?: string
-  citycode?: string
+  citycode?: string | number
   /** Longitude, a comma, latitude. */
   location?: string
   deliveryStatus?: 'WAITING_ORDER' | 'WAITING_RECEIVE' | 'DELIVERING' | string
@@ -219,6 +219,41 @@ export function getRiderWithdrawable(amount: Amount): Promise<ServiceReply<Rider
 /** Withdraws from the rider's income. */
 export function applyRiderWithdraw(body: WithdrawApply): Promise<ServiceReply<unknown>> {
   return apiClient.post('tarnel-mall-order/order/rider/withdraw', { type: body.type, amount: body.amount })
+}
+
+/** Whether a grab won the task. */
+export type RushStatus = 'SUCCESS' | 'FAIL'
+
+export interface RushDetailCount {
+  totalCount: number
+  successCount: number
+  failCount: number
+}
+
+/** One past grab; money in 1/10000 yuan. */
+export interface RushDetail {
+  rushTime: string
+  deliveryAmount: Amount
+  freightAmount: Amount
+  shopName: string
+  shopAddress: string
+  orderNo: string
+  rushStatus: RushStatus
+}
+
+/** A page of the grab history of one outcome (null: all). */
+export interface RushDetailQuery {
+  current: number
+  size: number
+  rushStatus: RushStatus | null
+}
+
+export function fetchRushDetailCount(): Promise<ServiceReply<RushDetailCount>> {
+  return apiClient.get('tarnel-mall-order/order/rush/detail/count')
+}
+
+export function fetchRushDetailPage(query: RushDetailQuery): Promise<ServiceReply<PageResult<RushDetail>>> {
+  return apiClient.post('tarnel-mall-order/order/rush/detail/page', query)
 }
 
 /** How a product's buyers rated it; counts as texts. */

@@ -18,6 +18,8 @@ export {
   fetchRiderIncome,
   getRiderWithdrawable,
   applyRiderWithdraw,
+  fetchRushDetailCount,
+  fetchRushDetailPage,
   FREIGHT_ANSWER_CODES,
   isFreightAnswer,
 } from './order'
@@ -35,6 +37,10 @@ export type {
   RiderIncome,
   RiderWithdrawable,
   OrderPackage,
+  RushStatus,
+  RushDetail,
+  RushDetailCount,
+  RushDetailQuery,
 } from './order'
 export type { OrderRecord } from '@/libs/orderStatus'
 export { fetchLogisticsNode } from './freight'
@@ -42,8 +48,10 @@ export type { LogisticsNode, LogisticsTrace } from './freight'
 export { fetchPayOrderStatus, PAID_STATUS } from './payment'
 export { payPaidMember } from './member'
 export type { PaidMemberPayBody } from './member'
-export { fetchRealNameAuth } from './user'
-export type { RealNameAuth } from './user'
+export { fetchRealNameAuth, fetchRealNameStatus, submitRealNameAuth } from './user'
+export type { RealNameAuth, RealNameStatus, RealNameSubmission } from './user'
+export { fetchRushCount, rushOrder, pollRushResult, takeDelivery, confirmDelivery, fetchDeliveryRewards } from './rush'
+export type { RushResult } from './rush'
 export { fetchDeliveryCategories } from './intraCity'
 export type { DeliveryCategory } from './intraCity'
 export { uploadUrl, uploadHeaders } from '@/libs/request'

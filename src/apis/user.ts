@@ -112,6 +112,26 @@ export function fetchRealNameAuth(userId: Id): Promise<ServiceReply<RealNameAuth
   return apiClient.get(`tarnel-mall-user/user/auth/real/${seg(userId)}`)
 }
 
+/** Where the rider's real-name record stands: none yet, under review, approved, refused. */
+export type RealNameStatus = 'UNAUTH' | 'WAIT' | 'PASS' | 'NOT_PASS'
+
+export function fetchRealNameStatus(): Promise<ServiceReply<RealNameStatus>> {
+  return apiClient.get('tarnel-mall-user/user/auth/real/auth/status')
+}
+
+/** What the real-name form sends, a first time or again after a refusal. */
+export interface RealNameSubmission {
+  realName: string
+  mobile: string
+  idCard: string
+  deliveryCategoryId: Id
+  userAuthPhoto: { idCardBack: string; idCardFront: string; idCardHold: string }
+}
+
+export function submitRealNameAuth(body: RealNameSubmission): Promise<ServiceReply<unknown>> {
+  return apiClient.post('tarnel-mall-user/user/auth/real', body)
+}
+
 export interface MemberRight {
   memberRightsId?: string
   rightsType?: string

@@ -122,6 +122,28 @@ describe('usePagedList', () => {
     expect(p.list.value).toEqual(entries)
   })
 
+  it('with isLast, ends where it says rather than at the page count: a list that ends at its total', async () => {
+    const b = backend()
+    const byTotal = (r: PageResult<number>, _page: number, listed: number) => listed >= Number(r.total)
+    const p = usePagedList<number>(b.fetch, { size: 4, isLast: byTotal })
+    const reply = (records: number[]) => ({ code: 200, msg: '', data: { records, total: 9 } }) as unknown as Reply
+    void p.reload()
+    b.calls[0].resolve(reply([1, 2, 3, 4]))
+    await settle()
+    expect(p.status.value).toBe('loadmore')
+    void p.loadMore()
+    b.calls[1].resolve(reply([5, 6, 7, 8]))
+    await settle()
+    void p.loadMore()
+    b.calls[2].resolve(reply([9]))
+    await settle()
+    expect(b.calls.map((c) => c.query.current)).toEqual([1, 2, 3])
+    expect(p.list.value).toHaveLength(9)
+    expect(p.status.value).toBe('nomore')
+    expect(await p.loadMore()).toBe(false)
+    expect(b.fetch).toHaveBeenCalledTimes(3)
+  })
+
   it('a reload replaces the list and drops the reply of the page it superseded', async () => {
     const b = backend()
     const p = usePagedList<number, number>(b.fetch, { select: (rs) => rs.filter((r) => r % 2 === 1) })

@@ -31,6 +31,11 @@ export interface PagedListOptions<T, R> {
    * the list takes, never from one it drops.
    */
   onPage?: (result: PageResult<R>, page: number) => void
+  /**
+   * Whether the page just taken is the last, told the reply, its page number and the entries now
+   * listed; by default the reply's `current` reaching its `pages` (no `pages`: the last).
+   */
+  isLast?: (result: PageResult<R>, page: number, listed: number) => boolean
 }
 
 export interface PagedList<T> {
@@ -104,8 +109,9 @@ export function usePagedList<T, R = T>(
     // have another after it (an empty page then ends the list).
     const replyPages = wholeNumber(result.pages) ?? (records.length < size ? page : page + 1)
     const replyCurrent = wholeNumber(result.current) ?? page
-    pages.value = replyPages
-    status.value = replyCurrent >= replyPages ? 'nomore' : 'loadmore'
+    const last = options.isLast ? options.isLast(result, page, list.value.length) : replyCurrent >= replyPages
+    pages.value = options.isLast ? (last ? page : page + 1) : replyPages
+    status.value = last ? 'nomore' : 'loadmore'
     return true
   }
 

@@ -4,7 +4,7 @@
  * sent; only an upload whose reply says so counts (`uploadChosenPicture`).
  */
 import { ref } from 'vue'
-import { uploadChosenPicture } from '@/utils/uploadedFileUrl'
+import { uploadChosenPicture, type PictureChoice } from '@/utils/uploadedFileUrl'
 
 /** What a pick came to: the stored file's address, nothing picked, or a failed upload. */
 export type PictureUploadResult = { url: string } | { cancelled: true } | { failed: true }
@@ -12,7 +12,7 @@ export type PictureUploadResult = { url: string } | { cancelled: true } | { fail
 export function usePictureUpload(onBusy?: (busy: boolean) => void) {
   const busy = ref(false)
 
-  async function pick(opts: { maxSize?: number } = {}): Promise<PictureUploadResult> {
+  async function pick(opts: PictureChoice = {}): Promise<PictureUploadResult> {
     if (busy.value) return { cancelled: true }
     const url = await uploadChosenPicture((on) => {
       busy.value = on

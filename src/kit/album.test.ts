@@ -6,9 +6,9 @@ import { chooseVideo } from './video'
 import { toastLog } from './ui'
 
 /** Opens the album and answers it as the buyer would: with these files, or by closing it (null). */
-async function choose(files: File[] | null, count?: number, maxSize?: number) {
+async function choose(files: File[] | null, count?: number, maxSize?: number, compressed = false) {
   vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => {})
-  const chosen = chooseImage({ count, maxSize })
+  const chosen = chooseImage({ count, maxSize, sizeType: compressed ? ['compressed'] : undefined })
   const input = document.querySelector<HTMLInputElement>('input[type=file]')
   expect(input?.accept).toBe('image/*')
   if (files) {
@@ -67,6 +67,45 @@ describe('album picture choice', () => {
     expect(fetchSpy).toHaveBeenCalledOnce()
     const form = fetchSpy.mock.calls[0][1]?.body as FormData
     expect((form.get('file') as File).name).toBe('shop.png')
+  })
+})
+
+describe('compressed pictures', () => {
+  /** A drawing surface that turns any picture into a JPEG of `outBytes`, and notes the size drawn. */
+  function fakeCanvas(width: number, height: number, outBytes: number | null) {
+    const drawn: number[][] = []
+    vi.stubGlobal('createImageBitmap', vi.fn(async () => ({ width, height, close: () => {} })))
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
+      return { drawImage: () => drawn.push([this.width, this.height]) } as unknown as CanvasRenderingContext2D
+    } as never)
+    vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation((cb) => cb(outBytes === null ? null : new Blob([new Uint8Array(outBytes)], { type: 'image/jpeg' })))
+    return drawn
+  }
+  const photo = (bytes: number) => new File([new Uint8Array(bytes)], 'card.png', { type: 'image/png' })
+  afterEach(() => vi.unstubAllGlobals())
+
+  it('redraws a large photo as a smaller JPEG within the longest side, before the size limit is checked', async () => {
+    const drawn = fakeCanvas(4000, 3000, 300)
+    const { tempFiles, tempFilePaths } = await choose([photo(6000)], 1, 5000, true)
+    expect(drawn).toEqual([[1600, 1200]])
+    expect(tempFiles[0]).toMatchObject({ name: 'card.jpg', size: 300 })
+    expect(tempFileOf(tempFilePaths[0])?.type).toBe('image/jpeg')
+  })
+
+  it.each([
+    ['a redraw that is no smaller', 900, 800],
+    ['a picture the canvas cannot export', null, 800],
+  ])('keeps the chosen file for %s', async (_label, out, bytes) => {
+    fakeCanvas(800, 600, out)
+    const { tempFiles } = await choose([photo(bytes)], 1, undefined, true)
+    expect(tempFiles[0]).toMatchObject({ name: 'card.png', size: bytes })
+  })
+
+  it('leaves pictures alone unless compression is asked for', async () => {
+    const drawn = fakeCanvas(4000, 3000, 300)
+    const { tempFiles } = await choose([photo(6000)], 1)
+    expect(drawn).toEqual([])
+    expect(tempFiles[0].size).toBe(6000)
   })
 })
 

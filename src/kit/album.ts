@@ -19,6 +19,11 @@ export interface ChooseImageOptions {
    * alone (or both) its picker, which offers the camera too where the phone can.
    */
   sourceType?: readonly ('album' | 'camera')[]
+  /**
+   * With "compressed" alone, each picture is redrawn as a JPEG of at most `COMPRESSED_SIDE` pixels on
+   * its longer side when that makes it smaller; a picture that cannot be drawn is kept as chosen.
+   */
+  sizeType?: readonly ('original' | 'compressed')[]
 }
 
 export interface ChosenImage {
@@ -33,6 +38,30 @@ export interface ChooseImageResult {
 }
 
 const DEFAULT_COUNT = 9
+
+/** Longest side of a compressed picture, in pixels, and its JPEG quality. */
+export const COMPRESSED_SIDE = 1600
+const COMPRESSED_QUALITY = 0.8
+
+/** The picture redrawn smaller as a JPEG; the file itself when that fails or saves nothing. */
+export async function compressPicture(file: File): Promise<File> {
+  try {
+    const bitmap = await createImageBitmap(file)
+    const scale = Math.min(1, COMPRESSED_SIDE / Math.max(bitmap.width, bitmap.height))
+    const canvas = document.createElement('canvas')
+    canvas.width = Math.max(1, Math.round(bitmap.width * scale))
+    canvas.height = Math.max(1, Math.round(bitmap.height * scale))
+    const ctx = canvas.getContext('2d')
+    if (!ctx) return file
+    ctx.drawImage(bitmap, 0, 0, canvas.width, canvas.height)
+    bitmap.close?.()
+    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', COMPRESSED_QUALITY))
+    if (!blob || blob.size >= file.size) return file
+    return new File([blob], file.name.replace(/\.[^.]*$/, '') + '.jpg', { type: 'image/jpeg' })
+  } catch {
+    return file
+  }
+}
 
 /** "5MB", "1.5MB", "800KB": the limit as the buyer reads it. */
 function sizeText(bytes: number): string {
@@ -57,11 +86,13 @@ export function chooseImage(opts: ChooseImageOptions = {}): Promise<ChooseImageR
     if (opts.sourceType?.length && !opts.sourceType.includes('album')) input.setAttribute('capture', 'environment')
     input.style.display = 'none'
     let settled = false
-    const finish = (files: File[] | null) => {
+    const compress = opts.sizeType?.length === 1 && opts.sizeType[0] === 'compressed'
+    const finish = async (files: File[] | null) => {
       if (settled) return
       settled = true
       input.remove()
-      const chosen = (files ?? []).filter((f) => f.type.startsWith('image/')).slice(0, count)
+      const picked = (files ?? []).filter((f) => f.type.startsWith('image/')).slice(0, count)
+      const chosen = compress ? await Promise.all(picked.map(compressPicture)) : picked
       const pictures = chosen.filter((f) => f.size <= maxSize)
       if (pictures.length < chosen.length) showToast({ title: `图片大小不能超过${sizeText(maxSize)}`, icon: 'none' })
       if (!pictures.length) {
@@ -72,8 +103,8 @@ export function chooseImage(opts: ChooseImageOptions = {}): Promise<ChooseImageR
       const tempFiles = pictures.map((file) => ({ path: keepTempFile(file), size: file.size, name: file.name }))
       resolve({ tempFilePaths: tempFiles.map((f) => f.path), tempFiles })
     }
-    input.addEventListener('change', () => finish(input.files ? [...input.files] : []))
-    input.addEventListener('cancel', () => finish(null))
+    input.addEventListener('change', () => void finish(input.files ? [...input.files] : []))
+    input.addEventListener('cancel', () => void finish(null))
     document.body.appendChild(input)
     input.click()
   })

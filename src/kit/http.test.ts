@@ -24,4 +24,14 @@ describe('HTTP transport failures', () => {
     expect(calls[1][1].body).toBe('{"a":1}')
     expect(new Headers(calls[1][1].headers).get('Content-Type')).toBe('application/json')
   })
+
+  it('leaves cookies to the browser\'s default unless told to omit them', async () => {
+    const fetch = vi.fn(async () => new Response('{}', { status: 200 }))
+    vi.stubGlobal('fetch', fetch)
+    await request({ url: 'https://x.example/a' })
+    await request({ url: 'https://x.example/b', method: 'POST', data: {}, credentials: 'omit' })
+    const calls = fetch.mock.calls as unknown as [string, RequestInit][]
+    expect(calls[0][1]).not.toHaveProperty('credentials')
+    expect(calls[1][1].credentials).toBe('omit')
+  })
 })

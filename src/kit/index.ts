@@ -38,6 +38,7 @@ export {
   setPageQuery,
   startPages,
   topPage,
+  type BackSource,
 } from './pageStack'
 export { addInterceptor, type NavResult } from './interceptors'
 export type { PageInstance, PageMeta, PageRouteRecord } from './page'

@@ -3,7 +3,7 @@ import { defineComponent, h, nextTick, ref, watch } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
 import { memoryHistory } from './history'
-import { onHide, onInit, onLoad, onShow, onUnload, usePage } from './lifecycle'
+import { onBackPress, onHide, onInit, onLoad, onShow, onUnload, usePage } from './lifecycle'
 import { addInterceptor } from './interceptors'
 import type { PageRouteRecord } from './page'
 import {
@@ -259,5 +259,79 @@ describe('init hook', () => {
     await boot()
     await navigateTo({ url: '/pages/init?k=1' })
     expect(seen).toEqual(['init 1', 'load 1'])
+  })
+})
+
+describe('back press', () => {
+  let seen: string[]
+  let answer: (from: string) => boolean
+  beforeEach(() => {
+    seen = []
+    answer = () => true
+    const keeper = defineComponent({
+      setup() {
+        onBackPress(({ from }) => {
+          seen.push(from)
+          return answer(from)
+        })
+        return () => h('p', 'keeper')
+      },
+    })
+    registerPages([...pages, { path: 'pages/keep', meta: { title: '保留' }, component: async () => keeper }], 'pages/home')
+  })
+
+  const settle = () => new Promise((r) => setTimeout(r))
+  const arrow = () => wrapper.findAll('.kit-nav-bar__back').at(-1)!.trigger('click')
+
+  it.each([
+    ['the bar arrow', 'backbutton', arrow],
+    ['the browser back', 'backbutton', async () => hist.userBack()],
+    ['a call of the app', 'navigateBack', () => navigateBack()],
+  ])('%s reports %s, and a true answer keeps the page and its address', async (_label, from, press) => {
+    await boot()
+    await navigateTo({ url: '/pages/a' })
+    await navigateTo({ url: '/pages/keep?k=1' })
+    await nextTick()
+    await press()
+    await settle()
+    expect(seen).toEqual([from])
+    expect(routes()).toEqual(['pages/home', 'pages/a', 'pages/keep'])
+    expect(hist.current()).toEqual({ url: '/pages/keep?k=1', depth: 3 })
+    // Let go now: the browser's back still closes the kept page.
+    answer = () => false
+    hist.userBack()
+    await settle()
+    expect(routes()).toEqual(['pages/home', 'pages/a'])
+    expect(hist.current().url).toBe('/pages/a')
+  })
+
+  it('a hook that closes pages itself on the browser back leaves stack and history in step', async () => {
+    answer = (from) => {
+      if (from !== 'backbutton') return false
+      void navigateBack({ delta: 2 })
+      return true
+    }
+    await boot()
+    await navigateTo({ url: '/pages/a' })
+    await navigateTo({ url: '/pages/b' })
+    await navigateTo({ url: '/pages/keep' })
+    await nextTick()
+    hist.userBack()
+    await settle()
+    await settle()
+    expect(seen).toEqual(['backbutton', 'navigateBack'])
+    expect(routes()).toEqual(['pages/home', 'pages/a'])
+    expect(hist.current().url).toBe('/pages/a')
+  })
+
+  it('a page that lets go is closed by the arrow as before', async () => {
+    answer = () => false
+    await boot()
+    await navigateTo({ url: '/pages/keep' })
+    await nextTick()
+    await arrow()
+    await settle()
+    expect(seen).toEqual(['backbutton'])
+    expect(routes()).toEqual(['pages/home'])
   })
 })

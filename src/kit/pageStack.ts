@@ -209,15 +209,24 @@ function pop(count: number): void {
   show(topPage())
 }
 
+/** What asked for a back: a call of the app, or the buyer (the bar's arrow, the browser's back). */
+export type BackSource = 'navigateBack' | 'backbutton'
+
+/** The top page's back-press hooks; true when one of them keeps the page. */
+function keptOnBack(top: PageInstance | undefined, from: BackSource): boolean {
+  return !!top && firePageHook(top, 'backPress', { from }).some((r) => r === true)
+}
+
 /**
  * Closes the top page (or `delta` pages). From the only page nothing is closed; in a browser
- * the app cannot be left by script, so the entry page simply stays.
+ * the app cannot be left by script, so the entry page simply stays. `from` is what the page's
+ * back-press hooks are told: "backbutton" for the bar's arrow.
  */
-export function navigateBack(opts: { delta?: number } = {}): Promise<NavResult> {
+export function navigateBack(opts: { delta?: number; from?: BackSource } = {}): Promise<NavResult> {
   return enqueue(async () => {
     const delta = Math.max(1, Math.floor(Number(opts.delta) || 1))
     const top = topPage()
-    if (top && firePageHook(top, 'backPress', { from: 'navigateBack' }).some((r) => r === true)) {
+    if (keptOnBack(top, opts.from === 'backbutton' ? 'backbutton' : 'navigateBack')) {
       return { errMsg: 'navigateBack:ok' }
     }
     if (stack.length <= 1) {
@@ -244,6 +253,12 @@ export function navigateBack(opts: { delta?: number } = {}): Promise<NavResult> 
 function onBrowserMove(url: string, depth: number | null): void {
   void enqueue(async () => {
     if (depth !== null && depth >= 1 && depth < stack.length) {
+      const top = topPage()
+      // A page that keeps itself on the browser's back gets its history entry back.
+      if (keptOnBack(top, 'backbutton')) {
+        history?.push(top!.fullPath, stack.length)
+        return
+      }
       pop(stack.length - depth)
       return
     }

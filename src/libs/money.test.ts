@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js'
 import { describe, expect, it, vi } from 'vitest'
-import { convert as c, toYuan, typedYuanToAmount, yuanToAmount } from './money'
+import { convert as c, groupedYuan, toYuan, typedYuanToAmount, yuanToAmount } from './money'
 
 describe('amount conversions', () => {
   it('converts exactly, without binary float error', () => {
@@ -135,5 +135,22 @@ describe('typed yuan as the count a withdrawal sends', () => {
     const warn = vi.spyOn(console, 'warn')
     expect(typedYuanToAmount(text)).toBe(amount)
     expect(warn).not.toHaveBeenCalled()
+  })
+})
+
+describe('groupedYuan', () => {
+  it.each([
+    [0, '0.00'],
+    [undefined, '0.00'],
+    ['', '0.00'],
+    [123456780, '12,345.68'],
+    [12345678900, '1,234,567.89'],
+    [9999950, '1,000.00'],
+    [1234500, '123.45'],
+    [-12345670000, '-1,234,567.00'],
+    [-40, '0.00'],
+    ['123456780', '12,345.68'],
+  ])('%j → %s', (amount, text) => {
+    expect(groupedYuan(amount)).toBe(text)
   })
 })

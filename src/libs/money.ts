@@ -137,6 +137,17 @@ export function formatDistance(metres: Numeric): string {
   return toDecimal(metres).div(1000).toDecimalPlaces(0, Decimal.ROUND_HALF_UP).toFixed()
 }
 
+/**
+ * An amount in 1/10000 yuan as yuan with two decimals (halves away from zero) and its whole part in
+ * groups of three: 123456780 → "12,345.68", -12345670000 → "-1,234,567.00"; nothing reads "0.00".
+ */
+export function groupedYuan(amount: Numeric): string {
+  const yuan = toYuan(amount).toDecimalPlaces(2, Decimal.ROUND_HALF_UP)
+  const [whole, cents] = yuan.abs().toFixed(2).split('.')
+  const sign = yuan.isNeg() && !yuan.isZero() ? '-' : ''
+  return `${sign}${whole.replace(/\B(?=(\d{3})+$)/g, ',')}.${cents}`
+}
+
 /** The unit conversions as one record; they hold no state, so every caller shares it. */
 export const convert = Object.freeze({
   divHundred,

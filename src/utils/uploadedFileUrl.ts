@@ -14,15 +14,22 @@ export function uploadedFileUrl(res: Pick<UploadResponse, 'statusCode' | 'data'>
   return isWebAddress(body.data) ? body.data : null
 }
 
+/** `compressed`: the picture is made smaller before it is sent (see the album's `sizeType`). */
+export interface PictureChoice {
+  maxSize?: number
+  compressed?: boolean
+}
+
 /**
- * The buyer picks one picture from the album and it is uploaded: undefined when none was chosen, else
+ * The buyer picks one picture from the album (or the camera) and it is uploaded: undefined when none was chosen, else
  * the stored file's address, or null when the upload failed or its reply does not count. `busy` hears
  * when the upload starts and when it ends; the temporary file goes either way.
  */
-export async function uploadChosenPicture(busy?: (uploading: boolean) => void, opts: { maxSize?: number } = {}): Promise<string | null | undefined> {
+export async function uploadChosenPicture(busy?: (uploading: boolean) => void, opts: PictureChoice = {}): Promise<string | null | undefined> {
   let path: string | undefined
   try {
-    path = (await chooseImage({ count: 1, maxSize: opts.maxSize })).tempFilePaths[0]
+    const sizeType = opts.compressed ? (['compressed'] as const) : undefined
+    path = (await chooseImage({ count: 1, maxSize: opts.maxSize, sizeType, sourceType: ['album', 'camera'] })).tempFilePaths[0]
   } catch {
     return undefined
   }

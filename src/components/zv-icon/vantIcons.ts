@@ -95,4 +95,8 @@ export const vantIcons = [
   // the points mall
   'description-o',
   'calendar-o',
+  // the order-grabbing workbench's real-name bar
+  'shield-o',
+  // the rider's home
+  'gift-o',
 ] as const

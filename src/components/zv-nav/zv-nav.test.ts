@@ -65,11 +65,11 @@ describe('zv-nav', () => {
     expect(w.find('.zv-nav__back').exists()).toBe(shown)
   })
 
-  it('a tap on the arrow goes back one page', async () => {
+  it('a tap on the arrow goes back one page, as the back button', async () => {
     const pages = [page(1), page(2)]
     stack.push(...pages)
     const w = mountOn(pages[1])
     await w.find('.zv-nav__back').trigger('click')
-    expect(h.navigateBackOrHome).toHaveBeenCalledWith(1)
+    expect(h.navigateBackOrHome).toHaveBeenCalledWith(1, 'backbutton')
   })
 })
