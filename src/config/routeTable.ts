@@ -103,7 +103,7 @@ export const routeTable = [
   { path: 'pluginPackage/distribute/DistributorBackground', label: '分销中心', custom: true, background: WHITE, auth: true },
   { path: 'pluginPackage/distribute/order/Index', label: '分销订单', custom: true, background: WHITE, auth: true },
   { path: 'pluginPackage/distribute/customer/Index', label: '我的客户', custom: true, background: WHITE, auth: true },
-  { path: 'pluginPackage/distribute/commissionDetail/Index', label: '佣金明细', custom: true, background: WHITE, auth: true },
+  { path: 'pluginPackage/distribute/commissionDetail/Index', label: '提现记录', custom: true, background: WHITE, auth: true },
   { path: 'pluginPackage/distribute/protocol/Index', title: '分销协议', barBackground: WHITE },
   { path: 'pluginPackage/distribute/Introduction/Index', title: '赚钱攻略', barBackground: WHITE },
   { path: 'pluginPackage/distribute/distributorGoods/distributorGoods', title: '分销商品', barBackground: WHITE },
