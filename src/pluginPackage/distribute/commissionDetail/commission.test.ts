@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { commissionRange, commissionRow, monthOf, readStatistic, statusView } from './commission'
+import { commissionRange, commissionRow, monthOf, readStatistic } from './commission'
 
 describe('the month a pick asks for', () => {
   it.each([
