@@ -84,7 +84,7 @@ export function usePromotionPoster() {
     code.value = distributorCode
     const current = drawing.next()
     busy.value = true
-    const qr = await handleGetQrcode({ path: ENTRY_ROUTE, params: { distributorCode } })
+    const qr = await handleGetQrcode({ path: ENTRY_ROUTE, params: distributorCode ? { distributorCode } : {} })
     if (!current()) return
     // The hook has told the buyer why there is no QR code.
     if (!qr) {
