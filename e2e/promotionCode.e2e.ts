@@ -71,11 +71,20 @@ describe('commission records and the promotion code', () => {
     page.on('request', (r) => {
       if (r.url().includes('uaa/scan/qrcode/redirect')) qrBodies.push(r.postDataJSON())
     })
+    // The distributor's own picture, as the backend serves pictures (with CORS), goes on the poster.
+    const avatar = `${app.url.replace(/\/$/, '')}/static/avatars/3.svg`
+    await pageOf(page, DOOR).locator('.distributor-center__tile').first().waitFor()
+    await page.evaluate((src) => {
+      const vue = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $pinia: { state: { value: Record<string, { userInfo: { info: { avatar: string } } }> } } } } } }).__vue_app__
+      vue.config.globalProperties.$pinia.state.value.userStore.userInfo.info.avatar = src
+    }, avatar)
+    const avatarLoaded = page.waitForResponse((r) => r.url() === avatar)
     await pageOf(page, DOOR).locator('.distributor-center__tile').nth(3).click()
     await expect.poll(() => visibleRoute(page)).toBe(PROMOTION)
     const promotion = pageOf(page, PROMOTION)
     await expect.poll(() => promotion.locator('.promotion-code__card').getAttribute('data-poster'), { timeout: 15000 }).toBe('ready')
     expect(qrBodies).toEqual([{ hash: true, baseUrl: expect.stringMatching(/^https?:\/\//), path: 'pages/platform/Index', params: { distributorCode: 'CYM8866' } }])
+    expect((await avatarLoaded).status()).toBe(200)
     expect(await posterInk(page)).toBeGreaterThan(100)
     expect(await promotion.locator('.promotion-code__spinner').count()).toBe(0)
     if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/promotion-code.png` })
