@@ -49,7 +49,7 @@ describe('commission records and the promotion code', () => {
     const asked = page.waitForRequest((r) => r.url().includes('withdraw/distribute/mine') && r.url().includes(`startTime=${back.year}-${String(back.month).padStart(2, '0')}-01`))
     await records.locator('.commission-date-select').click()
     await pickMonth(page, back.year, back.month)
-    await page.locator('.commission-detail__confirm').click()
+    await page.locator('.month-popup__confirm').click()
     const query = new URL((await asked).url()).searchParams
     expect([query.get('withdrawSourceType'), query.get('ownerType'), query.get('current')]).toEqual(['DISTRIBUTE', 'DISTRIBUTOR', '1'])
     expect(query.get('endTime')).toMatch(/-01 00:00:00$/)

@@ -38,7 +38,7 @@ async function open() {
 async function pickMonth(w: VueWrapper, year: number | null, month = 1) {
   await w.find('.commission-date-select').trigger('click')
   if (year !== null) w.findComponent(DataPicker).vm.$emit('change', { year, month })
-  await w.find('.commission-detail__confirm').trigger('click')
+  await w.find('.month-popup__confirm').trigger('click')
   await flushPromises()
 }
 const figures = (w: VueWrapper) => ['[data-total]', '[data-success]', '[data-applying]'].map((s) => w.find(s).text())
@@ -94,7 +94,7 @@ describe('the commission records', () => {
 
     await w.find('.commission-date-select').trigger('click')
     w.findComponent(DataPicker).vm.$emit('change', { year: 2024, month: 6 })
-    await w.find('.commission-detail__cancel').trigger('click')
+    await w.find('.month-popup__cancel').trigger('click')
     expect(sent()).toHaveLength(3)
     await pickMonth(w, null)
     expect(sent().at(-1)).toMatchObject({ startTime: '2024-06-01 00:00:00' })
