@@ -17,9 +17,9 @@ describe('a distributor\'s commission withdrawals by month', () => {
     const { code, data } = await call(month('2027-01-01 00:00:00', '2027-02-01 00:00:00'), { auth: login(B3) })
     expect(code).toBe(200)
     expect(data.records).toEqual([
-      expect.objectContaining({ drawType: { type: 'WECHAT', amount: 185000 }, status: 'APPLYING', createTime: '2027-01-15 09:45:36', updateTime: '2027-01-15 09:45:36' }),
+      expect.objectContaining({ drawType: { type: 'WECHAT', amount: 185000 }, status: 'APPLYING', createTime: '2027-01-15 09:58:33', updateTime: '2027-01-15 09:58:33' }),
       // Paid out since; its change can lie no later than now.
-      expect.objectContaining({ drawType: { type: 'BANK_CARD', amount: 300000 }, status: 'SUCCESS', createTime: '2027-01-15 09:31:12', updateTime: '2027-01-15 10:00:00' }),
+      expect.objectContaining({ drawType: { type: 'BANK_CARD', amount: 300000 }, status: 'SUCCESS', createTime: '2027-01-15 09:57:07', updateTime: '2027-01-15 10:00:00' }),
     ])
     // Under review and paid this month; paid out ever.
     expect(data.statistic).toEqual({ applying: 185000, success: 300000, total: 300000 + 200000 + 12 * 5000 })

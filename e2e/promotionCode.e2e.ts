@@ -41,9 +41,9 @@ describe('commission records and the promotion code', () => {
     expect(await records.locator('[data-applying]').innerText()).toBe('￥18.50')
     if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/commission-records.png` })
 
-    // The month of the seeded refusal, 35 days back.
+    // The month of the seeded refusal, made 35 days before the reset.
     const back = await page.evaluate(() => {
-      const d = new Date(Date.now() - 35.2 * 86400000)
+      const d = new Date(Date.now() - 35 * 86400000)
       return { year: d.getFullYear(), month: d.getMonth() + 1 }
     })
     const asked = page.waitForRequest((r) => r.url().includes('withdraw/distribute/mine') && r.url().includes(`startTime=${back.year}-${String(back.month).padStart(2, '0')}-01`))

@@ -20,8 +20,8 @@ const commission = (id: string, daysAgo: number, type: WithdrawRecordSeed['type'
 })
 
 export const COMMISSION_RECORDS: readonly WithdrawRecordSeed[] = [
-  commission('7631', 0.01, 'WECHAT', 18.5, 'APPLYING'),
-  commission('7632', 0.02, 'BANK_CARD', 30, 'SUCCESS'),
+  commission('7631', 0.001, 'WECHAT', 18.5, 'APPLYING'),
+  commission('7632', 0.002, 'BANK_CARD', 30, 'SUCCESS'),
   commission('7633', 35, 'ALIPAY', 12.5, 'FORBIDDEN'),
   commission('7634', 36, 'WECHAT', 20, 'SUCCESS'),
   commission('7635', 70, 'BANK_CARD', 8, 'CLOSED'),
