@@ -30,6 +30,7 @@ import { CHECKOUT_COUPONS, CHECKOUT_HELD_COUPONS } from './seed/checkoutCoupons'
 import { COUPONS, HELD_COUPONS } from './seed/coupons'
 import { DECORATION_PAGES, type DecorationPageSeed } from './seed/decoration'
 import { DISTRIBUTORS, WITHDRAW_ACCOUNTS, WITHDRAW_RECORDS } from './seed/earnings'
+import { COMMISSION_RECORDS } from './seed/commissionRecords'
 import { INTEGRAL_ORDERS, type IntegralOrder } from './seed/integral'
 import { INTEGRAL_LEDGER, INTEGRAL_PRODUCTS, INTEGRAL_RULES } from './seed/integralMall'
 import { INVOICE_HEADERS, INVOICE_REQUESTS, type InvoiceHeader, type InvoiceRequest } from './seed/invoices'
@@ -204,7 +205,7 @@ export class DevState extends Catalogue implements RiderDirectory {
     this.teamValidityLag.clear()
     this.bargains = buildBargains(this, BARGAIN_SPONSORS, now)
     this.distributors = new Map(buildDistributors(DISTRIBUTORS, now).map((d) => [d.userId, d]))
-    this.withdrawRecords = buildWithdrawRecords(WITHDRAW_RECORDS, now)
+    this.withdrawRecords = buildWithdrawRecords([...WITHDRAW_RECORDS, ...COMMISSION_RECORDS], now)
     this.paymentService = { serviceEnable: false, openid: '', code: 200 }
     this.withdrawAccounts = new Map(WITHDRAW_ACCOUNTS.map(({ userId, ...accounts }) => [userId, structuredClone(accounts)]))
     this.withdrawnSinceReset.clear()

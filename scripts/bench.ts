@@ -17,6 +17,7 @@ import { orderListBench, pointsOrderListBench } from './orderListBench.ts'
 import { personalCentreBench } from './personalCentreBench.ts'
 import { shopBench } from './shopBench.ts'
 import { logisticsBench } from './logisticsBench.ts'
+import { promotionBench } from './promotionBench.ts'
 
 interface ManifestChunk {
   file: string
@@ -101,5 +102,6 @@ await orderListBench(dist)
 await pointsOrderListBench(dist)
 await personalCentreBench(dist)
 await logisticsBench(dist)
+await promotionBench(dist)
 await waterfallBench(dist)
 shopBench(js, dist)

@@ -17,7 +17,7 @@ import type {
 } from '../seed/earnings'
 import type { RiderStats } from '../seed/riders'
 import type { Buyer } from '../seed/users'
-import { DAY, dateTimeText } from '../time'
+import { DAY, HOUR, dateTimeText } from '../time'
 
 export interface DistributorLive extends DistributorSeed {
   createdAt: number
@@ -25,7 +25,12 @@ export interface DistributorLive extends DistributorSeed {
 
 export interface WithdrawRecordLive extends Omit<WithdrawRecordSeed, 'daysAgo'> {
   createdAt: number
+  /** The last change of its state; a record under review has none after its creation. */
+  updatedAt?: number
 }
+
+/** How long after its request a seeded withdrawal was paid out or refused. */
+const SETTLED_AFTER = 2 * HOUR
 
 export interface WithdrawAccounts {
   BANK_CARD?: BankCardAccountSeed
@@ -41,7 +46,10 @@ export function buildDistributors(seeds: readonly DistributorSeed[], now: number
 }
 
 export function buildWithdrawRecords(seeds: readonly WithdrawRecordSeed[], now: number): WithdrawRecordLive[] {
-  return seeds.map(({ daysAgo, ...r }) => ({ ...r, createdAt: now - daysAgo * DAY }))
+  return seeds.map(({ daysAgo, ...r }) => {
+    const createdAt = now - daysAgo * DAY
+    return { ...r, createdAt, updatedAt: r.status === 'APPLYING' ? createdAt : Math.min(now, createdAt + SETTLED_AFTER) }
+  })
 }
 
 /** The first-tier bonus a distributor earns on the product at its lowest price; 0 for anyone else. */
@@ -79,7 +87,10 @@ export function distributeConfigView(catalogue: Catalogue) {
 export interface WithdrawRecordQuery {
   current: number
   size: number
-  /** "YYYY-MM-DD HH:MM:SS", both ends included; "" for no bound. */
+  /**
+   * "YYYY-MM-DD HH:MM:SS"; "" for no bound. The start is included; so is the end, except for the
+   * distribution's records, whose month runs up to the next month's first second.
+   */
   startTime: string
   endTime: string
   sourceType: WithdrawSourceType
@@ -103,7 +114,8 @@ export function withdrawRecordsPage(records: readonly WithdrawRecordLive[], user
   const within = mine
     .filter((r) => {
       const at = dateTimeText(r.createdAt)
-      return (!q.startTime || at >= q.startTime) && (!q.endTime || at <= q.endTime)
+      const beforeEnd = q.sourceType === 'DISTRIBUTE' ? at < q.endTime : at <= q.endTime
+      return (!q.startTime || at >= q.startTime) && (!q.endTime || beforeEnd)
     })
     .sort((a, b) => b.createdAt - a.createdAt)
   const sum = (list: readonly WithdrawRecordLive[], status: WithdrawStatus) => list.filter((r) => r.status === status).reduce((n, r) => n + r.amount, 0)
@@ -113,6 +125,7 @@ export function withdrawRecordsPage(records: readonly WithdrawRecordLive[], user
       drawType: { type: r.type, amount: r.amount },
       status: r.status,
       createTime: dateTimeText(r.createdAt),
+      updateTime: dateTimeText(r.updatedAt ?? r.createdAt),
       ownerType: r.ownerType,
       withdrawSourceType: r.sourceType,
     })),

@@ -1,5 +1,5 @@
 /** The overview service: withdrawal records and the buyer's withdrawal accounts. */
-import { apiClient, type ServiceReply } from '@/libs/request'
+import { apiClient, type PageResult, type ServiceReply } from '@/libs/request'
 
 export interface WithdrawRecordQuery {
   current: number
@@ -11,11 +11,8 @@ export interface WithdrawRecordQuery {
   [field: string]: unknown
 }
 
-export interface WithdrawRecordPage {
-  records: Record<string, unknown>[]
+export interface WithdrawRecordPage extends PageResult<Record<string, unknown>> {
   statistic?: unknown
-  current: number
-  pages: number
   [field: string]: unknown
 }
 

@@ -160,7 +160,8 @@ function drawCover(ctx: PosterContext, pic: PosterPicture, x: number, y: number,
   ctx.drawImage(pic.image, sx, sy, sw, sh, x, y, w, h)
 }
 
-function drawClipped(ctx: PosterContext, pic: PosterPicture, x: number, y: number, size: number, radius: number, outline?: string): void {
+/** The picture cropped into a square with round corners (a circle when the radius is half the side). */
+export function drawClipped(ctx: PosterContext, pic: PosterPicture, x: number, y: number, size: number, radius: number, outline?: string): void {
   ctx.save()
   roundedRectPath(ctx, x, y, size, size, radius)
   if (outline) {
@@ -173,7 +174,8 @@ function drawClipped(ctx: PosterContext, pic: PosterPicture, x: number, y: numbe
   ctx.restore()
 }
 
-function text(ctx: PosterContext, value: string, x: number, baseline: number, size: number, color: string): void {
+/** One line of text in the poster's font, `size` px, from its baseline. */
+export function drawText(ctx: PosterContext, value: string, x: number, baseline: number, size: number, color: string): void {
   ctx.font = font(size)
   ctx.fillStyle = color
   ctx.fillText(value, x, baseline)
@@ -190,20 +192,20 @@ export function drawPoster(ctx: PosterContext, layout: PosterLayout, pictures: P
   roundedFigure(ctx, bar.x, bar.y, bar.width, bar.height, bar.height, '#F2F2F2')
   const avatar = layout.avatar
   drawClipped(ctx, pictures.avatar, avatar.x, avatar.y, avatar.size, avatar.radius)
-  text(ctx, GREETING, 75, 26, 12, '#333333')
+  drawText(ctx, GREETING, 75, 26, 12, '#333333')
 
   drawClipped(ctx, pictures.product, 25, 40, image, layout.productRadius, '#EEEEEE')
 
   ctx.font = font(12)
   const lines = wrapTitle(content.title, image, (t) => ctx.measureText(t).width)
-  lines.forEach((line, i) => text(ctx, line, x0, y0 + 20 * (i + 1), 12, '#101010'))
+  lines.forEach((line, i) => drawText(ctx, line, x0, y0 + 20 * (i + 1), 12, '#101010'))
 
   if (content.price !== '') {
-    text(ctx, '￥', x0, y0, 12, '#F12F22')
-    text(ctx, content.price, x0 + layout.priceOffset, y0, 16, '#F12F22')
+    drawText(ctx, '￥', x0, y0, 12, '#F12F22')
+    drawText(ctx, content.price, x0 + layout.priceOffset, y0, 16, '#F12F22')
   }
 
   const qr = layout.qr
   ctx.drawImage(pictures.qr.image, qr.x, qr.y, qr.size, qr.size)
-  text(ctx, QR_HINT, qr.x, layout.hintBaseline, 11, '#999999')
+  drawText(ctx, QR_HINT, qr.x, layout.hintBaseline, 11, '#999999')
 }

@@ -48,7 +48,7 @@ async function scrollToEnd(w: VueWrapper) {
 async function pickMonth(w: VueWrapper, year: number, month: number) {
   await w.find('.date-select').trigger('click')
   w.findComponent(DataPicker).vm.$emit('change', { year, month })
-  await w.find('.billing-details__confirm').trigger('click')
+  await w.find('.month-popup__confirm').trigger('click')
   await flushPromises()
 }
 
@@ -137,15 +137,15 @@ describe('the statement page', () => {
   it('"确认" without a pick reloads the month; a pick survives "取消"', async () => {
     const w = await open()
     await w.find('.date-select').trigger('click')
-    await w.find('.billing-details__confirm').trigger('click')
+    await w.find('.month-popup__confirm').trigger('click')
     await flushPromises()
     expect(sent().map((q) => q.queryTime)).toEqual(['2024-03', '2024-03'])
     await w.find('.date-select').trigger('click')
     w.findComponent(DataPicker).vm.$emit('change', { year: 2023, month: 7 })
-    await w.find('.billing-details__cancel').trigger('click')
+    await w.find('.month-popup__cancel').trigger('click')
     expect(sent()).toHaveLength(2)
     await w.find('.date-select').trigger('click')
-    await w.find('.billing-details__confirm').trigger('click')
+    await w.find('.month-popup__confirm').trigger('click')
     await flushPromises()
     expect(sent().at(-1)!.queryTime).toBe('2023-07')
   })

@@ -1,4 +1,4 @@
-/** The share poster's QR code: it leads to the page on top of the stack, with the buyer's distributor code. */
+/** The posters' QR code: it leads to a page of the web edition (the top page by default), with the buyer's distributor code. */
 import { createQrRedirect } from '@/apis/uaa'
 import { showToast, topPage } from '@/kit'
 import { asTrimmedText } from '@/libs/read'
