@@ -32,3 +32,14 @@ export function rebateDetailsUrl(rebateBalance: unknown): RouteUrl {
   const balance = typeof rebateBalance === 'string' || typeof rebateBalance === 'number' ? String(rebateBalance) : '0'
   return `/pluginPackage/rebate/views/RebateDetails?${stringifyQuery({ rebateBalance: balance })}`
 }
+
+/** The withdrawal request of the rebate balance, with the balance as the service gave it (1/10000 yuan). */
+export function rebateWithdrawUrl(rebateBalance: unknown): RouteUrl {
+  const balance = typeof rebateBalance === 'string' || typeof rebateBalance === 'number' ? String(rebateBalance) : '0'
+  return `/pluginPackage/rebate/views/WithdrawRequest?${stringifyQuery({ rebateBalance: balance })}`
+}
+
+/** The rider's withdrawal request, with the month's income in yuan as the page shows it ("12.50"). */
+export function riderWithdrawUrl(incomeYuan: string): RouteUrl {
+  return `/pluginPackage/rebate/views/WithdrawRequest?${stringifyQuery({ webType: 'qd', rebateBalance: incomeYuan })}`
+}
