@@ -17,6 +17,7 @@ import { buildChats, type ChatRooms } from './logic/chats'
 import type { Created } from './logic/checkout'
 import { buildCoupons, buildHeld, type CouponLive, type HeldCoupon } from './logic/coupons'
 import { buildDistributors, buildWithdrawRecords, type DistributorLive, type WithdrawAccounts, type WithdrawRecordLive } from './logic/earnings'
+import { buildMonthWithdrawRecords, placeAll, type Placed } from './logic/rebateRecords'
 import { buildIntegralMall, buildIntegralOrders, type IntegralMall } from './logic/integralMall'
 import { buildOrders, closeIfExpired, closeOrder, invoiceableAmount, type OrderLive, type RiderDirectory } from './logic/orders'
 import { buildCollects, buildFootMarks, buildStatement, type Movement } from './logic/personal'
@@ -41,6 +42,7 @@ import { buildEvaluations, type EvaluationLive, type RiderEvaluationLive } from 
 import { ORDER_SEEDS, OTHER_RIDER } from './seed/orders'
 import { COLLECTIONS, FOOTPRINTS, STATEMENT_ROUND, STATEMENTS } from './seed/personal'
 import type { Sku } from './seed/products'
+import { MONTH_WITHDRAW_RECORDS, REBATE_DETAILS, REBATE_ORDERS, RIDER_INCOME, type RebateDetailSeed, type RebateOrderSeed, type RiderIncomeSeed } from './seed/rebateRecords'
 import { REAL_NAME_RECORDS, type RealNameRecord } from './seed/riders'
 import { OPEN_TEAMS, OWN_TEAMS } from './seed/team'
 import { BUYERS, FREE_MEMBER_CARD, type Buyer } from './seed/users'
@@ -119,6 +121,10 @@ export class DevState extends Catalogue implements RiderDirectory {
   bargains: BargainLive[] = []
   distributors = new Map<string, DistributorLive>()
   withdrawRecords: WithdrawRecordLive[] = []
+  /** The rebate and rider statements, placed in their months at the reset. */
+  rebateOrders: Placed<RebateOrderSeed>[] = []
+  rebateDetails: Placed<RebateDetailSeed>[] = []
+  riderIncome: Placed<RiderIncomeSeed>[] = []
   withdrawAccounts = new Map<string, WithdrawAccounts>()
   /** What the payment-service check answers (`code` other than 200: a refusal that still names the mini program); the control surface may change it. */
   paymentService: { serviceEnable: boolean; openid: string; code: number } = { serviceEnable: false, openid: '', code: 200 }
@@ -190,7 +196,10 @@ export class DevState extends Catalogue implements RiderDirectory {
     this.teamValidityLag.clear()
     this.bargains = buildBargains(this, BARGAIN_SPONSORS, now)
     this.distributors = new Map(buildDistributors(DISTRIBUTORS, now).map((d) => [d.userId, d]))
-    this.withdrawRecords = buildWithdrawRecords(WITHDRAW_RECORDS, now)
+    this.withdrawRecords = [...buildWithdrawRecords(WITHDRAW_RECORDS, now), ...buildMonthWithdrawRecords(MONTH_WITHDRAW_RECORDS, now)]
+    this.rebateOrders = placeAll(REBATE_ORDERS, now)
+    this.rebateDetails = placeAll(REBATE_DETAILS, now)
+    this.riderIncome = placeAll(RIDER_INCOME, now)
     this.paymentService = { serviceEnable: false, openid: '', code: 200 }
     this.withdrawAccounts = new Map(WITHDRAW_ACCOUNTS.map(({ userId, ...accounts }) => [userId, structuredClone(accounts)]))
     this.creationLag = DEFAULT_CREATION_LAG
