@@ -161,3 +161,15 @@ describe('the withdrawals of the rebate balance and of the rider\'s income, by m
     expect((await records('RIDER', FEBRUARY)).data).toMatchObject({ records: [{ id: '7611' }], statistic: { applying: 0, success: 1000000, total: 1500000 } })
   })
 })
+
+describe('who earns rebates', () => {
+  it('is every level as seeded, paid members only once switched, and every level again after a reset', async () => {
+    const conf = async () => (await call('addon-rebate/rebateConf')).data
+    expect(await conf()).toMatchObject({ rebateUsers: 'ALL_MEMBERS', allRebateUsers: [{ id: 'A1' }, { id: 'A2' }, { id: 'A3' }] })
+    expect(await call('/__dev/rebate-users', { method: 'POST', body: { rebateUsers: 'PAID_MEMBER' } })).toEqual({ rebateUsers: 'PAID_MEMBER' })
+    expect(await conf()).toMatchObject({ rebateUsers: 'PAID_MEMBER', payRebateUsers: [{ id: 'P1' }, { id: 'P2' }] })
+    expect((await call('/__dev/rebate-users', { method: 'POST', body: { rebateUsers: 'SOME' } })).error).toMatch(/rebateUsers/)
+    await call('/__dev/reset', { method: 'POST' })
+    expect((await conf()).rebateUsers).toBe('ALL_MEMBERS')
+  })
+})

@@ -42,6 +42,7 @@ import { buildEvaluations, type EvaluationLive, type RiderEvaluationLive } from 
 import { ORDER_SEEDS, OTHER_RIDER } from './seed/orders'
 import { COLLECTIONS, FOOTPRINTS, STATEMENT_ROUND, STATEMENTS } from './seed/personal'
 import type { Sku } from './seed/products'
+import type { RebateConfSeed } from './seed/rebateConf'
 import { MONTH_WITHDRAW_RECORDS, REBATE_DETAILS, REBATE_ORDERS, RIDER_INCOME, type RebateDetailSeed, type RebateOrderSeed, type RiderIncomeSeed } from './seed/rebateRecords'
 import { REAL_NAME_RECORDS, type RealNameRecord } from './seed/riders'
 import { OPEN_TEAMS, OWN_TEAMS } from './seed/team'
@@ -125,6 +126,8 @@ export class DevState extends Catalogue implements RiderDirectory {
   rebateOrders: Placed<RebateOrderSeed>[] = []
   rebateDetails: Placed<RebateDetailSeed>[] = []
   riderIncome: Placed<RiderIncomeSeed>[] = []
+  /** Who earns rebates; the control surface may limit it to paid members. */
+  rebateUsers: RebateConfSeed['rebateUsers'] = 'ALL_MEMBERS'
   withdrawAccounts = new Map<string, WithdrawAccounts>()
   /** What the payment-service check answers (`code` other than 200: a refusal that still names the mini program); the control surface may change it. */
   paymentService: { serviceEnable: boolean; openid: string; code: number } = { serviceEnable: false, openid: '', code: 200 }
@@ -200,6 +203,7 @@ export class DevState extends Catalogue implements RiderDirectory {
     this.rebateOrders = placeAll(REBATE_ORDERS, now)
     this.rebateDetails = placeAll(REBATE_DETAILS, now)
     this.riderIncome = placeAll(RIDER_INCOME, now)
+    this.rebateUsers = this.rebateConf.rebateUsers
     this.paymentService = { serviceEnable: false, openid: '', code: 200 }
     this.withdrawAccounts = new Map(WITHDRAW_ACCOUNTS.map(({ userId, ...accounts }) => [userId, structuredClone(accounts)]))
     this.creationLag = DEFAULT_CREATION_LAG

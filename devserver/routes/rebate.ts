@@ -27,7 +27,7 @@ export function rebateRoutes({ state }: DevContext) {
   r.get('/addon-rebate/rebateTransactions', requireBuyer(state), (c) => ok(c, state.rebateFiguresOf(c.get('buyer').userId)))
 
   // Public: the rules are read before a purchase.
-  r.get('/addon-rebate/rebateConf', (c) => ok(c, structuredClone({ ...state.rebateConf })))
+  r.get('/addon-rebate/rebateConf', (c) => ok(c, structuredClone({ ...state.rebateConf, rebateUsers: state.rebateUsers })))
 
   // At most the amount paid; a frozen balance, or none, cannot be used.
   r.get('/addon-rebate/rebateTransactions/rebatePayBalance', requireBuyer(state), (c) => {
