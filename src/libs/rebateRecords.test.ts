@@ -51,7 +51,7 @@ describe('a withdrawal record', () => {
     ['a state outside the table: the red mark, no text', 'REVOKED', 'WECHAT', ['clear', '#F5615F', '', '微信钱包']],
     ['a channel outside the table', 'SUCCESS', 'PAYPAL', ['checked', '#3ABB07', '已到账', '支付宝钱包']],
   ])('%s', (_case, status, type, [icon, color, state, channel]) => {
-    expect(withdrawRecordLine({ id: '1', status, drawType: { type, amount: 945500 }, createTime: 't' })).toEqual({ key: '1', amount: '94.55', icon, color, state, time: 't', channel })
+    expect(withdrawRecordLine({ id: '1', status, drawType: { type, amount: 945500 }, createTime: 't' })).toEqual({ key: '1', amount: '94.55', icon, color, state, left: 't', right: channel })
   })
 
   it('takes the sums of the statistic, "" where one is missing', () => {

@@ -104,15 +104,21 @@ export function rebateOrderView(order: RebateOrder | Record<string, unknown>, in
   }
 }
 
-export interface RebateDetailLine {
+/** One line of a month statement: its amount over a left and a right text. */
+export interface StatementLine {
   key: string
+  amount: string
+  amountColor?: string
+  left: string
+  right: string
+}
+
+export interface RebateDetailLine extends StatementLine {
   /** "+" or "-" and the amount with two decimals. */
   amount: string
   amountColor: string
   tag: string
   tagColor: string
-  name: string
-  time: string
 }
 
 export function rebateDetailLine(detail: RebateDetail | Record<string, unknown>, index = 0): RebateDetailLine {
@@ -124,19 +130,16 @@ export function rebateDetailLine(detail: RebateDetail | Record<string, unknown>,
     amountColor: increase ? '#fa3534' : '#333',
     tag: own(RebateTypeText, d.rebateType),
     tagColor: own(RebateTypeColor, d.rebateType),
-    name: asString(d.rebateName),
-    time: asString(d.createTime),
+    left: asString(d.rebateName),
+    right: asString(d.createTime),
   }
 }
 
-export interface WithdrawRecordLine {
-  key: string
-  amount: string
+/** A withdrawal: its amount and state, over its time (left) and channel (right). */
+export interface WithdrawRecordLine extends StatementLine {
   icon: string
   color: string
   state: string
-  time: string
-  channel: string
 }
 
 const WITHDRAW_STATES: Readonly<Record<string, { icon: string; color: string; state: string }>> = {
@@ -155,8 +158,8 @@ export function withdrawRecordLine(record: unknown, index = 0): WithdrawRecordLi
     key: asText(r.id) || `${asString(r.createTime)}-${index}`,
     amount: yuan2(draw.amount),
     ...look,
-    time: asString(r.createTime),
-    channel: own(CHANNEL_TEXT, draw.type) || '支付宝钱包',
+    left: asString(r.createTime),
+    right: own(CHANNEL_TEXT, draw.type) || '支付宝钱包',
   }
 }
 
@@ -168,13 +171,9 @@ export function withdrawStatistic(statistic: unknown): { applying: string; succe
 
 export const RiderIncomeTypeText: Readonly<Record<string, string>> = { DELIVERY: '配送费', REWARDS: '奖励' }
 
-export interface RiderIncomeLine {
-  key: string
-  amount: string
+export interface RiderIncomeLine extends StatementLine {
   amountColor: string
   type: string
-  name: string
-  time: string
 }
 
 export function riderIncomeLine(entry: RiderIncomeDetail | Record<string, unknown>, index = 0): RiderIncomeLine {
@@ -184,8 +183,8 @@ export function riderIncomeLine(entry: RiderIncomeDetail | Record<string, unknow
     amount: yuan2(e.amount),
     amountColor: e.changeType === 'INCREASE' ? '#fa3534' : '#333',
     type: own(RiderIncomeTypeText, e.incomeType),
-    name: asString(e.rebateName),
-    time: asString(e.createTime),
+    left: asString(e.rebateName),
+    right: asString(e.createTime),
   }
 }
 
