@@ -26,6 +26,8 @@ async function pickMonthBefore(page: Page, screen: Locator): Promise<string> {
   await screen.locator('.rebate-date-select__month').click()
   const popup = page.locator('.rebate-date-select__popup:visible')
   const [years, months] = await popup.locator('.van-picker-column').all()
+  await months.getByText('1月', { exact: true }).waitFor()
+  if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/rebate-month-popup.png` })
   await years.getByText(`${year}年`, { exact: true }).click()
   await months.getByText(`${month}月`, { exact: true }).click()
   // The wheels report once they come to rest.
@@ -46,6 +48,11 @@ describe('the consumption rebate statements', () => {
     const first = orders.locator('[data-testid="rebate-order"]').first()
     expect(await first.locator('.order-item__sum').allInnerTexts()).toEqual(['已返:2.15', '返利合计:2.15'])
     if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/rebate-orders.png` })
+    await orders.locator('.order-rebate-card__explain').click()
+    await page.locator('.rebates-that-popup').getByText('返利统计维度').waitFor()
+    if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/rebate-orders-explained.png` })
+    await page.locator('.rebates-that-popup .popup-title__close').click()
+    await page.locator('.rebates-that-popup').waitFor({ state: 'hidden' })
 
     await orders.locator('input[type="search"]').fill('咖啡')
     await orders.locator('.rebate-order__go').click()
