@@ -38,6 +38,7 @@ import { memberRoutes } from './routes/member'
 import { evaluateRoutes } from './routes/evaluate'
 import { orderRoutes } from './routes/order'
 import { rushRoutes } from './routes/rush'
+import { riderIncomeRoutes } from './routes/riderIncome'
 import { overviewRoutes } from './routes/overview'
 import { paymentRoutes } from './routes/payment'
 import { MAX_UPLOAD_BYTES, UPLOAD_PATH, pigeonRoutes } from './routes/pigeon'
@@ -104,6 +105,7 @@ const ROUTE_FAMILIES = [
   evaluateRoutes,
   rushRoutes,
   rushHistoryRoutes,
+  riderIncomeRoutes,
   orderRoutes,
   paymentRoutes,
   memberRoutes,

@@ -165,6 +165,14 @@ export function controlRoutes({ state, hub }: DevContext) {
     return c.json({ headStyle })
   })
 
+  // Who earns consumption rebates: every member level (ALL_MEMBERS, as seeded) or paid members only.
+  r.post('/__dev/rebate-users', async (c) => {
+    const b = await body(c)
+    if (!b || (b.rebateUsers !== 'ALL_MEMBERS' && b.rebateUsers !== 'PAID_MEMBER')) return bad(c, 'rebateUsers must be ALL_MEMBERS or PAID_MEMBER')
+    state.rebateUsers = b.rebateUsers
+    return c.json({ rebateUsers: state.rebateUsers })
+  })
+
   // Starts (from now) or ends (now) the activity of a product; a reset brings the seeded times back.
   r.post('/__dev/activity', async (c) => {
     const b = await body(c)

@@ -17,6 +17,7 @@ import { buildChats, type ChatRooms } from './logic/chats'
 import type { Created } from './logic/checkout'
 import { buildCoupons, buildHeld, type CouponLive, type HeldCoupon } from './logic/coupons'
 import { buildDistributors, buildWithdrawRecords, type DistributorLive, type WithdrawAccounts, type WithdrawRecordLive } from './logic/earnings'
+import { buildMonthWithdrawRecords, placeAll, type Placed } from './logic/rebateRecords'
 import { buildIntegralMall, buildIntegralOrders, type IntegralMall } from './logic/integralMall'
 import { buildOrders, closeIfExpired, closeOrder, invoiceableAmount, type OrderLive, type RiderDirectory } from './logic/orders'
 import { buildCollects, buildFootMarks, buildStatement, type Movement } from './logic/personal'
@@ -44,6 +45,8 @@ import { buildEvaluations, type EvaluationLive, type RiderEvaluationLive } from 
 import { ORDER_SEEDS, OTHER_RIDER } from './seed/orders'
 import { COLLECTIONS, FOOTPRINTS, STATEMENT_ROUND, STATEMENTS } from './seed/personal'
 import type { Sku } from './seed/products'
+import type { RebateConfSeed } from './seed/rebateConf'
+import { MONTH_WITHDRAW_RECORDS, REBATE_DETAILS, REBATE_ORDERS, RIDER_INCOME, type RebateDetailSeed, type RebateOrderSeed, type RiderIncomeSeed } from './seed/rebateRecords'
 import { REAL_NAME_RECORDS, type RealNameRecord, type RealNameStatus, type RiderStats } from './seed/riders'
 import { RUSH_RECORDS } from './seed/rushHistory'
 import { buildRushRecords, type RushRecordLive } from './logic/realName'
@@ -130,6 +133,12 @@ export class DevState extends Catalogue implements RiderDirectory {
   bargains: BargainLive[] = []
   distributors = new Map<string, DistributorLive>()
   withdrawRecords: WithdrawRecordLive[] = []
+  /** The rebate and rider statements, placed in their months at the reset. */
+  rebateOrders: Placed<RebateOrderSeed>[] = []
+  rebateDetails: Placed<RebateDetailSeed>[] = []
+  riderIncome: Placed<RiderIncomeSeed>[] = []
+  /** Who earns rebates; the control surface may limit it to paid members. */
+  rebateUsers: RebateConfSeed['rebateUsers'] = 'ALL_MEMBERS'
   withdrawAccounts = new Map<string, WithdrawAccounts>()
   /** "{REBATE|RIDER}:{userId}" → what was withdrawn since the reset, off the seeded rebate balance or rider income. */
   withdrawnSinceReset = new Map<string, number>()
@@ -205,7 +214,11 @@ export class DevState extends Catalogue implements RiderDirectory {
     this.teamValidityLag.clear()
     this.bargains = buildBargains(this, BARGAIN_SPONSORS, now)
     this.distributors = new Map(buildDistributors(DISTRIBUTORS, now).map((d) => [d.userId, d]))
-    this.withdrawRecords = buildWithdrawRecords([...WITHDRAW_RECORDS, ...COMMISSION_RECORDS], now)
+    this.withdrawRecords = [...buildWithdrawRecords([...WITHDRAW_RECORDS, ...COMMISSION_RECORDS], now), ...buildMonthWithdrawRecords(MONTH_WITHDRAW_RECORDS, now)]
+    this.rebateOrders = placeAll(REBATE_ORDERS, now)
+    this.rebateDetails = placeAll(REBATE_DETAILS, now)
+    this.riderIncome = placeAll(RIDER_INCOME, now)
+    this.rebateUsers = this.rebateConf.rebateUsers
     this.paymentService = { serviceEnable: false, openid: '', code: 200 }
     this.withdrawAccounts = new Map(WITHDRAW_ACCOUNTS.map(({ userId, ...accounts }) => [userId, structuredClone(accounts)]))
     this.withdrawnSinceReset.clear()

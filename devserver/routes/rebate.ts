@@ -1,14 +1,15 @@
 /**
  * addon-rebate: the consumption rebate a purchase would bring (public: the product page asks
- * before a login), the buyer's rebate figures, and the part of the buyer's rebate balance a payment
- * may use, and withdrawals from the balance.
+ * before a login), the buyer's rebate figures, the part of the buyer's rebate balance a payment
+ * may use, withdrawals from the balance, and the buyer's rebate orders and balance movements.
  */
 import { Hono } from 'hono'
 import type { DevContext } from '../context'
 import { requireBuyer } from '../http/auth'
-import { BizCode, fail, idText, ok, readJson, wholeNumber, type ApiEnv } from '../http/envelope'
+import { BizCode, fail, idText, ok, pageQuery, readJson, wholeNumber, type ApiEnv } from '../http/envelope'
 import { rebateOn } from '../logic/earnings'
 import { readWithdrawal, refuseWithdrawal, withdrawalRecord } from '../logic/withdrawals'
+import { REBATE_ORDER_STATUSES, readRange, rebateDetailsPage, rebateOrdersPage } from '../logic/rebateRecords'
 
 /** A percentage as text: 0 to 100, up to two decimals. */
 const PERCENT_RE = /^(100(\.0{1,2})?|\d{1,2}(\.\d{1,2})?)$/
@@ -39,7 +40,7 @@ export function rebateRoutes({ state }: DevContext) {
   })
 
   // Public: the rules are read before a purchase.
-  r.get('/addon-rebate/rebateConf', (c) => ok(c, structuredClone({ ...state.rebateConf })))
+  r.get('/addon-rebate/rebateConf', (c) => ok(c, structuredClone({ ...state.rebateConf, rebateUsers: state.rebateUsers })))
 
   // At most the amount paid; a frozen balance, or none, cannot be used.
   r.get('/addon-rebate/rebateTransactions/rebatePayBalance', requireBuyer(state), (c) => {
@@ -49,6 +50,25 @@ export function rebateRoutes({ state }: DevContext) {
     const { balance, usable } = state.rebateBalanceOf(c.get('buyer').userId)
     const rebateBalance = Math.min(balance, payAmount)
     return ok(c, { rebateBalance, canUse: usable && rebateBalance > 0 })
+  })
+
+  // By status ("" for all) and a keyword found in the order number or a goods name.
+  r.get('/addon-rebate/rebateOrder', requireBuyer(state), (c) => {
+    const page = pageQuery(c)
+    if (!page) return fail(c, BizCode.BAD_REQUEST, '分页参数错误')
+    const status = c.req.query('status') ?? ''
+    if (!REBATE_ORDER_STATUSES.has(status)) return fail(c, BizCode.BAD_REQUEST, '订单状态错误')
+    const keyword = (c.req.query('keyword') ?? '').slice(0, 50)
+    return ok(c, rebateOrdersPage(state.rebateOrders, c.get('buyer').userId, { status, keyword, ...page }))
+  })
+
+  // Within the times, both ends counted in.
+  r.get('/addon-rebate/rebateDetails', requireBuyer(state), (c) => {
+    const page = pageQuery(c)
+    if (!page) return fail(c, BizCode.BAD_REQUEST, '分页参数错误')
+    const range = readRange(c.req.query('startTime'), c.req.query('endTime'))
+    if (typeof range === 'string') return fail(c, BizCode.BAD_REQUEST, range)
+    return ok(c, rebateDetailsPage(state.rebateDetails, c.get('buyer').userId, range, page.current, page.size))
   })
 
   return r

@@ -256,6 +256,38 @@ export function fetchRushDetailPage(query: RushDetailQuery): Promise<ServiceRepl
   return apiClient.post('tarnel-mall-order/order/rush/detail/page', query)
 }
 
+/** One entry of a rider's income: a delivery fee or a reward; `amount` in 1/10000 yuan. */
+export interface RiderIncomeDetail {
+  id?: string
+  amount?: Amount
+  /** INCREASE for money coming in. */
+  changeType?: string
+  /** DELIVERY or REWARDS. */
+  incomeType?: string
+  rebateName?: string
+  createTime?: string
+}
+
+export interface RiderIncomeDetails {
+  /** The month's income, 1/10000 yuan. */
+  income?: Amount
+  records?: RiderIncomeDetail[]
+  /** Entries in the month. */
+  total?: number
+}
+
+export interface RiderIncomeDetailsQuery {
+  /** "YYYY-MM-DD HH:mm:ss", both ends counted in. */
+  startTime: string
+  endTime: string
+  current: number
+}
+
+/** The rider's income entries within the times, a page at a time (the service's page size). */
+export function fetchRiderIncomeDetails(query: RiderIncomeDetailsQuery): Promise<ServiceReply<RiderIncomeDetails>> {
+  return apiClient.post('tarnel-mall-order/order/rider/income/details/page', { startTime: query.startTime, endTime: query.endTime, current: query.current })
+}
+
 /** How a product's buyers rated it; counts as texts. */
 export interface EvaluateOverview {
   totalCount: string

@@ -1,5 +1,5 @@
 /** The consumption-rebate service. */
-import { apiClient, type ServiceReply } from '@/libs/request'
+import { apiClient, type PageResult, type ServiceReply } from '@/libs/request'
 import { rebatePath } from './pluginPaths'
 import type { WithdrawApply } from './distribute'
 import type { Amount } from './types'
@@ -72,4 +72,71 @@ export function fetchRebateConf(): Promise<ServiceReply<RebateConf | null>> {
 /** Withdraws from the rebate balance. */
 export function applyRebateWithdraw(body: WithdrawApply): Promise<ServiceReply<unknown>> {
   return apiClient.post(`${rebatePath}rebateTransactions/withdraw`, { type: body.type, amount: body.amount })
+}
+
+/** One goods line of a rebate order; amounts in 1/10000 yuan. */
+export interface RebateOrderItem {
+  skuId?: string
+  image?: string
+  productName?: string
+  specs?: string[]
+  num?: number
+  salePrice?: Amount
+  estimatedRebate?: Amount
+  /** PENDING_SETTLEMENT, SETTLED or EXPIRED. */
+  settlementStatus?: string
+}
+
+/** An order that earns rebates; amounts in 1/10000 yuan. */
+export interface RebateOrder {
+  orderNo?: string
+  shopName?: string
+  /** UNPAID, PAID, COMPLETED or CLOSED. */
+  status?: string
+  rebateOrderItems?: RebateOrderItem[]
+  pendingSettlement?: Amount
+  settled?: Amount
+  expired?: Amount
+  shopTotalRebate?: Amount
+}
+
+export interface RebateOrderQuery {
+  current: number
+  /** "" for every status. */
+  status: string
+  keyword: string
+}
+
+/** The buyer's orders that earn rebates, a page at a time; the service's own page size applies. */
+export function fetchRebateOrders(query: RebateOrderQuery): Promise<ServiceReply<PageResult<RebateOrder>>> {
+  return apiClient.get(`${rebatePath}rebateOrder`, { current: query.current, status: query.status, keyword: query.keyword })
+}
+
+/** One movement of the rebate balance; `amount` in 1/10000 yuan. */
+export interface RebateDetail {
+  id?: string
+  /** INCREASE adds to the balance; anything else takes from it. */
+  changeType?: string
+  amount?: Amount
+  /** INCOME, EXPENDITURE, REFUND or WITHDRAW. */
+  rebateType?: string
+  rebateName?: string
+  createTime?: string
+}
+
+export interface RebateDetailPage extends PageResult<RebateDetail> {
+  /** The month's sums, 1/10000 yuan. */
+  rebateDetailStatistic?: { income?: Amount; expenditure?: Amount }
+}
+
+export interface MonthPageQuery {
+  current: number
+  /** "YYYY-MM-DD HH:mm:ss", both ends counted in. */
+  startTime: string
+  endTime: string
+}
+
+/** The movements of the rebate balance within the times, a page at a time (the service's page size). */
+export function fetchRebateDetails(query: MonthPageQuery): Promise<ServiceReply<RebateDetailPage>> {
+  return apiClient.get(`${rebatePath}rebateDetails`, { startTime: query.startTime, endTime: query.endTime, current: query.current })
 }

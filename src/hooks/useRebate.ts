@@ -1,4 +1,5 @@
 /** The buyer's consumption-rebate balance: its figures, and the balance as the personal centre shows it. */
+import { ref, type Ref } from 'vue'
 import { showToast } from '@/kit'
 import { fetchRebateBalance, type RebateBalance } from '@/apis/rebate'
 import { toDecimal } from '@/libs/money'
@@ -40,3 +41,17 @@ export function useRebate(): RebateHook {
 
 /** The rebate pages' name for the same hook. */
 export const useRebateBalance = useRebate
+
+/**
+ * The figures as a page shows them: all "0" until `init` answers, asked once, when the page or card is
+ * created. A request the client rejects leaves the zeros (the client has told the buyer).
+ */
+export function useRebateFigures(): { balance: Ref<RebateBalance>; formatPrice: RebateHook['formatPrice'] } {
+  const { init, formatPrice } = useRebate()
+  const balance = ref<RebateBalance>(zeroBalance())
+  init().then(
+    (figures) => (balance.value = figures),
+    () => undefined,
+  )
+  return { balance, formatPrice }
+}

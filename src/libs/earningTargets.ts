@@ -27,10 +27,22 @@ export const RebatePages = {
   rules: '/pluginPackage/rebate/views/Rules',
 } as const satisfies Record<string, RouteUrl>
 
+/** A balance as the service gave it (1/10000 yuan), as a query value; "0" for anything else. */
+const balanceValue = (rebateBalance: unknown) => (typeof rebateBalance === 'string' || typeof rebateBalance === 'number' ? String(rebateBalance) : '0')
+
 /** The rebate details, with the balance as the service gave it (1/10000 yuan). */
 export function rebateDetailsUrl(rebateBalance: unknown): RouteUrl {
-  const balance = typeof rebateBalance === 'string' || typeof rebateBalance === 'number' ? String(rebateBalance) : '0'
-  return `/pluginPackage/rebate/views/RebateDetails?${stringifyQuery({ rebateBalance: balance })}`
+  return `/pluginPackage/rebate/views/RebateDetails?${stringifyQuery({ rebateBalance: balanceValue(rebateBalance) })}`
+}
+
+/** The withdrawal request of the rebate balance, with the balance as the service gave it (1/10000 yuan). */
+export function rebateWithdrawUrl(rebateBalance: unknown): RouteUrl {
+  return `/pluginPackage/rebate/views/WithdrawRequest?${stringifyQuery({ rebateBalance: balanceValue(rebateBalance) })}`
+}
+
+/** The rider's withdrawal request, with the month's income in yuan as the page shows it ("12.50"). */
+export function riderWithdrawUrl(incomeYuan: string): RouteUrl {
+  return `/pluginPackage/rebate/views/WithdrawRequest?${stringifyQuery({ webType: 'qd', rebateBalance: incomeYuan })}`
 }
 
 /** The payee-account forms of the withdrawal accounts page. */
