@@ -15,10 +15,12 @@ describe('withdrawals of the rebate balance and of a rider\'s income', () => {
 
   it('takes a rebate withdrawal off the balance and lists it under review as the buyer\'s rebate', async () => {
     const auth = login(B1)
+    const seeded = (await records(auth, 'REBATE')).data.total
     expect(await rebateWithdraw({ type: 'BANK_CARD', amount: '30000' }, auth)).toMatchObject({ code: 200 })
     expect((await call(BALANCE, { auth })).data.rebateBalance).toBe(58000)
     const { data } = await records(auth, 'REBATE')
-    expect(data.records).toEqual([expect.objectContaining({ drawType: { type: 'BANK_CARD', amount: 30000 }, status: 'APPLYING', ownerType: 'REBATE', withdrawSourceType: 'CONSUMPTION_REBATE' })])
+    expect(data.total).toBe(seeded + 1)
+    expect(data.records[0]).toEqual(expect.objectContaining({ drawType: { type: 'BANK_CARD', amount: 30000 }, status: 'APPLYING', ownerType: 'REBATE', withdrawSourceType: 'CONSUMPTION_REBATE' }))
     // The rider's records are another owner's.
     expect((await records(auth, 'RIDER')).data.records.map((r: { id: string }) => r.id)).toEqual(['7612', '7611'])
     // The rest of the balance may go too, and then nothing more.
@@ -48,11 +50,12 @@ describe('withdrawals of the rebate balance and of a rider\'s income', () => {
     ['as a buyer who is no rider', 'rider', { type: 'WECHAT', amount: '100' }, B2, 500, '请先完成骑手实名认证'],
   ])('refuses %s and changes nothing', async (_case, kind, body, who, code, msg) => {
     const post = kind === 'rebate' ? rebateWithdraw : riderWithdraw
+    const seeded = (await records(login(B1), 'REBATE')).data.total
     expect(await post(body, login(who))).toMatchObject({ code, msg, success: false })
     expect((await call(BALANCE, { auth: login(B1) })).data.rebateBalance).toBe(88000)
     expect((await call(BALANCE, { auth: login(B2) })).data.rebateBalance).toBe(32000)
     expect(await riderLimit(login(B1))).toBe(1530000)
-    expect((await records(login(B1), 'REBATE')).data.records).toEqual([])
+    expect((await records(login(B1), 'REBATE')).data.total).toBe(seeded)
     expect((await records(login(B1), 'RIDER')).data.total).toBe(2)
   })
 
