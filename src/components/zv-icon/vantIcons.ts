@@ -95,6 +95,7 @@ export const vantIcons = [
   // the points mall
   'description-o',
   'calendar-o',
-  // the rider's home
+  // the rider's home and the real-name pages
   'gift-o',
+  'shield-o',
 ] as const
