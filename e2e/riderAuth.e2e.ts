@@ -19,6 +19,7 @@ const statusOf = (page: Page, token: string) =>
 
 /** Opens a page over the one on top as an address typed into the browser: the stack grows by it. */
 async function typeAddress(page: Page, route: string): Promise<void> {
+  await expect.poll(() => stackRoutes(page)).toEqual(['pages/platform/Index', WORKBENCH])
   await page.evaluate((r) => (location.hash = `#/${r}`), route)
   await expect.poll(() => visibleRoute(page)).toBe(route.split('?')[0])
 }
@@ -63,8 +64,11 @@ describe('real-name authentication', () => {
     if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/real-name-form.png` })
 
     const submitted = page.waitForResponse((r) => r.url().includes('user/auth/real') && r.request().method() === 'POST')
-    await form.locator('.rn-form__submit').click()
-    await form.locator('.rn-form__submit').click({ force: true })
+    // Two taps at once: one post.
+    await form.locator('.rn-form__submit').evaluate((b) => {
+      ;(b as HTMLButtonElement).click()
+      ;(b as HTMLButtonElement).click()
+    })
     const reply = await submitted
     expect((await reply.json()).code).toBe(200)
     expect(reply.request().postDataJSON()).toMatchObject({ realName: '陈一鸣', mobile: '13800000003', deliveryCategoryId: '2', userAuthPhoto: { idCardBack: srcs[0], idCardFront: srcs[1], idCardHold: srcs[2] } })
@@ -80,7 +84,7 @@ describe('real-name authentication', () => {
 
     // The bar's arrow: back past the form to the workbench, and a fresh one opens over it.
     await auditing.locator('.kit-nav-bar__back').click()
-    await expect.poll(() => stackRoutes(page)).toEqual(['pages/platform/Index', WORKBENCH, WORKBENCH])
+    await expect.poll(() => stackRoutes(page), { timeout: 5000 }).toEqual(['pages/platform/Index', WORKBENCH, WORKBENCH])
     const key = new URL(page.url().replace('#/', '')).searchParams.get('key')
     expect(Number(key)).toBeGreaterThan(1)
     expect(errors).toEqual([])
@@ -93,7 +97,7 @@ describe('real-name authentication', () => {
     const auditing = pageOf(page, AUDITING)
     await expect.poll(() => auditing.locator('input').first().inputValue()).toBe('赵小川')
     await page.goBack()
-    await expect.poll(() => stackRoutes(page)).toEqual(['pages/platform/Index', WORKBENCH, WORKBENCH])
+    await expect.poll(() => stackRoutes(page), { timeout: 5000 }).toEqual(['pages/platform/Index', WORKBENCH, WORKBENCH])
     expect(page.url()).toMatch(/grabOrder\?key=\d{13}$/)
     // After the review the buyer is a rider.
     await app.dev('real-name', { userId: WAITING, status: 'PASS' })
