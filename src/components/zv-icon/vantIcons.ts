@@ -95,7 +95,8 @@ export const vantIcons = [
   // the points mall
   'description-o',
   'calendar-o',
-  // the rider's home and the real-name pages
-  'gift-o',
+  // the order-grabbing workbench's real-name bar
   'shield-o',
+  // the rider's home
+  'gift-o',
 ] as const
