@@ -36,6 +36,7 @@ import { invoiceRoutes } from './routes/invoice'
 import { memberRoutes } from './routes/member'
 import { evaluateRoutes } from './routes/evaluate'
 import { orderRoutes } from './routes/order'
+import { rushRoutes } from './routes/rush'
 import { overviewRoutes } from './routes/overview'
 import { paymentRoutes } from './routes/payment'
 import { MAX_UPLOAD_BYTES, UPLOAD_PATH, pigeonRoutes } from './routes/pigeon'
@@ -99,6 +100,7 @@ const ROUTE_FAMILIES = [
   fullReductionRoutes,
   // Before the order routes: see routes/evaluate.ts.
   evaluateRoutes,
+  rushRoutes,
   rushHistoryRoutes,
   orderRoutes,
   paymentRoutes,

@@ -14,7 +14,7 @@ describe('the order detail', () => {
     ['its buyer', 'SS202405010018', B1, B1, 'full'],
     ['the rider delivering it', 'SS202405020003', B2, B1, 'full'],
     ['another rider while it waits for one', 'SS202405020001', B2, B1, 'offered'],
-    ['a buyer who is no rider, while it waits for one', 'SS202405020001', B2, B3, 'none'],
+    ['a buyer who is no rider, while it waits for one (a share link): no address either', 'SS202405020001', B2, B3, 'offered without address'],
     ['a rider, naming someone else as its buyer', 'SS202405020001', B3, B1, 'none'],
   ])('shows an order to %s as the session allows', async (_case, no, owner, asker, sight) => {
     const reply = await detail(no, login(asker), `?userId=${owner}`)
@@ -25,7 +25,8 @@ describe('the order detail', () => {
     const receivers = [reply.data.orderReceiver, ...reply.data.shopOrders.map((so: { orderReceiver: unknown }) => so.orderReceiver)]
     for (const r of receivers) {
       if (sight === 'full') expect(r.name).not.toBe('')
-      else expect(r).toMatchObject({ name: '', mobile: '', address: expect.stringContaining('徐汇区') })
+      else if (sight === 'offered') expect(r).toMatchObject({ name: '', mobile: '', address: expect.stringContaining('徐汇区') })
+      else expect(r).toMatchObject({ name: '', mobile: '', address: '' })
     }
   })
 

@@ -238,7 +238,7 @@ describe('orders', () => {
   it.each([
     ['another buyer\'s order, named as theirs', B2, 'SS202405010001', B1],
     ['another buyer\'s order, named as one\'s own', B2, 'SS202405010001', B2],
-    ['an order open for riders, by a buyer who is not a rider', B3, 'SS202405020001', B2],
+    ['an order open for riders, named as the asker\'s own', B3, 'SS202405020001', B3],
     ['an unknown order', B1, 'SS999999999999', B1],
   ])('refuses %s as unknown', async (_case, asker, no, userId) => {
     expect(await orderOf(no, userId, login(asker))).toEqual({ code: 404, data: null, msg: '订单不存在', success: false })

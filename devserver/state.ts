@@ -35,6 +35,8 @@ import { INTEGRAL_LEDGER, INTEGRAL_PRODUCTS, INTEGRAL_RULES } from './seed/integ
 import { INVOICE_HEADERS, INVOICE_REQUESTS, type InvoiceHeader, type InvoiceRequest } from './seed/invoices'
 import { BALANCE_ORDER_SEEDS } from './seed/balanceOrder'
 import { EXTRA_ORDER_SEEDS } from './seed/extraOrders'
+import { RIDER_TASK_SEEDS, RUSHING_SHOP_ORDER_NO } from './seed/riderTasks'
+import type { RushLive } from './logic/riderTasks'
 import { INVOICE_FAMILY_REQUESTS, INVOICE_ORDER_SEEDS } from './seed/invoiceFamily'
 import { PACKAGE_ORDER_SEEDS, PRODUCT_EVALUATION_SEEDS, RIDER_TAG_SEEDS, type RiderTagSeed } from './seed/evaluationRecords'
 import { buildEvaluations, type EvaluationLive, type RiderEvaluationLive } from './logic/evaluations'
@@ -101,6 +103,10 @@ export class DevState extends Catalogue implements RiderDirectory {
   invoiceHeaders: InvoiceHeader[] = []
   invoiceRequests: InvoiceRequest[] = []
   realNames = new Map<string, RealNameRecord>()
+  /** Riders' grabs since the reset, oldest first. */
+  rushes: RushLive[] = []
+  /** The seeded shop order whose first grab after a reset the first poll answers RUSHING. */
+  readonly rushingShopOrderNo = RUSHING_SHOP_ORDER_NO
   /** The riders' past grabs, newest first. */
   rushRecords: RushRecordLive[] = []
   /** The `Shop-Id`s of the shop visits received, in order (the control surface lists them). */
@@ -168,7 +174,7 @@ export class DevState extends Catalogue implements RiderDirectory {
     const coupons = buildCoupons([...COUPONS, ...CHECKOUT_COUPONS], now)
     this.coupons = new Map(coupons.map((c) => [c.id, c]))
     this.heldCoupons = buildHeld([...HELD_COUPONS, ...CHECKOUT_HELD_COUPONS], coupons, now)
-    this.orders = new Map(buildOrders(this, [...ORDER_SEEDS, ...BALANCE_ORDER_SEEDS, ...EXTRA_ORDER_SEEDS, ...INVOICE_ORDER_SEEDS, ...PACKAGE_ORDER_SEEDS], now).map((o) => [o.no, o]))
+    this.orders = new Map(buildOrders(this, [...ORDER_SEEDS, ...BALANCE_ORDER_SEEDS, ...EXTRA_ORDER_SEEDS, ...INVOICE_ORDER_SEEDS, ...PACKAGE_ORDER_SEEDS, ...RIDER_TASK_SEEDS], now).map((o) => [o.no, o]))
     this.evaluations = buildEvaluations(PRODUCT_EVALUATION_SEEDS, this.orders.values(), this.buyers, now)
     this.riderEvaluations = []
     this.trades.clear()
@@ -184,6 +190,7 @@ export class DevState extends Catalogue implements RiderDirectory {
       return r.billMoney || !shopOrder ? r : { ...r, billMoney: invoiceableAmount(shopOrder) }
     })
     this.realNames = new Map(REAL_NAME_RECORDS.map((r) => [r.userId, structuredClone(r)]))
+    this.rushes = []
     this.rushRecords = buildRushRecords(RUSH_RECORDS, now)
     // Page by page: pages that share a block in the seeds get a copy each.
     this.decorationPages = DECORATION_PAGES.map((p) => structuredClone(p))

@@ -26,6 +26,10 @@ interface ImportMetaEnv {
   /** Picture shown for a shop without a logo. */
   readonly VITE_DEFAULT_SHOP_LOGO?: string
   readonly VITE_OFFICIAL_PHONE?: string
+  /** Push-message web service that tells buyers of their intra-city orders; none by default. */
+  readonly VITE_PUSH_ENDPOINT?: string
+  /** Push client id of the device the push-message web service tells. */
+  readonly VITE_PUSH_CLIENT_ID?: string
 }
 
 interface ImportMeta {

@@ -18,6 +18,17 @@ export function degrees(raw: unknown, limit: number): number | null {
   return Number.isFinite(n) && Math.abs(n) <= limit ? n : null
 }
 
+const LNG_LAT_RE = /^\s*(-?\d{1,3}(?:\.\d+)?)\s*,\s*(-?\d{1,2}(?:\.\d+)?)\s*$/
+
+/** "longitude,latitude" as the map service and the rider's lists take it; null when unreadable or off the globe. */
+export function lngLat(raw: string | undefined): { longitude: number; latitude: number } | null {
+  const match = raw === undefined ? null : LNG_LAT_RE.exec(raw)
+  if (!match) return null
+  const longitude = Number(match[1])
+  const latitude = Number(match[2])
+  return Math.abs(longitude) <= 180 && Math.abs(latitude) <= 90 ? { longitude, latitude } : null
+}
+
 const squeeze = (s: string) => s.replace(/\s+/g, '')
 
 export interface FoundPlace {

@@ -306,19 +306,19 @@ export type OrderDirectory = Catalogue & RiderDirectory
 
 /**
  * How much of an order a user sees: all of it, the buyer and the order's rider; only what a rider
- * needs to decide on it (no receiver name or mobile), any other rider while it waits for one;
- * nothing, everybody else.
+ * needs to decide on it (no receiver name or mobile), any other buyer while it waits for a rider
+ * (a share link invites buyers who are no riders yet); nothing, everybody else.
  */
 export type OrderSight = 'full' | 'offered' | 'none'
 
-export function sightOf(o: OrderLive, userId: string, riders: RiderDirectory): OrderSight {
+export function sightOf(o: OrderLive, userId: string): OrderSight {
   if (o.buyerId === userId || deliveredBy(o, userId)) return 'full'
-  return riders.isRider(userId) && openForRiders(o, userId) ? 'offered' : 'none'
+  return openForRiders(o, userId) ? 'offered' : 'none'
 }
 
 /** The buyer, the order's rider, and any rider while the order waits for one may see it. */
 export function canSee(o: OrderLive, userId: string, riders: RiderDirectory): boolean {
-  return sightOf(o, userId, riders) !== 'none'
+  return o.buyerId === userId || deliveredBy(o, userId) || (riders.isRider(userId) && openForRiders(o, userId))
 }
 
 function afsOf(itemId: string, afs: ReadonlyMap<string, AfsRecord>): AfsRecord | undefined {
@@ -348,6 +348,8 @@ export interface OrderViewOptions {
   origin?: string
   /** For a rider the order is only offered to: the receiver without name and mobile. */
   withoutReceiverContact?: boolean
+  /** For a buyer whose real-name record has not passed: the receiver's address left out too. */
+  withoutReceiverAddress?: boolean
   /** Only the shop orders of this shop. */
   shopId?: string
   /** The moment the view is of (the delivery minutes count to the delivery end from it). */
@@ -359,7 +361,7 @@ export function orderView(o: OrderLive, afs: ReadonlyMap<string, AfsRecord>, dir
   const store = o.pickup ? directory.shop(o.shopOrders[0]?.shopId ?? '')?.stores.find((s) => s.id === o.pickup?.storeId) : undefined
   const { name, mobile, address, areaCode, location } = o.receiver
   const contact = options.withoutReceiverContact ? { name: '', mobile: '' } : { name, mobile }
-  const receiver = { ...contact, address, areaCode: [...areaCode], ...(location ? { location: structuredClone(location) } : {}) }
+  const receiver = { ...contact, address: options.withoutReceiverAddress ? '' : address, areaCode: [...areaCode], ...(location ? { location: structuredClone(location) } : {}) }
   const now = options.now ?? Date.now()
   const shopOrders = options.shopId === undefined ? o.shopOrders : o.shopOrders.filter((so) => so.shopId === options.shopId)
   return {

@@ -8,10 +8,7 @@
 import { Hono } from 'hono'
 import { cors } from 'hono/cors'
 import type { DevContext } from '../context'
-import { findPlace } from '../logic/geo'
-
-/** "longitude,latitude", as the service takes it. */
-const LOCATION_RE = /^\s*(-?\d{1,3}(?:\.\d+)?)\s*,\s*(-?\d{1,2}(?:\.\d+)?)\s*$/
+import { findPlace, lngLat } from '../logic/geo'
 
 /** The service's refusals: HTTP 200 with `status` "0". */
 const MISSING_PARAMS = { status: '0', info: 'MISSING_REQUIRED_PARAMS', infocode: '20001' }
@@ -37,14 +34,6 @@ const CANNED_REGEOCODE = {
     streetNumber: { street: '漕溪北路', number: '201号', location: '121.437500,31.188600', direction: '东', distance: '12.5' },
     businessAreas: [{ location: '121.436970,31.195560', name: '徐家汇', id: '310104' }],
   },
-}
-
-function readLocation(raw: string): { longitude: number; latitude: number } | null {
-  const match = LOCATION_RE.exec(raw)
-  if (!match) return null
-  const longitude = Number(match[1])
-  const latitude = Number(match[2])
-  return Math.abs(longitude) <= 180 && Math.abs(latitude) <= 90 ? { longitude, latitude } : null
 }
 
 /** The answer to an address the service does not know: no error, no geocode. */
@@ -87,7 +76,7 @@ export function geocodeRoutes({ state }: DevContext) {
   r.get('/v3/geocode/regeo', (c) => {
     const raw = c.req.query('location')
     if (raw === undefined || raw.trim() === '') return c.json(MISSING_PARAMS)
-    if (!readLocation(raw)) return c.json(INVALID_PARAMS)
+    if (!lngLat(raw)) return c.json(INVALID_PARAMS)
     return c.json({ status: '1', info: 'OK', infocode: '10000', regeocode: CANNED_REGEOCODE })
   })
 

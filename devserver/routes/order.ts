@@ -22,10 +22,8 @@ import { confirmReceipt, packageView } from '../logic/orderActions'
 import {
   ORDER_TABS,
   canSee,
-  deliveredBy,
   inTab,
   notShippedYet,
-  openForRiders,
   orderPayable,
   orderView,
   shopOrderWeight,
@@ -35,13 +33,13 @@ import {
   itemView,
 } from '../logic/orders'
 import { PAY_TYPES, type PayType } from '../logic/payments'
+import { RIDER_LISTS, cityOf, distanceToShop, inRiderList, listSight, readCityCode, readRiderPoint, type RiderList } from '../logic/riderTasks'
 import { orderBadges } from '../logic/personalCentre'
 import type { DevState } from '../state'
 import { DAY, MINUTE, dateTimeText, hostDateTimeText } from '../time'
 import { answerPrepay } from './payment'
 
 const ORDER_NO_RE = /^[A-Za-z0-9]{6,32}$/
-const RIDER_STATUSES = new Set(['WAITING_ORDER', 'WAITING_RECEIVE', 'DELIVERING'])
 /** The most a buyer adds to a rider fee at once: 100 yuan. */
 const MAX_DELIVERY_FEE = 1_000_000
 
@@ -60,32 +58,43 @@ function weightBound(raw: string | undefined): number | null | undefined {
   return Number.isFinite(n) && n >= 0 ? n : null
 }
 
-/** The rider's task list of one delivery state. */
+/**
+ * The rider's task list of one delivery state in the city asked for: the waiting tasks to any buyer
+ * (offered: no receiver name or mobile, the address only once his real-name record has passed), the
+ * grabbed ones to their rider alone; each shop order with the distance from the rider to the shop.
+ */
 function riderTasks(c: Context<ApiEnv>, state: DevState, deliveryStatus: string) {
   const me = c.get('buyer').userId
-  if (!RIDER_STATUSES.has(deliveryStatus)) return fail(c, BizCode.BAD_REQUEST, '配送状态错误')
+  if (!(RIDER_LISTS as readonly string[]).includes(deliveryStatus)) return fail(c, BizCode.BAD_REQUEST, '配送状态错误')
   const mode = c.req.query('distributionMode')
   if (mode && mode !== 'INTRA_CITY_DISTRIBUTION') return fail(c, BizCode.BAD_REQUEST, '配送方式错误')
-  if (!state.isRider(me)) return fail(c, BizCode.REFUSED, '请先完成骑手实名认证')
+  const city = readCityCode(c.req.query('citycode'))
+  if (city === null) return fail(c, BizCode.BAD_REQUEST, '城市编码错误')
   const min = weightBound(c.req.query('weightMin'))
   const max = weightBound(c.req.query('weightMax'))
   if (min === null || max === null) return fail(c, BizCode.BAD_REQUEST, '重量范围错误')
   const q = pageQuery(c)
   if (!q) return fail(c, BizCode.BAD_REQUEST, '分页参数错误')
+  const riderPoint = readRiderPoint(c.req.query('location'))
+  const passed = state.isRider(me)
   const orders = state
     .allOrders()
-    .filter((o) =>
-      deliveryStatus === 'WAITING_ORDER'
-        ? openForRiders(o, me)
-        : deliveredBy(o, me) && o.shopOrders.some((so) => so.riderId === me && so.deliveryStatus === deliveryStatus),
-    )
+    .filter((o) => cityOf(o) === city && inRiderList(o, me, deliveryStatus as RiderList))
     .filter((o) => {
       const weight = o.shopOrders.reduce((s, so) => s + shopOrderWeight(so), 0)
       return (min === undefined || weight >= min) && (max === undefined || weight <= max)
     })
     .sort((a, b) => b.createdAt - a.createdAt)
   const options = { origin: originOf(c), now: state.now() }
-  return ok(c, paginate(orders.map((o) => orderView(o, state.afs, state, options)), q.current, q.size))
+  const views = orders.map((o) => {
+    const view = orderView(o, state.afs, state, { ...options, ...listSight(o, me, passed) })
+    const shopOrders = view.shopOrders.map((so) => {
+      const distanceShop = distanceToShop(riderPoint, state.shop(so.shopId)?.location.coordinates)
+      return distanceShop === undefined ? so : { ...so, distanceShop }
+    })
+    return { ...view, shopOrders }
+  })
+  return ok(c, paginate(views, q.current, q.size))
 }
 
 export function orderRoutes({ state }: DevContext) {
@@ -222,14 +231,14 @@ export function orderRoutes({ state }: DevContext) {
     const order = ORDER_NO_RE.test(no) ? state.order(no) : undefined
     const me = c.get('buyer').userId
     const userId = c.req.query('userId') || me
-    const sight = order && order.buyerId === userId ? sightOf(order, me, state) : 'none'
+    const sight = order && order.buyerId === userId ? sightOf(order, me) : 'none'
     if (!order || sight === 'none') return fail(c, BizCode.NOT_FOUND, NOT_FOUND)
     const usePackage = c.req.query('usePackage')
     if (usePackage !== undefined && usePackage !== 'true' && usePackage !== 'false') return fail(c, BizCode.BAD_REQUEST, '请求参数错误')
     // From a shop order's card: that shop order alone.
     const shopId = c.req.query('shopId') || undefined
     if (shopId !== undefined && !order.shopOrders.some((so) => so.shopId === shopId)) return fail(c, BizCode.NOT_FOUND, NOT_FOUND)
-    const view = orderView(order, state.afs, state, { origin: originOf(c), now: state.now(), shopId, withoutReceiverContact: sight === 'offered' })
+    const view = orderView(order, state.afs, state, { origin: originOf(c), now: state.now(), shopId, withoutReceiverContact: sight === 'offered', withoutReceiverAddress: sight === 'offered' && !state.isRider(me) })
     return ok(c, view)
   })
 

@@ -54,10 +54,11 @@ describe('reverseGeocode', () => {
     expect((await reverseGeocode(31.19, 121.44)).name).toBe(name)
   })
 
-  it('rejects without asking anything when no key is configured', async () => {
+  it('asks without a key when none is configured, so that a default build gets its district code', async () => {
     h.key = ''
-    await expect(reverseGeocode(1, 2)).rejects.toThrow('not configured')
-    expect(fetchMock).not.toHaveBeenCalled()
+    fetchMock.mockResolvedValue(json({ status: '1', regeocode: { formatted_address: '上海市徐汇区', addressComponent: { adcode: '310104' } } }))
+    await expect(reverseGeocode(31.19, 121.44)).resolves.toMatchObject({ adcode: '310104' })
+    expect(fetchMock.mock.calls[0][0]).toBe('http://localhost:3000/v3/geocode/regeo?location=121.44%2C31.19')
   })
 
   it.each<[string, () => void]>([

@@ -2,9 +2,8 @@
  * Geocoding through the map web service: the position of an address (`geo`) and the address and
  * district code of a GCJ-02 position (`regeo`). The service address and its key are build settings;
  * the key goes only into the query of these requests, and neither it nor an address carrying it is
- * ever logged. Without a key, reverse geocoding (which the home tab runs by itself at start) asks
- * nothing; the position of an address, asked at checkout, is asked without a key, which the
- * development backend answers and a real service refuses (no position).
+ * ever logged. Without a key both are asked without one: the default service address is the page's
+ * own origin, where the development backend answers; a real service refuses (no address, no code).
  */
 import { request } from '@/kit'
 import { AMAP_WEB_KEY, GEOCODE_URL } from '@/config/env'
@@ -50,11 +49,10 @@ function placeName(component: Record<string, unknown>): string | undefined {
 }
 
 /**
- * What the service knows of a position. Rejects when it cannot be asked (no key configured), the
- * request fails or it answers an HTTP error; a reply it cannot read gives an empty record.
+ * What the service knows of a position. Rejects when the request fails or the service answers an
+ * HTTP error; a reply it cannot read (a refusal among them) gives an empty record.
  */
 export async function reverseGeocode(latitude: number, longitude: number): Promise<Regeocode> {
-  if (!AMAP_WEB_KEY) throw new Error('map web-service key not configured')
   const regeocode = asRecord((await ask(REGEO_URL, { location: `${longitude},${latitude}` })).regeocode)
   const address = regeocode.formatted_address
   const component = asRecord(regeocode.addressComponent)

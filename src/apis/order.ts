@@ -21,7 +21,7 @@ export interface OrderListQuery {
   size: number
   /** An order-list tab key, or "" for all orders. */
   status?: string
-  citycode?: string
+  citycode?: string | number
   /** Longitude, a comma, latitude. */
   location?: string
   deliveryStatus?: 'WAITING_ORDER' | 'WAITING_RECEIVE' | 'DELIVERING' | string

@@ -54,6 +54,13 @@ export const PAYMENT_ORIGINS: string[] = (env.VITE_PAYMENT_ORIGINS || new URL(BA
   .split(',')
   .map((s) => s.trim())
   .filter(Boolean)
+/**
+ * The push-message web service (its `webPush` is asked below it) and the push client id of the device
+ * it tells, for the rider's notices of a grab, a pick-up and a delivery. Both absent by default, and
+ * then nothing is sent; the id is never logged. Notices to buyers belong on the backend.
+ */
+export const PUSH_ENDPOINT: string = (env.VITE_PUSH_ENDPOINT || '').trim()
+export const PUSH_CLIENT_ID: string = (env.VITE_PUSH_CLIENT_ID || '').trim()
 /** Address template of the place chooser's map tiles ("…/{z}/{x}/{y}.png"); none by default. */
 export const MAP_TILE_URL: string = env.VITE_MAP_TILE_URL || ''
 /** The tile provider's credit shown on the map. */

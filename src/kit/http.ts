@@ -10,6 +10,8 @@ export interface HttpRequestOptions {
   data?: unknown
   header?: Record<string, unknown>
   timeout?: number
+  /** Whether cookies go along; by default only to the page's own origin. */
+  credentials?: 'omit' | 'same-origin' | 'include'
 }
 
 export interface HttpResponse<T = unknown> {
@@ -113,7 +115,7 @@ export function request<T = unknown>(opts: HttpRequestOptions): Promise<HttpResp
     if (!headers.has('Content-Type')) headers.set('Content-Type', 'application/json')
   }
   return timed(url, opts.timeout ?? NETWORK_TIMEOUT, async (signal) => {
-    const res = await fetch(url, { method, headers, body, signal })
+    const res = await fetch(url, { method, headers, body, signal, ...(opts.credentials ? { credentials: opts.credentials } : {}) })
     return { statusCode: res.status, data: (await readBody(res)) as T, header: responseHeaders(res) }
   })
 }

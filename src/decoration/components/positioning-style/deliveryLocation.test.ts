@@ -63,7 +63,6 @@ describe('locate', () => {
   type Case = [string, () => void, { latitude: number; longitude: number }, string[]]
   it.each<Case>([
     ['position refused: coordinates kept', () => h.getLocation.mockRejectedValue({ errMsg: 'getLocation:fail auth deny' }), START, ['获取位置信息失败']],
-    ['no map key: located coordinates kept', () => (h.key = ''), HERE, ['获取位置信息失败']],
     ['geocoding request failed', () => h.request.mockRejectedValue({ errMsg: '网络连接失败，请检查网络' }), HERE, ['获取位置信息失败']],
     ['geocoding answered an HTTP error', () => h.request.mockResolvedValue(geoReply('bad gateway', 502)), HERE, ['获取位置信息失败']],
     ['reply without an address: no toast', () => h.request.mockResolvedValue(geoReply({ status: '1', regeocode: { formatted_address: [] } })), HERE, []],
@@ -73,7 +72,13 @@ describe('locate', () => {
     const got = await locate(START)
     expect(got).toEqual({ latitude: coords.latitude, longitude: coords.longitude, address: LOCATE_FAILED_ADDRESS })
     expect(toastLog).toEqual(toasts)
-    if (!h.key) expect(h.request).not.toHaveBeenCalled()
+  })
+
+  it('asks the map service without a key when none is configured, and takes its address', async () => {
+    h.key = ''
+    await expect(locate(START)).resolves.toEqual({ ...HERE, address: '上海市黄浦区人民大道' })
+    expect(h.request.mock.calls[0][0].data).toEqual({ location: '121.47,31.23' })
+    expect(toastLog).toEqual([])
   })
 })
 
