@@ -17,11 +17,13 @@ const pageOf = (page: Page, route: string) => page.locator(`.kit-page[data-route
 const statusOf = (page: Page, token: string) =>
   page.evaluate(async (t) => (await (await fetch('/api/tarnel-mall-user/user/auth/real/auth/status', { headers: { Authorization: `bearer ${t}` } })).json()).data, token)
 
-/** Opens a page over the one on top as an address typed into the browser: the stack grows by it. */
-async function typeAddress(page: Page, route: string): Promise<void> {
-  await expect.poll(() => stackRoutes(page)).toEqual(['pages/platform/Index', WORKBENCH])
-  await page.evaluate((r) => (location.hash = `#/${r}`), route)
-  await expect.poll(() => visibleRoute(page)).toBe(route.split('?')[0])
+const SHANGHAI = { latitude: 31.1886, longitude: 121.4375 }
+
+/** The workbench's real-name bar: its action text once the status has arrived, then a tap on it. */
+async function throughBar(page: Page, action: string): Promise<void> {
+  const bar = pageOf(page, WORKBENCH).locator('[data-action="real-name"]')
+  await expect.poll(() => bar.locator('.grab-order__bar-action').innerText()).toBe(action)
+  await bar.click()
 }
 
 async function picture(): Promise<Buffer> {
@@ -32,9 +34,10 @@ async function picture(): Promise<Buffer> {
 describe('real-name authentication', () => {
   it('an unauthenticated buyer fills the form, uploads three photos, submits once and comes back to a fresh workbench', async () => {
     const session = await app.login(B3)
-    const { page, errors } = await app.open(`/${WORKBENCH}?key=1`, { session })
+    const { page, errors } = await app.open(`/${WORKBENCH}?key=1`, { session, geolocation: SHANGHAI })
     expect(await statusOf(page, session.token)).toBe('UNAUTH')
-    await typeAddress(page, `${FORM}?status=UNAUTH`)
+    await throughBar(page, '立即认证')
+    await expect.poll(() => page.evaluate(() => location.hash)).toContain(`${FORM}?status=UNAUTH`)
     const form = pageOf(page, FORM)
     await expect.poll(() => form.locator('.rn-sheet__class').allInnerTexts()).toEqual(['5公斤以下', '5-10公斤', '10-30公斤'])
     const [name, mobile, idCard] = await form.locator('input').all()
@@ -87,21 +90,27 @@ describe('real-name authentication', () => {
     await expect.poll(() => stackRoutes(page), { timeout: 5000 }).toEqual(['pages/platform/Index', WORKBENCH, WORKBENCH])
     const key = new URL(page.url().replace('#/', '')).searchParams.get('key')
     expect(Number(key)).toBeGreaterThan(1)
+    // The fresh workbench knows the submission is under review.
+    await expect.poll(() => pageOf(page, WORKBENCH).locator('.grab-order__bar-action').innerText()).toBe('审核中...')
     expect(errors).toEqual([])
   })
 
   it('a buyer under review comes to the auditing page from the workbench; the browser back returns there and opens a fresh one', async () => {
     const session = await app.login(WAITING)
-    const { page, errors } = await app.open(`/${WORKBENCH}?key=1`, { session })
-    await typeAddress(page, `${AUDITING}?status=WAIT`)
+    const { page, errors } = await app.open(`/${WORKBENCH}?key=1`, { session, geolocation: SHANGHAI })
+    await throughBar(page, '审核中...')
+    await expect.poll(() => page.evaluate(() => location.hash)).toContain(`${AUDITING}?status=WAIT`)
     const auditing = pageOf(page, AUDITING)
     await expect.poll(() => auditing.locator('input').first().inputValue()).toBe('赵小川')
     await page.goBack()
     await expect.poll(() => stackRoutes(page), { timeout: 5000 }).toEqual(['pages/platform/Index', WORKBENCH, WORKBENCH])
     expect(page.url()).toMatch(/grabOrder\?key=\d{13}$/)
-    // After the review the buyer is a rider.
+    // After the review the buyer is a rider: a workbench opened now has no real-name bar.
     await app.dev('real-name', { userId: WAITING, status: 'PASS' })
     expect(await statusOf(page, session.token)).toBe('PASS')
+    await page.reload()
+    await pageOf(page, WORKBENCH).locator('.grab-order__list').waitFor()
+    await expect.poll(() => page.locator('[data-action="real-name"]').count()).toBe(0)
     expect(errors).toEqual([])
   })
 })
