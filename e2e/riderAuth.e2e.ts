@@ -4,6 +4,8 @@ import { stackRoutes, useApp, visibleRoute } from './harness'
 
 const app = useApp()
 const SCREENSHOTS = process.env.SCREENSHOT_DIR
+/** How long a poll waits: pages load slowly on a busy machine. */
+const UNTIL = { timeout: 10_000 }
 const B1 = '1790000000000000001'
 const B3 = '1790000000000000003'
 const WAITING = '1790000000000000031'
@@ -22,7 +24,7 @@ const SHANGHAI = { latitude: 31.1886, longitude: 121.4375 }
 /** The workbench's real-name bar: its action text once the status has arrived, then a tap on it. */
 async function throughBar(page: Page, action: string): Promise<void> {
   const bar = pageOf(page, WORKBENCH).locator('[data-action="real-name"]')
-  await expect.poll(() => bar.locator('.grab-order__bar-action').innerText()).toBe(action)
+  await expect.poll(() => bar.locator('.grab-order__bar-action').innerText(), UNTIL).toBe(action)
   await bar.click()
 }
 
@@ -37,9 +39,9 @@ describe('real-name authentication', () => {
     const { page, errors } = await app.open(`/${WORKBENCH}?key=1`, { session, geolocation: SHANGHAI })
     expect(await statusOf(page, session.token)).toBe('UNAUTH')
     await throughBar(page, '立即认证')
-    await expect.poll(() => page.evaluate(() => location.hash)).toContain(`${FORM}?status=UNAUTH`)
+    await expect.poll(() => page.evaluate(() => location.hash), UNTIL).toContain(`${FORM}?status=UNAUTH`)
     const form = pageOf(page, FORM)
-    await expect.poll(() => form.locator('.rn-sheet__class').allInnerTexts()).toEqual(['5公斤以下', '5-10公斤', '10-30公斤'])
+    await expect.poll(() => form.locator('.rn-sheet__class').allInnerTexts(), UNTIL).toEqual(['5公斤以下', '5-10公斤', '10-30公斤'])
     const [name, mobile, idCard] = await form.locator('input').all()
     await name.fill('陈一鸣')
     await mobile.fill('138 0000 0003')
@@ -80,18 +82,18 @@ describe('real-name authentication', () => {
     await auditing.locator('.rn-audit__headline').waitFor()
     expect(posts).toHaveLength(1)
     expect(await statusOf(page, session.token)).toBe('WAIT')
-    await expect.poll(() => auditing.locator('input').evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value))).toEqual(['陈一鸣', '13800000003', '33010619920101123X'])
-    await expect.poll(() => auditing.locator('.rn-sheet__class--on').allInnerTexts()).toEqual(['5-10公斤'])
-    await expect.poll(() => auditing.locator('.rn-sheet__picture').count()).toBe(3)
+    await expect.poll(() => auditing.locator('input').evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value)), UNTIL).toEqual(['陈一鸣', '13800000003', '33010619920101123X'])
+    await expect.poll(() => auditing.locator('.rn-sheet__class--on').allInnerTexts(), UNTIL).toEqual(['5-10公斤'])
+    await expect.poll(() => auditing.locator('.rn-sheet__picture').count(), UNTIL).toBe(3)
     if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/real-name-auditing.png` })
 
     // The bar's arrow: back past the form to the workbench, and a fresh one opens over it.
     await auditing.locator('.kit-nav-bar__back').click()
-    await expect.poll(() => stackRoutes(page), { timeout: 5000 }).toEqual(['pages/platform/Index', WORKBENCH, WORKBENCH])
+    await expect.poll(() => stackRoutes(page), UNTIL).toEqual(['pages/platform/Index', WORKBENCH, WORKBENCH])
     const key = new URL(page.url().replace('#/', '')).searchParams.get('key')
     expect(Number(key)).toBeGreaterThan(1)
     // The fresh workbench knows the submission is under review.
-    await expect.poll(() => pageOf(page, WORKBENCH).locator('.grab-order__bar-action').innerText()).toBe('审核中...')
+    await expect.poll(() => pageOf(page, WORKBENCH).locator('.grab-order__bar-action').innerText(), UNTIL).toBe('审核中...')
     expect(errors).toEqual([])
   })
 
@@ -99,18 +101,18 @@ describe('real-name authentication', () => {
     const session = await app.login(WAITING)
     const { page, errors } = await app.open(`/${WORKBENCH}?key=1`, { session, geolocation: SHANGHAI })
     await throughBar(page, '审核中...')
-    await expect.poll(() => page.evaluate(() => location.hash)).toContain(`${AUDITING}?status=WAIT`)
+    await expect.poll(() => page.evaluate(() => location.hash), UNTIL).toContain(`${AUDITING}?status=WAIT`)
     const auditing = pageOf(page, AUDITING)
-    await expect.poll(() => auditing.locator('input').first().inputValue()).toBe('赵小川')
+    await expect.poll(() => auditing.locator('input').first().inputValue(), UNTIL).toBe('赵小川')
     await page.goBack()
-    await expect.poll(() => stackRoutes(page), { timeout: 5000 }).toEqual(['pages/platform/Index', WORKBENCH, WORKBENCH])
+    await expect.poll(() => stackRoutes(page), UNTIL).toEqual(['pages/platform/Index', WORKBENCH, WORKBENCH])
     expect(page.url()).toMatch(/grabOrder\?key=\d{13}$/)
     // After the review the buyer is a rider: a workbench opened now has no real-name bar.
     await app.dev('real-name', { userId: WAITING, status: 'PASS' })
     expect(await statusOf(page, session.token)).toBe('PASS')
     await page.reload()
     await pageOf(page, WORKBENCH).locator('.grab-order__list').waitFor()
-    await expect.poll(() => page.locator('[data-action="real-name"]').count()).toBe(0)
+    await expect.poll(() => page.locator('[data-action="real-name"]').count(), UNTIL).toBe(0)
     expect(errors).toEqual([])
   })
 })
@@ -120,24 +122,30 @@ describe('rider home and grab history', () => {
     const session = await app.login(B1)
     const { page, errors } = await app.open(`/${HOME}`, { session })
     const home = pageOf(page, HOME)
-    await expect.poll(() => home.locator('[data-figure]').allInnerTexts()).toEqual(['153.00', '36', '288', '15'])
+    await expect.poll(() => home.locator('[data-figure]').allInnerTexts(), UNTIL).toEqual(['153.00', '36', '288', '15'])
     if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/rider-home.png` })
     await home.locator('[data-entry="rules"]').click()
-    await expect.poll(() => visibleRoute(page)).toBe('basePackage/pages/order/grabbing/rules')
+    await expect.poll(() => visibleRoute(page), UNTIL).toBe('basePackage/pages/order/grabbing/rules')
 
     await page.goto(`${app.url}#/${HISTORY}`)
     const history = pageOf(page, HISTORY)
-    await expect.poll(() => history.locator('.line-tabs__tab').allInnerTexts()).toEqual(['全部(9)', '成功(7)', '失败(2)'])
-    await expect.poll(() => history.locator('.grab-card').count()).toBe(4)
+    await expect.poll(() => history.locator('.line-tabs__tab').allInnerTexts(), UNTIL).toEqual(['全部(9)', '成功(7)', '失败(2)'])
+    await expect.poll(() => history.locator('.grab-card').count(), UNTIL).toBe(4)
     expect(await history.locator('.grab-card__amount').first().innerText()).toBe('￥6.2')
     if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/grab-history.png` })
-    for (const shown of [8, 9]) {
-      await page.mouse.wheel(0, 4000)
-      await expect.poll(() => history.locator('.grab-card').count()).toBe(shown)
-    }
+    // Each reach of the bottom asks one more page, until all nine are shown.
+    const asked: number[] = []
+    page.on('request', (r) => r.url().includes('rush/detail/page') && asked.push(r.postDataJSON().current))
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 4000)
+        return history.locator('.grab-card').count()
+      }, UNTIL)
+      .toBe(9)
+    expect(asked).toEqual([2, 3])
     await history.locator('.load-more[data-status="nomore"]').waitFor()
     await history.locator('.line-tabs__tab').nth(2).click()
-    await expect.poll(() => history.locator('.grab-card__badge').allInnerTexts()).toEqual(['抢单失败', '抢单失败'])
+    await expect.poll(() => history.locator('.grab-card__badge').allInnerTexts(), UNTIL).toEqual(['抢单失败', '抢单失败'])
     expect(errors).toEqual([])
   })
 })
