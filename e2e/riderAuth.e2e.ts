@@ -7,6 +7,7 @@ const SCREENSHOTS = process.env.SCREENSHOT_DIR
 /** How long a poll waits: pages load slowly on a busy machine. */
 const UNTIL = { timeout: 10_000 }
 const B1 = '1790000000000000001'
+const B2 = '1790000000000000002'
 const B3 = '1790000000000000003'
 const WAITING = '1790000000000000031'
 const FORM = 'basePackage/pages/realName/index'
@@ -113,6 +114,22 @@ describe('real-name authentication', () => {
     await page.reload()
     await pageOf(page, WORKBENCH).locator('.grab-order__list').waitFor()
     await expect.poll(() => page.locator('[data-action="real-name"]').count(), UNTIL).toBe(0)
+    expect(errors).toEqual([])
+  })
+})
+
+describe('a refused rider', () => {
+  it('goes from the bar to the form filled with the refused submission and its reason', async () => {
+    const session = await app.login(B2)
+    const { page, errors } = await app.open(`/${WORKBENCH}`, { session, geolocation: SHANGHAI })
+    await throughBar(page, '重新认证')
+    const form = pageOf(page, FORM)
+    await expect.poll(() => form.locator('input').first().inputValue(), UNTIL).toBe('周予安')
+    expect(await form.locator('.rn-form__headline').innerText()).toBe('审核未通过,重新认证')
+    expect(await form.locator('.rn-form__reason p').innerText()).toBe('1.手持身份证照片不清晰，请重新上传')
+    await expect.poll(() => form.locator('.rn-sheet__class--on').allInnerTexts(), UNTIL).toEqual(['5公斤以下'])
+    expect(await form.locator('.rn-sheet__picture').count()).toBe(3)
+    if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/real-name-refused.png` })
     expect(errors).toEqual([])
   })
 })
