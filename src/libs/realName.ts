@@ -1,6 +1,9 @@
 /** The real-name form's checks and what its pages work out: the failure text, the way back. */
 import type { RealNameStatus } from '@/apis/user'
 
+/** The three ID-card photos: the emblem side, the portrait side, the rider holding the card. */
+export type PhotoSlot = 'idCardBack' | 'idCardFront' | 'idCardHold'
+
 export interface RealNameForm {
   realName: string
   mobile: string
