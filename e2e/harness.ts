@@ -95,6 +95,9 @@ export function useApp(options: AppOptions = {}): AppUnderTest {
         isMobile: true,
         hasTouch: true,
         locale: 'zh-CN',
+        // The buyers' clock: the development backend writes Beijing times, so month and day pickers agree
+        // with its records whatever the zone of the machine running the roads.
+        timezoneId: 'Asia/Shanghai',
         ...(opts.geolocation ? { geolocation: opts.geolocation } : {}),
         permissions: [...(opts.geolocation ? ['geolocation'] : []), ...(opts.clipboard ? ['clipboard-read', 'clipboard-write'] : [])],
       })
