@@ -141,6 +141,21 @@ describe('replies', () => {
     expect(delTokens).toBe(3)
   })
 
+  it.each([
+    ['without a session', () => {}],
+    ['with an older session', () => storageCache.set('CLIENT-userStore', { token: 'old' }, 30)],
+  ])('a call sent %s that comes back ended leaves a login made meanwhile', async (_label, before) => {
+    before()
+    let answer!: (v: unknown) => void
+    h.request.mockReturnValueOnce(new Promise((r) => (answer = r)))
+    const call = apiClient.get('a/b')
+    await vi.waitFor(() => expect(h.request).toHaveBeenCalledTimes(1))
+    storageCache.set('CLIENT-userStore', { token: 'fresh' }, 30)
+    answer(reply({ code: 4, msg: '请先登录', data: null }))
+    await expect(call).rejects.toBe('请先登录')
+    expect(delTokens).toBe(0)
+  })
+
   it.each([200, 500, 1, 401])('code %i is passed on unchanged', async (code) => {
     const body = { code, msg: 'x', data: { n: 1 }, success: false }
     h.request.mockResolvedValue(reply(body))

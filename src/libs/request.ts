@@ -59,8 +59,9 @@ export interface GetOptions {
   [header: string]: HeaderValue | boolean | undefined
 }
 
-type OnFulfilled<V> = (value: V) => V | Promise<V>
-type OnRejected = (reason: unknown) => unknown
+/** Response handlers also get the request as it was sent (after the request interceptors). */
+type OnFulfilled<V> = (value: V, sent?: RequestRecord) => V | Promise<V>
+type OnRejected = (reason: unknown, sent?: RequestRecord) => unknown
 
 interface InterceptorPair<V> {
   fulfilled?: OnFulfilled<V>
@@ -170,9 +171,13 @@ export class RequestClient {
     for (const { fulfilled, rejected } of [...this.interceptors.request.handlers].reverse()) {
       chain = chain.then(fulfilled, rejected) as Promise<RequestRecord>
     }
-    let reply: Promise<ServiceReply> = chain.then((r) => this.dispatch(r))
+    let sent: RequestRecord | undefined
+    let reply: Promise<ServiceReply> = chain.then((r) => {
+      sent = r
+      return this.dispatch(r)
+    })
     for (const { fulfilled, rejected } of this.interceptors.response.handlers) {
-      reply = reply.then(fulfilled, rejected) as Promise<ServiceReply>
+      reply = reply.then(fulfilled && ((v) => fulfilled(v, sent)), rejected && ((e) => rejected(e, sent))) as Promise<ServiceReply>
     }
     return reply as Promise<ServiceReply<T>>
   }
@@ -222,16 +227,22 @@ export const apiClient = new RequestClient(BASE_URL, defaultHeaders())
 
 apiClient.interceptors.request.use((record) => {
   $emit(SET_SHOP_ID, record)
-  const token = storedToken()
-  record.header.Authorization = token ? `bearer ${token}` : ''
+  record.header.Authorization = currentAuthorization()
   if (SINGLE_SERVICE) record.url = dropServiceFamily(record.url)
   return record
 })
 
+/** The Authorization header the stored session gives a call now. */
+function currentAuthorization(): string {
+  const token = storedToken()
+  return token ? `bearer ${token}` : ''
+}
+
 apiClient.interceptors.response.use(
-  (reply) => {
+  (reply, sent) => {
     if (SESSION_ENDED_CODES.has(reply.code)) {
-      $emit(DEL_TOKEN)
+      // Only the session the call was sent with has ended: a login made while it was on its way stays.
+      if (!sent || sent.header.Authorization === currentAuthorization()) $emit(DEL_TOKEN)
       return Promise.reject(reply.msg)
     }
     return reply
