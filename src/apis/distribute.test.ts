@@ -11,7 +11,7 @@ import { applyBonusWithdraw, applyDistributor, fetchMyDistributorCode, fetchWech
 import { fetchDistributeOrders, fetchDistributeProducts, fetchDistributorCustomers, fetchDistributorRank, fetchDistributorTeam } from './distribute'
 import { fetchPaymentServiceState } from './payment'
 import { applyRebateWithdraw, fetchRebateConf } from './rebate'
-import { applyRiderWithdraw, getRiderWithdrawable } from './order'
+import { applyRiderWithdraw, getRiderWithdrawable } from './rider'
 import { getMyWithdrawRecords, getWithdrawAccounts, saveWithdrawAccount } from './overview'
 
 type Sent = { method: string; args: unknown[] }

@@ -15,11 +15,6 @@ export {
   fetchOrderPackage,
   confirmReceipt,
   fetchShopContractNumber,
-  fetchRiderIncome,
-  getRiderWithdrawable,
-  applyRiderWithdraw,
-  fetchRushDetailCount,
-  fetchRushDetailPage,
   FREIGHT_ANSWER_CODES,
   isFreightAnswer,
 } from './order'
@@ -34,14 +29,10 @@ export type {
   FreightRequest,
   FreightModeError,
   FreightReply,
-  RiderIncome,
-  RiderWithdrawable,
   OrderPackage,
-  RushStatus,
-  RushDetail,
-  RushDetailCount,
-  RushDetailQuery,
 } from './order'
+export { fetchRiderIncome, getRiderWithdrawable, applyRiderWithdraw, fetchRushDetailCount, fetchRushDetailPage } from './rider'
+export type { RiderIncome, RiderWithdrawable, RushStatus, RushDetail, RushDetailCount, RushDetailQuery } from './rider'
 export type { OrderRecord } from '@/libs/orderStatus'
 export { fetchLogisticsNode } from './freight'
 export type { LogisticsNode, LogisticsTrace } from './freight'

@@ -7,7 +7,7 @@ const h = vi.hoisted(() => {
 vi.mock('@/libs/request', () => ({ apiClient: h.apiClient }))
 
 import { fetchRebateDetails, fetchRebateOrders } from './rebate'
-import { fetchRiderIncomeDetails } from './order'
+import { fetchRiderIncomeDetails } from './rider'
 
 type Sent = { method: string; args: unknown[] }
 const range = { startTime: '2024-02-01 00:00:00', endTime: '2024-02-29 23:59:59' }

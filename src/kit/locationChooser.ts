@@ -3,28 +3,15 @@
  * once at start; they live apart from the map so that the app's start carries only them.
  */
 import type { TransportFailure } from './http'
+import { chooserSettings } from './locationSettings'
+
+export { configureLocationChooser, type LocationChooserSettings } from './locationSettings'
 
 export interface ChosenLocation {
   name: string
   address: string
   latitude: number
   longitude: number
-}
-
-export interface LocationChooserSettings {
-  /** Address template of the map tiles ("…/{z}/{x}/{y}.png"), in the app's coordinates; none draws a bare grid. */
-  tileUrl?: string
-  /** The tile provider's credit, shown on the map with its tiles. */
-  tileAttribution?: string
-  /** Names a position; without it, or when it fails, a place is handed back by its position alone. */
-  describePlace?: (latitude: number, longitude: number) => Promise<{ name?: string; address?: string }>
-}
-
-let chooserSettings: LocationChooserSettings = {}
-
-/** Sets the map and the geocoder of `chooseLocation`; the app does so once at start. */
-export function configureLocationChooser(settings: LocationChooserSettings): void {
-  chooserSettings = { ...settings }
 }
 
 /**
@@ -39,10 +26,11 @@ export async function chooseLocation(opts: { latitude?: number; longitude?: numb
   } catch {
     throw { errMsg: 'chooseLocation:fail the map could not be loaded' } satisfies TransportFailure
   }
-  return openMapChooser({ ...chooserSettings, latitude: opts.latitude, longitude: opts.longitude })
+  return openMapChooser({ ...chooserSettings(), latitude: opts.latitude, longitude: opts.longitude })
 }
 
 /** The tiles the maps draw, the chooser's and every map view's: the address template ("" for none) and its credit. */
 export function mapTileSettings(): { tileUrl: string; tileAttribution: string } {
-  return { tileUrl: chooserSettings.tileUrl ?? '', tileAttribution: chooserSettings.tileAttribution ?? '' }
+  const { tileUrl, tileAttribution } = chooserSettings()
+  return { tileUrl: tileUrl ?? '', tileAttribution: tileAttribution ?? '' }
 }

@@ -4,7 +4,7 @@
  * Every record comes from a reply and is read defensively; amounts are 1/10000 yuan, shown in yuan.
  */
 import type { RebateDetail, RebateOrder } from '@/apis/rebate'
-import type { RiderIncomeDetail } from '@/apis/order'
+import type { RiderIncomeDetail } from '@/apis/rider'
 import { toDecimal } from './money'
 import { asList, asString, asText, isRecord, recordsOf } from './read'
 

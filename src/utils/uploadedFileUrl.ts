@@ -1,7 +1,6 @@
 /** What an upload of a picture (an order-form answer, a chat picture, an avatar) gives: the stored file's web address, if the reply says so. */
-import { chooseImage } from '@/kit/album'
 import { removeTempFile } from '@/kit/canvas'
-import { uploadFile, type UploadResponse } from '@/kit/transfer'
+import type { UploadResponse } from '@/kit/transfer'
 import { isRecord, parseJson } from '@/libs/read'
 import { uploadHeaders, uploadUrl } from '@/libs/request'
 import { isWebAddress } from '@/utils/navigateByLink'
@@ -23,9 +22,16 @@ export interface PictureChoice {
 /**
  * The buyer picks one picture from the album (or the camera) and it is uploaded: undefined when none was chosen, else
  * the stored file's address, or null when the upload failed or its reply does not count. `busy` hears
- * when the upload starts and when it ends; the temporary file goes either way.
+ * when the upload starts and when it ends; the temporary file goes either way. The album's and the upload's code
+ * come with the first tap (null when it cannot be fetched).
  */
 export async function uploadChosenPicture(busy?: (uploading: boolean) => void, opts: PictureChoice = {}): Promise<string | null | undefined> {
+  let chooseImage: typeof import('@/kit/album').chooseImage
+  try {
+    ;({ chooseImage } = await import('@/kit/album'))
+  } catch {
+    return null
+  }
   let path: string | undefined
   try {
     const sizeType = opts.compressed ? (['compressed'] as const) : undefined
@@ -36,6 +42,7 @@ export async function uploadChosenPicture(busy?: (uploading: boolean) => void, o
   if (!path) return undefined
   busy?.(true)
   try {
+    const { uploadFile } = await import('@/kit/transfer')
     // The upload carries the buyer's token: it goes to the configured upload service only.
     return uploadedFileUrl(await uploadFile({ url: uploadUrl, file: path, name: 'file', header: uploadHeaders() }))
   } catch {

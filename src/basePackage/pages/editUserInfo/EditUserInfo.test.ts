@@ -188,9 +188,10 @@ describe('the profile page', () => {
     h.uploadFile.mockResolvedValue(upload)
     h.saveProfile.mockResolvedValue(accepted)
     await cell(w, 'avatar').trigger('click')
-    await flushPromises()
-    expect(h.uploadFile).toHaveBeenCalledWith(expect.objectContaining({ file: 'blob:tmp/1', name: 'file' }))
-    expect(h.toasts).toEqual(toasts)
+    // The album's and the upload's code come with the tap.
+    await vi.waitFor(() => expect(h.uploadFile).toHaveBeenCalledWith(expect.objectContaining({ file: 'blob:tmp/1', name: 'file' })))
+    await vi.waitFor(() => expect(w.find('.edit-user-info__avatar').attributes('src')).toBe(saved ?? 'https://cdn.test/a.png'))
+    await vi.waitFor(() => expect(h.toasts).toEqual(toasts))
     if (saved) expect(h.saveProfile.mock.calls[0][0]).toMatchObject({ avatar: saved, nickname: '林小满' })
     else expect(h.saveProfile).not.toHaveBeenCalled()
     expect(w.find('.edit-user-info__avatar').attributes('src')).toBe(saved ?? 'https://cdn.test/a.png')

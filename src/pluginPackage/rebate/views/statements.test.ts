@@ -15,7 +15,7 @@ const h = vi.hoisted(() => ({
 }))
 vi.mock('@/apis/rebate', () => ({ fetchRebateDetails: h.fetchRebateDetails, fetchRebateOrders: h.fetchRebateOrders, fetchRebateBalance: h.fetchRebateBalance }))
 vi.mock('@/apis/overview', () => ({ getMyWithdrawRecords: h.getMyWithdrawRecords }))
-vi.mock('@/apis/order', () => ({ fetchRiderIncomeDetails: h.fetchRiderIncomeDetails }))
+vi.mock('@/apis/rider', () => ({ fetchRiderIncomeDetails: h.fetchRiderIncomeDetails }))
 vi.mock('@/kit', async (actual) => ({
   ...(await actual<typeof import('@/kit')>()),
   navigateTo: h.navigateTo,
