@@ -93,7 +93,8 @@ describe('cashier', () => {
       await page.getByText('支付结果检查中').waitFor()
       await root.getByText('支付结果确认中').waitFor({ timeout: 10000 })
       expect(await root.textContent()).toContain('「我的订单」')
-      expect(await page.getByText('支付结果检查中').isVisible()).toBe(false)
+      // The check dialog closes with its leave transition.
+      await expect.poll(() => page.getByText('支付结果检查中').isVisible(), { timeout: 5000 }).toBe(false)
       expect(await pendingRecord(page)).toMatchObject({ payFrom: 'ORDER', type: 'WECHAT', pirce: expect.any(String) })
       expect(await confirm.isDisabled()).toBe(true)
       expect(await visibleRoute(page)).toBe(CASHIER)
