@@ -227,6 +227,17 @@ describe('the auditing page', () => {
     expect(w.find('button.rn-form__submit').exists()).toBe(false)
   })
 
+  it('a record that cannot be read shows a retry, not an empty record, and the retry reads it', async () => {
+    h.record.mockResolvedValueOnce({ code: 500, msg: '', data: null }).mockResolvedValue(ok(RECORD))
+    const { w } = open(Auditing)
+    await flushPromises()
+    expect(w.find('input').exists()).toBe(false)
+    expect(toastLog).toEqual(['认证信息加载失败'])
+    await w.find('.load-state__retry').trigger('click')
+    await flushPromises()
+    expect(values(w)).toEqual(['周予安', '13800000002', '310104199011022837'])
+  })
+
   it.each([
     ['straight from the workbench', 1, ['x', W, A]],
     ['through the form', 2, ['x', W, FORM, A]],

@@ -135,10 +135,31 @@ describe('the distribution withdrawal', () => {
     const w = open()
     await flushPromises()
     expect(undrawn(w)).toBe('0')
-    expect(toastLog).toEqual([])
+    expect(toastLog).toEqual(['分销商信息不存在'])
+    toastLog.length = 0
     await w.find('[data-part="channel"]').trigger('click')
     await flushPromises()
     expect(h.sheet).toHaveBeenCalledWith({ title: '提现到', itemList: ['微信', '支付宝', '银行卡'] })
     expect(w.find('.withdraw-channel-row__value').text()).toBe('微信')
   })
 })
+
+describe('the withdrawable that cannot be read', () => {
+  it.each([
+    ['a refusal, told', () => h.stats.mockResolvedValueOnce(refused('分销商信息不存在')), '分销商信息不存在'],
+    // A transport failure is told by the request client.
+    ['a transport failure', () => h.stats.mockRejectedValueOnce(new Error('offline')), null],
+  ])('after %s: "提现" stays off and "重新获取" reads it', async (_label, arrange, toast) => {
+    arrange()
+    h.stats.mockResolvedValue(stats(120000))
+    const w = open()
+    await flushPromises()
+    if (toast) expect(toastLog).toContain(toast)
+    expect(button(w).attributes('disabled')).toBeDefined()
+    await w.find('.withdraw-deposit__all').trigger('click')
+    await flushPromises()
+    expect(undrawn(w)).toBe('12')
+    expect(w.find('.withdraw-deposit__all').text()).toBe('全部提现')
+  })
+})
+

@@ -76,13 +76,20 @@ describe('the rider home', () => {
   })
 
   it.each([
-    ['a refusal', () => h.income.mockResolvedValue({ code: 500, msg: '请先完成骑手实名认证', data: null })],
-    ['a transport failure', () => h.income.mockRejectedValue(new Error('offline'))],
-  ])('keeps 0.00 and the zeros after %s', async (_label, arrange) => {
+    ['a refusal', () => h.income.mockResolvedValueOnce({ code: 500, msg: '请先完成骑手实名认证', data: null }), ['请先完成骑手实名认证']],
+    ['a transport failure', () => h.income.mockRejectedValueOnce(new Error('offline')), []],
+  ])('keeps 0.00 and the zeros after %s, with a retry that reads them', async (_label, arrange, toasts) => {
     arrange()
+    h.income.mockResolvedValue({ code: 200, msg: '', data: { canWithdrawAmount: 10000, totalOrders: 1, totalAmount: 10000, rewardsAmount: 0 } })
     const { w } = open(RiderHome)
     await flushPromises()
     expect(['balance', 'orders', 'income', 'rewards'].map((f) => w.find(`[data-figure="${f}"]`).text())).toEqual(['0.00', '0', '0', '0'])
+    expect(toastLog).toEqual(toasts)
+    await w.find('.rider-home__retry').trigger('click')
+    await flushPromises()
+    expect(h.income).toHaveBeenCalledTimes(2)
+    expect(w.find('[data-figure="balance"]').text()).toBe('1.00')
+    expect(w.find('.rider-home__retry').exists()).toBe(false)
   })
 })
 
