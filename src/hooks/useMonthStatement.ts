@@ -27,6 +27,10 @@ export interface MonthStatement<T> {
   chooseMonth: (month: string) => Promise<void>
   /** The next page, once the first has arrived. */
   more: () => Promise<boolean>
+  /** The statement's body (its template ref), for the way back to its top. */
+  body: Ref<{ backTop: () => void } | null>
+  /** A month the buyer picked: the list goes back to its top, then the month loads. */
+  pickMonth: (month: string) => void
 }
 
 export function useMonthStatement<T, R = T>(
@@ -58,5 +62,11 @@ export function useMonthStatement<T, R = T>(
     return firstPage.value === null ? paged.loadMore() : Promise.resolve(false)
   }
 
-  return { month, paged, firstPage, restart, chooseMonth, more }
+  const body = ref<{ backTop: () => void } | null>(null)
+  function pickMonth(next: string): void {
+    body.value?.backTop()
+    void chooseMonth(next)
+  }
+
+  return { month, paged, firstPage, restart, chooseMonth, more, body, pickMonth }
 }
