@@ -14,6 +14,7 @@ import type { Id } from '@/apis/types'
 import { toDecimal } from './money'
 import { asList, asRecord, asText, isRecord } from './read'
 import { CASHIER_PAGE } from './navTargets'
+import { monthBounds } from './monthRange'
 
 export const INTEGRAL_LOGISTICS_PAGE = '/pluginPackage/integral/mall/view/integralLogistics/integralLogistics' satisfies RouteUrl
 export const INTEGRAL_ORDER_DETAIL_PAGE = '/pluginPackage/integral/mall/view/integralOrderDetail/integralOrderDetail' satisfies RouteUrl
@@ -371,15 +372,12 @@ export function ledgerRow(item: IntegralDetailRecord): LedgerRow {
   }
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0')
-
 export { monthText } from './monthRange'
 
-/** The first and last day of a month "YYYY-MM", as YYYY-MM-DD, by the local calendar. */
+/** The first and last day of a month "YYYY-MM", as YYYY-MM-DD, by the local calendar ("" for no month). */
 export function monthRange(month: string): { beginTime: string; endTime: string } {
-  const [y, m] = month.split('-').map(Number)
-  const last = new Date(y, m, 0).getDate()
-  return { beginTime: `${y}-${pad2(m)}-01`, endTime: `${y}-${pad2(m)}-${pad2(last)}` }
+  const bounds = monthBounds(month, 'lastSecond')
+  return { beginTime: bounds?.startTime.slice(0, 10) ?? '', endTime: bounds?.endTime.slice(0, 10) ?? '' }
 }
 
 /** The points total of a reply: a number when `code` is 200 and the data is present (0 counts); else null. */
