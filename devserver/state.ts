@@ -51,7 +51,7 @@ import { REAL_NAME_RECORDS, type RealNameRecord, type RealNameStatus, type Rider
 import { RUSH_RECORDS } from './seed/rushHistory'
 import { buildRushRecords, type RushRecordLive } from './logic/realName'
 import { OPEN_TEAMS, OWN_TEAMS } from './seed/team'
-import { BUYERS, FREE_MEMBER_CARD, type Buyer } from './seed/users'
+import { BUYERS, blankBuyer, type Buyer } from './seed/users'
 import { TOP_UP_SETTINGS, TOP_UP_SETTINGS_CLOSED, type TopUpSettings } from './seed/wallet'
 
 export const TOKEN_LIFETIME_MS = 7 * 24 * 3600 * 1000
@@ -267,25 +267,12 @@ export class DevState extends Catalogue implements RiderDirectory {
   registerBuyer(mobile: string): Buyer {
     const seq = ++this.userSeq
     const buyer: Buyer = {
+      ...blankBuyer(),
       userId: `17900000000000${String(seq).padStart(5, '0')}`,
       mobile,
       nickname: `用户${mobile.slice(-4)}`,
       avatar: `/static/avatars/${(seq % 8) + 1}.svg`,
       gender: 'UNKNOWN',
-      birthday: '',
-      distributorCode: '',
-      boundDistributorCode: '',
-      roles: ['USER'],
-      member: structuredClone(FREE_MEMBER_CARD),
-      balance: 0,
-      unreadMessages: 0,
-      points: 0,
-      loginPointsDay: '',
-      footMarks: [],
-      collects: [],
-      follows: [],
-      searchHistory: [],
-      addresses: [],
     }
     this.buyers.set(buyer.userId, buyer)
     return buyer

@@ -108,6 +108,26 @@ export const PAID_MEMBER_CARD: MemberCard = {
   relevancyRights: Object.fromEntries(GOLD_RIGHTS.map((r) => [r.rightsType, { ...r }])),
 }
 
+/** What a buyer starts with: no codes, no money, nothing kept, the free member card. */
+export function blankBuyer(): Omit<Buyer, 'userId' | 'mobile' | 'nickname' | 'avatar' | 'gender'> {
+  return {
+    birthday: '',
+    distributorCode: '',
+    boundDistributorCode: '',
+    roles: ['USER'],
+    member: structuredClone(FREE_MEMBER_CARD),
+    balance: 0,
+    unreadMessages: 0,
+    points: 0,
+    loginPointsDay: '',
+    footMarks: [],
+    collects: [],
+    follows: [],
+    searchHistory: [],
+    addresses: [],
+  }
+}
+
 export const BUYERS: readonly Buyer[] = [
   {
     userId: '1790000000000000001',
@@ -190,26 +210,7 @@ export const BUYERS: readonly Buyer[] = [
     addresses: [
       { id: '3821', name: '陈一鸣', mobile: '13800000003', areaCode: ['330000', '330100', '330106'], address: '文三路 478 号 华星时代广场 1605 室', isDefault: true },
     ],
-  },  // A rider whose real-name record is under review.
-  {
-    userId: '1790000000000000031',
-    mobile: '13800000031',
-    nickname: '赵小川',
-    avatar: '/static/avatars/5.svg',
-    gender: 'MALE',
-    birthday: '',
-    distributorCode: '',
-    boundDistributorCode: '',
-    roles: ['USER'],
-    member: FREE_MEMBER_CARD,
-    balance: 0,
-    unreadMessages: 0,
-    points: 0,
-    loginPointsDay: '',
-    footMarks: [],
-    collects: [],
-    follows: [],
-    searchHistory: [],
-    addresses: [],
   },
+  // A rider whose real-name record is under review.
+  { ...blankBuyer(), userId: '1790000000000000031', mobile: '13800000031', nickname: '赵小川', avatar: '/static/avatars/5.svg', gender: 'MALE' },
 ]
