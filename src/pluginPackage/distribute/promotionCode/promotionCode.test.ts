@@ -133,6 +133,19 @@ describe('the promotion poster', () => {
     expect(k.createQrRedirect.mock.calls[0][0].params.distributorCode).toBe(expected)
   })
 
+  it('a QR code that does not come offers the poster again, and the retry draws it', async () => {
+    k.createQrRedirect.mockResolvedValueOnce({ code: 500, success: false, data: null, msg: '' })
+    const w = open()
+    await settle()
+    expect(spinner(w)).toBe(false)
+    expect(w.find('.promotion-code__failed').exists()).toBe(true)
+    await w.find('.promotion-code__retry').trigger('click')
+    await settle()
+    expect(k.createQrRedirect).toHaveBeenCalledTimes(2)
+    expect(w.find('.promotion-code__failed').exists()).toBe(false)
+    expect(w.find('[data-poster]').attributes('data-poster')).toBe('ready')
+  })
+
   it('gives a distributor without an avatar the app\'s own', async () => {
     useUserStore().userInfo.info.avatar = ''
     open()

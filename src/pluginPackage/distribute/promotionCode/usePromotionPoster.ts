@@ -39,12 +39,15 @@ export function usePromotionPoster() {
   const busy = ref(false)
   /** The exported poster; empty until the export is done. */
   const posterPath = ref('')
+  /** The poster could not be made (no QR code, a picture or the export failed): the card offers it again. */
+  const failed = ref(false)
   const code = ref('')
   let exportTimer: ReturnType<typeof setTimeout> | undefined
 
   function fail(current: ReplyTag, toast: string): void {
     if (!current()) return
     busy.value = false
+    failed.value = true
     showToast({ title: toast, icon: 'none' })
   }
 
@@ -84,11 +87,13 @@ export function usePromotionPoster() {
     code.value = distributorCode
     const current = drawing.next()
     busy.value = true
+    failed.value = false
     const qr = await handleGetQrcode({ path: ENTRY_ROUTE, params: distributorCode ? { distributorCode } : {} })
     if (!current()) return
     // The hook has told the buyer why there is no QR code.
     if (!qr) {
       busy.value = false
+      failed.value = true
       return
     }
     await draw(qr, current)
@@ -125,5 +130,10 @@ export function usePromotionPoster() {
     posterPath.value = ''
   })
 
-  return { layout, pixelRatio, canvasEl, busy, posterPath, start, shareTo, save }
+  /** The poster of the same code once more, after a failure. */
+  function retry(): void {
+    if (!busy.value) void start(code.value)
+  }
+
+  return { layout, pixelRatio, canvasEl, busy, failed, posterPath, start, retry, shareTo, save }
 }
