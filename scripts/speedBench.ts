@@ -8,7 +8,9 @@
  *   its loading state, at 1× and at 4× CPU (CDP throttling), medians over cold loads (a new browser
  *   context, so an empty cache, for every load); and at 4× CPU over a network of 100 ms round trips,
  *   where the round trips the HTML's preloads save show (no budget: the loopback has none to save);
- * - the JS heap after 20 pages were opened on the stack, after a forced garbage collection.
+ * - the JS heap after 20 pages were opened on the stack, after a forced garbage collection;
+ * - for reference, the first contentful paint of a page of one line at 1× and 4× CPU: the floor this
+ *   machine allows right now (a busy machine raises every time figure with it).
  */
 import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
@@ -62,6 +64,8 @@ export interface SpeedFigures {
   htmlKb: number
   fontsBeforeEntry: string[]
   loads: Record<'fast' | 'slow' | 'slowFar', LoadTimes[]>
+  /** First contentful paints of a page of one line, at 1× and 4× CPU. */
+  floor: Record<'fast' | 'slow', number[]>
   heapMb: number
   heapPages: number
 }
@@ -129,6 +133,26 @@ async function coldLoad(browser: Browser, url: string, cpu: number, roundTrip = 
   }
 }
 
+const FLOOR_URL = 'http://floor.bench.invalid/'
+
+/** One cold load of a page of one line: the first contentful paint a page can have here. */
+async function floorLoad(browser: Browser, cpu: number): Promise<number> {
+  const context = await newPhone(browser)
+  try {
+    await context.route(FLOOR_URL, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: '<!doctype html><meta name="viewport" content="width=device-width"><p>商城</p>' }),
+    )
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu })
+    await page.goto(FLOOR_URL, { waitUntil: 'commit' })
+    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0)
+    return await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0].startTime)
+  } finally {
+    await context.close()
+  }
+}
+
 async function waitForTop(page: Page, route: string): Promise<void> {
   await page.waitForFunction(
     (r) => {
@@ -182,6 +206,13 @@ export async function benchSpeed(browser: Browser, url: string, dist = 'dist'): 
       if (key === 'fast' && i === 0) fetched = run.fetched
     }
   }
+  const floor: SpeedFigures['floor'] = { fast: [], slow: [] }
+  for (const [key, cpu] of [
+    ['fast', 1],
+    ['slow', SLOW_CPU],
+  ] as const) {
+    for (let i = 0; i < COLD_LOADS; i++) floor[key].push(await floorLoad(browser, cpu))
+  }
   const inDist = [...new Set(fetched.map((p) => p.replace(/^\/+/, '')))].filter((f) => f && existsSync(join(dist, f)))
   const isJs = (f: string) => f.endsWith('.js')
   const isCss = (f: string) => f.endsWith('.css')
@@ -197,6 +228,7 @@ export async function benchSpeed(browser: Browser, url: string, dist = 'dist'): 
     htmlKb: gzipKb(dist, ['index.html']),
     fontsBeforeEntry: inDist.filter((f) => /\.(woff2?|ttf)$/.test(f)),
     loads,
+    floor,
     heapMb: heap.heapMb,
     heapPages: heap.pages,
   }
@@ -227,5 +259,9 @@ export function printSpeed(f: SpeedFigures): void {
         `first tab content ${tab.toFixed(0)} ms (medians of ${runs.length})`,
     )
   }
+  console.log(
+    `  for reference, a page of one line: first contentful paint ${median(f.floor.fast).toFixed(0)} ms at 1× CPU, ` +
+      `${median(f.floor.slow).toFixed(0)} ms at ${SLOW_CPU}× CPU (medians of ${f.floor.slow.length}; this machine's floor right now)`,
+  )
   console.log(`  JS heap after ${f.heapPages - 1} pages opened over the entry page (forced GC): ${f.heapMb.toFixed(1)} MB${mark(f.heapMb, SPEED_BUDGETS.heapMb, 'MB')}`)
 }
