@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { $on, $off, toastLog } from '@/kit'
+import { $on, $off, PAGE_KEY, toastLog } from '@/kit'
+import { firePageHook, type PageInstance } from '@/kit/pageStack'
 import { DEL_TOKEN } from '@/constant/events'
 
 const http = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
@@ -233,6 +234,31 @@ describe('showcase and ring', () => {
     await vi.advanceTimersByTimeAsync(1)
     expect(name()).toContain('店1')
     expect(w.text()).toContain('￥9.90')
+    w.unmount()
+  })
+
+  it('under another page neither the ring nor the rotation turns; back on top, the ring fills afresh', async () => {
+    vi.useFakeTimers()
+    catalogue.fetchShopInfo.mockImplementation(async (id: string) => ({ code: 200, data: { id, name: `店${id}`, logo: '', shopType: '' } }))
+    const shops = ['1', '2'].map((id) => ({ shop: { id, name: '', logo: '' }, goods: [] }))
+    const page = { hooks: {}, loaded: true, route: 'pages/platform/Index' } as unknown as PageInstance
+    const w = mount(ShopSwiper, { props: { shopAbstract: shops }, global: { provide: { [PAGE_KEY as symbol]: page } } })
+    await flushPromises()
+    const name = () => w.find('[data-test=shop-swiper-panel]').text()
+    const steps = () => w.findAllComponents(CircleProgress)[0].emitted('animationPercent')?.length ?? 0
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(steps()).toBe(20)
+
+    firePageHook(page, 'hide')
+    await vi.advanceTimersByTimeAsync(20_000)
+    expect(steps()).toBe(20)
+    expect(name()).toContain('店1')
+
+    firePageHook(page, 'show')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(w.findAllComponents(CircleProgress)[0].emitted('animationPercent')!.slice(20, 22)).toEqual([[1], [2]])
+    await vi.advanceTimersByTimeAsync(4000)
+    expect(name()).toContain('店2')
     w.unmount()
   })
 
