@@ -3,6 +3,8 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { $on, $off, PAGE_KEY, toastLog } from '@/kit'
 import { firePageHook, type PageInstance } from '@/kit/pageStack'
+import { ref } from 'vue'
+import { PAGE_SHOWN } from '../../pageShown'
 import { DEL_TOKEN } from '@/constant/events'
 
 const http = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
@@ -259,6 +261,22 @@ describe('showcase and ring', () => {
     expect(w.findAllComponents(CircleProgress)[0].emitted('animationPercent')!.slice(20, 22)).toEqual([[1], [2]])
     await vi.advanceTimersByTimeAsync(4000)
     expect(name()).toContain('店2')
+    w.unmount()
+  })
+
+  it('on a home tab that is not chosen nothing turns until the tab is chosen', async () => {
+    vi.useFakeTimers()
+    catalogue.fetchShopInfo.mockImplementation(async (id: string) => ({ code: 200, data: { id, name: `店${id}`, logo: '', shopType: '' } }))
+    const shops = ['1', '2'].map((id) => ({ shop: { id, name: '', logo: '' }, goods: [] }))
+    const chosen = ref(false)
+    const w = mount(ShopSwiper, { props: { shopAbstract: shops }, global: { provide: { [PAGE_SHOWN as symbol]: chosen } } })
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(w.findAllComponents(CircleProgress)[0].emitted('animationPercent')).toBeUndefined()
+    expect(w.find('[data-test=shop-swiper-panel]').text()).toContain('店1')
+    chosen.value = true
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(w.find('[data-test=shop-swiper-panel]').text()).toContain('店2')
     w.unmount()
   })
 
