@@ -124,13 +124,16 @@ async function coldLoad(browser: Browser, url: string, cpu: number, roundTrip = 
     )
     await page.waitForFunction(tabHasContent, undefined, { polling: 'raf', timeout: 30_000 })
     const tabShown = await page.evaluate(() => performance.now())
-    // The paint entry is queued after the frame that drew it.
-    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0)
-    const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0].startTime)
-    return { times: { fcp, entryShown, tabShown }, fetched }
+    return { times: { fcp: await firstContentfulPaint(page), entryShown, tabShown }, fetched }
   } finally {
     await context.close()
   }
+}
+
+/** Chrome's first contentful paint of the page; the paint entry is queued after the frame that drew it. */
+async function firstContentfulPaint(page: Page): Promise<number> {
+  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0)
+  return page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0].startTime)
 }
 
 const FLOOR_URL = 'http://floor.bench.invalid/'
@@ -146,8 +149,7 @@ async function floorLoad(browser: Browser, cpu: number): Promise<number> {
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu })
     await page.goto(FLOOR_URL, { waitUntil: 'commit' })
-    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0)
-    return await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0].startTime)
+    return await firstContentfulPaint(page)
   } finally {
     await context.close()
   }

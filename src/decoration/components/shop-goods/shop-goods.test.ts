@@ -239,13 +239,19 @@ describe('showcase and ring', () => {
     w.unmount()
   })
 
-  it('under another page neither the ring nor the rotation turns; back on top, the ring fills afresh', async () => {
+  /** A showcase of two shops, on fake timers, with what its page provides. */
+  async function twoShops(provide: Record<symbol, unknown>) {
     vi.useFakeTimers()
     catalogue.fetchShopInfo.mockImplementation(async (id: string) => ({ code: 200, data: { id, name: `店${id}`, logo: '', shopType: '' } }))
     const shops = ['1', '2'].map((id) => ({ shop: { id, name: '', logo: '' }, goods: [] }))
-    const page = { hooks: {}, loaded: true, route: 'pages/platform/Index' } as unknown as PageInstance
-    const w = mount(ShopSwiper, { props: { shopAbstract: shops }, global: { provide: { [PAGE_KEY as symbol]: page } } })
+    const w = mount(ShopSwiper, { props: { shopAbstract: shops }, global: { provide } })
     await flushPromises()
+    return w
+  }
+
+  it('under another page neither the ring nor the rotation turns; back on top, the ring fills afresh', async () => {
+    const page = { hooks: {}, loaded: true, route: 'pages/platform/Index' } as unknown as PageInstance
+    const w = await twoShops({ [PAGE_KEY as symbol]: page })
     const name = () => w.find('[data-test=shop-swiper-panel]').text()
     const steps = () => w.findAllComponents(CircleProgress)[0].emitted('animationPercent')?.length ?? 0
     await vi.advanceTimersByTimeAsync(1000)
@@ -265,12 +271,8 @@ describe('showcase and ring', () => {
   })
 
   it('on a home tab that is not chosen nothing turns until the tab is chosen', async () => {
-    vi.useFakeTimers()
-    catalogue.fetchShopInfo.mockImplementation(async (id: string) => ({ code: 200, data: { id, name: `店${id}`, logo: '', shopType: '' } }))
-    const shops = ['1', '2'].map((id) => ({ shop: { id, name: '', logo: '' }, goods: [] }))
     const chosen = ref(false)
-    const w = mount(ShopSwiper, { props: { shopAbstract: shops }, global: { provide: { [PAGE_SHOWN as symbol]: chosen } } })
-    await flushPromises()
+    const w = await twoShops({ [PAGE_SHOWN as symbol]: chosen })
     await vi.advanceTimersByTimeAsync(10_000)
     expect(w.findAllComponents(CircleProgress)[0].emitted('animationPercent')).toBeUndefined()
     expect(w.find('[data-test=shop-swiper-panel]').text()).toContain('店1')
