@@ -2,8 +2,8 @@
  * The courier table of the return form: built into the app, read-only, in selector order. Names
  * repeat (only the position and the code tell such rows apart) and are shown and sent as stored.
  */
-import { FURTHER_COURIERS } from './further'
-import { LEADING_COURIERS } from './leading'
+import { FURTHER_COURIERS } from './further.ts'
+import { LEADING_COURIERS } from './leading.ts'
 import type { CourierCompany } from './types'
 
 export type { CourierCompany, CourierCompanyType } from './types'
