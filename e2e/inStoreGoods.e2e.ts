@@ -104,4 +104,14 @@ describe('the in-store goods page', () => {
     expect(await page.getByText('登录后使用完整功能').isVisible()).toBe(true)
     expect(collects).toEqual([])
   }, 60000)
+
+  it('a failed first load of the product shows the failure and a retry in place of an empty product', async () => {
+    await app.dev('fail', { path: 'tarnel-mall-goods/api/product/get/200056', kind: 'http', status: 500, times: 1 })
+    const session = await app.login(B3)
+    const { page } = await app.open(PAGE, { session })
+    await root(page).getByText('商品信息加载失败').waitFor()
+    expect(await root(page).locator('.o2o-selling').count()).toBe(0)
+    await root(page).getByRole('button', { name: '重新加载' }).click()
+    await expect.poll(() => root(page).locator('.o2o-selling__forecast').innerText(), { timeout: 15000 }).toBe('48.00')
+  }, 60000)
 })

@@ -162,6 +162,18 @@ describe('product page', () => {
     await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('basePackage/pages/abnormalGoods/AbnormalGoods')
   })
 
+  it('a failed first load shows the failure and a retry in place of an empty product; the retry shows it', async () => {
+    await app.dev('fail', { path: 'tarnel-mall-goods/api/product/get/200001', kind: 'http', status: 500, times: 1 })
+    const session = await app.login()
+    const { page } = await app.open(productHash('1001', '200001'), { session })
+    const root = page.locator(`.kit-page[data-route="${PAGE}"]`)
+    await root.getByText('商品信息加载失败').waitFor()
+    expect(await root.locator('.commodity-bar').count()).toBe(0)
+    await root.getByRole('button', { name: '重新加载' }).click()
+    await productPage(page)
+    expect(await visibleRoute(page)).toBe(PAGE)
+  })
+
   it('logged out, collect raises the login prompt and asks nothing', async () => {
     const { page, errors } = await app.open(productHash('1001', '200001'))
     const root = await productPage(page)

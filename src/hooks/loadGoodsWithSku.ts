@@ -1,7 +1,8 @@
 /**
  * Loads a product on sale with its SKUs, the first SKU as the one to show. A product that is not on sale
- * (or an unreadable reply) sends the buyer to the product-unavailable page. The product page and the
- * in-store goods page load through it.
+ * (or an unreadable reply) sends the buyer to the product-unavailable page and rejects with
+ * `ProductUnavailableError`; a failed call or SKU reply rejects otherwise (the buyer told either way), so
+ * that the page can offer a retry. The product page and the in-store goods page load through it.
  */
 import { redirectTo, showToast } from '@/kit'
 import { fetchProductDetail, type ProductDetail } from '@/apis/goods'
@@ -17,6 +18,13 @@ export const UNAVAILABLE_ROUTE = '/basePackage/pages/abnormalGoods/AbnormalGoods
 export const UNAVAILABLE_DELAY = 1500
 export const UNAVAILABLE_TEXT = '商品不可用'
 export const SKU_FAILED_TEXT = 'SKU 获取失败'
+
+/** The product is not on sale (or its reply unreadable): the buyer has been told and is led to the unavailable page. */
+export class ProductUnavailableError extends Error {
+  constructor() {
+    super(UNAVAILABLE_TEXT)
+  }
+}
 
 export interface GoodsWithSku {
   currentSku: ProductSku | undefined
@@ -49,7 +57,7 @@ export async function loadGoodsWithSku(query: { goodId: Id; shopId: Id }): Promi
     setTimeout(() => {
       void redirectTo({ url: UNAVAILABLE_ROUTE })
     }, UNAVAILABLE_DELAY)
-    throw new Error(UNAVAILABLE_TEXT)
+    throw new ProductUnavailableError()
   }
   const owner = product.sellType === 'CONSIGNMENT' ? product.supplierId : product.shopId
   const stock = await fetchProductStock(goodId, owner ?? '')

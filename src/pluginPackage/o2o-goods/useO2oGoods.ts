@@ -10,7 +10,7 @@ import type { ProductDetail } from '@/apis/goods'
 import { fetchIntraCityConfig } from '@/apis/intraCity'
 import { fetchShopInfo, type ShopInfo } from '@/apis/shop'
 import type { ProductSku, SkuGroup } from '@/apis/storage'
-import { loadGoodsWithSku } from '@/hooks/loadGoodsWithSku'
+import { loadGoodsWithSku, ProductUnavailableError } from '@/hooks/loadGoodsWithSku'
 import { useLatestReply } from '@/hooks/useLatestReply'
 import { useMember } from '@/hooks/useMember'
 import { useProductCollect } from '@/hooks/useProductCollect'
@@ -67,6 +67,8 @@ export function useO2oGoods() {
   /** Yuan. */
   const minimum = ref(0)
   const listTab = ref<'SEE' | 'SALES'>('SEE')
+  /** The product's load: on its way (also on the way to the unavailable page), shown, or failed with nothing shown. */
+  const loadState = ref<'loading' | 'ready' | 'failed'>('loading')
 
   const coupons = useProductCoupon(sku)
   const couponLoads = useLatestReply()
@@ -106,6 +108,7 @@ export function useO2oGoods() {
   }
 
   async function loadProduct(): Promise<void> {
+    if (loadState.value === 'failed') loadState.value = 'loading'
     try {
       const { currentSku, goodsSku, goodsInfo } = await loadGoodsWithSku({ goodId: goodId.value, shopId: shopId.value })
       if (currentSku) sku.value = currentSku
@@ -113,8 +116,10 @@ export function useO2oGoods() {
       goodInfo.value = goodsInfo
       const pics = albumPictures(goodsInfo.albumPics)
       if (pics) pictures.value = pics
-    } catch {
+      loadState.value = 'ready'
+    } catch (e) {
       // The product load has told the buyer (and leaves for the unavailable page where it must).
+      if (loadState.value !== 'ready' && !(e instanceof ProductUnavailableError)) loadState.value = 'failed'
       return
     }
     await loadCoupons()
@@ -158,5 +163,10 @@ export function useO2oGoods() {
     void loadCoupons()
   }
 
-  return { context, sku, skuGroup, goodInfo, pictures, shopId, goodId, shopRecord, shopCard, minimum, listTab, load, chooseSku, member }
+  /** The failed product load again (the shop, the minimum and the collected state keep what they have). */
+  function retryProduct(): void {
+    void loadProduct()
+  }
+
+  return { context, sku, skuGroup, goodInfo, pictures, shopId, goodId, shopRecord, shopCard, minimum, listTab, loadState, load, retryProduct, chooseSku, member }
 }

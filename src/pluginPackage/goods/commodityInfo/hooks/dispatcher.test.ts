@@ -89,6 +89,38 @@ describe('useGoodsDispatcher', () => {
     await vi.advanceTimersByTimeAsync(1500)
     expect(h.redirects).toEqual(['/basePackage/pages/abnormalGoods/AbnormalGoods'])
     expect(goods.goodInfo.value.id).toBe('')
+    // On its way out the page keeps its spinner: no retry for a product that is not on sale.
+    expect(goods.loadState.value).toBe('loading')
+  })
+
+  it.each([
+    ['the product call fails', /api\/product\/get\//, () => Promise.reject(new Error('offline'))],
+    ['the activity call fails', /search\/product\/activity\//, () => Promise.reject(new Error('offline'))],
+    ['the SKU reply is an error', /storage\/shop\//, () => ({ code: 500, msg: '服务繁忙' })],
+  ] as const)('shows the failure with a retry, not an empty product, when %s; the retry shows it', async (_case, path, failure) => {
+    serve()
+    const good = h.routes.find(([re]) => String(re) === String(path))!
+    const answer = good[1]
+    good[1] = failure as Handler
+    const goods = useGoodsDispatcher()
+    expect(goods.loadState.value).toBe('loading')
+    await goods.load({ goodId: 'p1', shopId: '1001' })
+    expect(goods.loadState.value).toBe('failed')
+    expect(h.redirects).toEqual([])
+    good[1] = answer
+    await goods.reload()
+    expect(goods.loadState.value).toBe('ready')
+    expect(goods.goodInfo.value.name).toBe('羊毛围巾')
+  })
+
+  it('keeps the product shown when a later reload fails', async () => {
+    serve()
+    const goods = useGoodsDispatcher()
+    await goods.load({ goodId: 'p1', shopId: '1001' })
+    h.routes = [[/./, () => Promise.reject(new Error('offline'))]]
+    await goods.reload()
+    expect(goods.loadState.value).toBe('ready')
+    expect(goods.goodInfo.value.name).toBe('羊毛围巾')
   })
 
   it('runs no activity that has not started: every price is the SKU’s own', async () => {

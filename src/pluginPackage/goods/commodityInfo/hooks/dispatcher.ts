@@ -3,7 +3,7 @@
  * product with its SKUs, prices the chosen SKU through the discount plug-ins and the shared chain, and
  * publishes all of it as the goods context; each activity dispatcher publishes its own record.
  */
-import { computed, getCurrentInstance, onMounted, onUnmounted, provide, reactive, ref, toRaw } from 'vue'
+import { computed, getCurrentInstance, onMounted, onUnmounted, provide, reactive, ref, toRaw, type Ref } from 'vue'
 import { fetchProductActivity, type ProductActivity } from '@/apis/search'
 import type { ProductDetail } from '@/apis/goods'
 import type { ProductSku, SkuGroup } from '@/apis/storage'
@@ -33,7 +33,7 @@ import {
   type GoodsExtraQuery,
   type SwiperRecord,
 } from './goodsContext'
-import { loadGoodsWithSku } from '@/hooks/loadGoodsWithSku'
+import { loadGoodsWithSku, ProductUnavailableError } from '@/hooks/loadGoodsWithSku'
 import { useProductCoupon } from '@/hooks/useProductCoupon'
 import { useFullReductionPlugin } from './useFullReductionPlugin'
 import { basePriceOf, calcDiscountSet, forecastPriceOf, hasStarted, memberDiscountOf, memberPriceCOf } from './pricing'
@@ -70,9 +70,16 @@ export function swiperPictures(albumPics: unknown): string[] {
   return list.map((p) => p.trim()).filter((p) => SAFE_PICTURE.test(p))
 }
 
+/**
+ * The product's own load: on its way (also on the way to the unavailable page), shown, or failed with
+ * nothing shown yet. A reload that fails keeps the product shown.
+ */
+export type ProductLoadState = 'loading' | 'ready' | 'failed'
+
 export interface GoodsDispatcher extends GoodsContext {
   /** The page's load: keeps the query and loads. */
   load: (query: GoodsDetailQuery) => Promise<void>
+  loadState: Ref<ProductLoadState>
 }
 
 export function useGoodsDispatcher(): GoodsDispatcher {
@@ -88,6 +95,7 @@ export function useGoodsDispatcher(): GoodsDispatcher {
   const currentActivity = ref<ProductActivity>(emptyActivity())
   const setOperation = reactive(emptySetOperation())
   const discountSet = ref<DiscountResult[]>([])
+  const loadState = ref<ProductLoadState>('loading')
 
   function addParam(param: ActivityParam): void {
     if (!isRecord(param)) return
@@ -126,6 +134,7 @@ export function useGoodsDispatcher(): GoodsDispatcher {
 
   async function reload(): Promise<void> {
     const query = { goodId: goodId.value, shopId: shopId.value }
+    if (loadState.value === 'failed') loadState.value = 'loading'
     try {
       const activity = await fetchProductActivity(query.shopId, query.goodId)
       const data = activity?.code === 200 && isRecord(activity.data) ? activity.data : undefined
@@ -138,10 +147,12 @@ export function useGoodsDispatcher(): GoodsDispatcher {
       if (currentSku) currentChoosedSku.value = currentSku
       skuGroup.value = goodsSku
       goodInfo.value = goodsInfo
+      loadState.value = 'ready'
       if (goodsInfo.albumPics !== undefined) swiperList.swiperList = swiperPictures(goodsInfo.albumPics)
       if (instruction.value) setOperation.control = true
       await price(currentChoosedSku.value)
     } catch (e) {
+      if (loadState.value !== 'ready' && !(e instanceof ProductUnavailableError)) loadState.value = 'failed'
       console.error('[goods dispatcher] error', e)
     }
   }
@@ -220,5 +231,5 @@ export function useGoodsDispatcher(): GoodsDispatcher {
     onUnmounted(() => store.removeSubscriber(subscriber))
   }
 
-  return { ...context, load }
+  return { ...context, load, loadState }
 }
