@@ -26,12 +26,18 @@ describe('PrivateAgreement', () => {
     ['an empty text', () => Promise.resolve({ code: 200, msg: '', data: { platformPrivacyAgreementText: '' } }), ['获取协议失败']],
     ['an error code', () => Promise.resolve({ code: 500, msg: '系统繁忙', data: {} }), ['获取协议失败']],
     ['a rejected request', () => Promise.reject('服务器内部错误'), []],
-  ])('a reply with %s leaves a clear message on the page, not a blank one', async (_label, reply, toasts) => {
-    h.fetch.mockImplementation(reply)
+  ])('a reply with %s leaves a clear message on the page, not a blank one, and a retry that loads it', async (_label, reply, toasts) => {
+    h.fetch.mockImplementationOnce(reply)
     const w = mount(PrivateAgreement)
     await flushPromises()
     expect(toastLog).toEqual(toasts)
     expect(w.find('.rich-text').exists()).toBe(false)
     expect(w.text()).toContain('获取协议失败，请稍后再试')
+
+    h.fetch.mockResolvedValueOnce({ code: 200, msg: '', data: { platformPrivacyAgreementText: '<p>正文</p>' } })
+    await w.find('.load-state__retry').trigger('click')
+    await flushPromises()
+    expect(h.fetch).toHaveBeenCalledTimes(2)
+    expect(w.find('.rich-text').text()).toContain('正文')
   })
 })

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { ref } from 'vue'
 
-const h = vi.hoisted(() => ({ key: 'test-key', getLocation: vi.fn(), chooseLocation: vi.fn(), request: vi.fn() }))
+const h = vi.hoisted(() => ({ key: 'test-key', getLocation: vi.fn(), chooseLocation: vi.fn(), request: vi.fn(), onTop: true }))
 vi.mock('@/config/env', async (actual) => ({
   ...(await actual<typeof import('@/config/env')>()),
   get AMAP_WEB_KEY() {
@@ -11,6 +12,7 @@ vi.mock('@/config/env', async (actual) => ({
 vi.mock('@/kit', async (actual) => ({
   ...(await actual<typeof import('@/kit')>()),
   request: h.request,
+  usePageOnTop: () => () => h.onTop,
 }))
 vi.mock('@/kit/location', () => ({ getLocation: h.getLocation }))
 vi.mock('@/kit/locationChooser', () => ({ chooseLocation: h.chooseLocation }))
@@ -21,6 +23,7 @@ import ComposeLocation from '../compose-location/compose-location.vue'
 import { REGEO_URL } from '@/apis/geocode'
 import { LOCATE_FAILED_ADDRESS } from '@/libs/location'
 import { locate } from './deliveryLocation'
+import { PAGE_SHOWN } from '../../pageShown'
 
 const START = { latitude: 39.9, longitude: 116.38, address: '请进行位置授权，才能获取位置信息！' }
 const HERE = { latitude: 31.23, longitude: 121.47 }
@@ -32,6 +35,7 @@ beforeEach(() => {
   h.chooseLocation.mockReset()
   h.request.mockReset().mockResolvedValue(geoReply({ status: '1', regeocode: { formatted_address: '上海市黄浦区人民大道' } }))
   toastLog.length = 0
+  h.onTop = true
 })
 
 describe('locate', () => {
@@ -100,8 +104,9 @@ describe.each([
   beforeEach(() => vi.useFakeTimers())
   afterEach(() => vi.useRealTimers())
 
-  function mountRow() {
+  function mountRow(provide: Record<symbol, unknown> = {}) {
     const w = mount(Component, {
+      global: { provide },
       props: {
         decorationProperties: { show: true, color: '#fff' },
         locationData: START,
@@ -130,6 +135,18 @@ describe.each([
     await flushPromises()
     expect(address(w)).toContain(LOCATE_FAILED_ADDRESS)
     expect(toastLog).toEqual(['获取位置信息失败'])
+  })
+
+  it.each<[string, () => Record<symbol, unknown>]>([
+    ['under a page opened over its own', () => ((h.onTop = false), {})],
+    ['while its header tab is not the chosen one', () => ({ [PAGE_SHOWN as symbol]: ref(false) })],
+  ])('raises no toast %s, and says the failure in the row all the same', async (_n, hide) => {
+    h.getLocation.mockRejectedValue({ errMsg: 'getLocation:fail auth deny' })
+    const w = mountRow(hide())
+    await vi.advanceTimersByTimeAsync(10000)
+    await flushPromises()
+    expect(address(w)).toContain(LOCATE_FAILED_ADDRESS)
+    expect(toastLog).toEqual([])
   })
 
   it('does not locate once unmounted before the 10 s', async () => {

@@ -4,26 +4,30 @@
  * belongs to the home renderer; the location rows only announce replacements for it.
  */
 import { onBeforeUnmount, onMounted } from 'vue'
-import { showToast } from '@/kit'
+import { showToast, usePageOnTop } from '@/kit'
 import { chooseLocation } from '@/kit/locationChooser'
 import { getLocation } from '@/kit/location'
 import { reverseGeocode } from '@/apis/geocode'
 import { LOCATE_FAILED_ADDRESS, storeLocation, storedLocation, type LocationData } from '@/libs/location'
+import { usePageShown } from '../../pageShown'
 
 export const LOCATE_DELAY = 10000
 export const LOCATE_FAILED_TOAST = '获取位置信息失败'
 
 const isCoordinate = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v)
 
-/** Locates the buyer: the stored place, else the phone's position with its address. */
-export async function locate(current: LocationData): Promise<LocationData> {
+/**
+ * Locates the buyer: the stored place, else the phone's position with its address. A failure is told
+ * only while `shown` says the row is in sight; the row's own text says it all the same.
+ */
+export async function locate(current: LocationData, shown: () => boolean = () => true): Promise<LocationData> {
   const stored = storedLocation()
   if (stored) return stored
   let position: { latitude: number; longitude: number }
   try {
     position = await getLocation({ type: 'gcj02', isHighAccuracy: true, highAccuracyExpireTime: 8000 })
   } catch {
-    showToast({ title: LOCATE_FAILED_TOAST, icon: 'none' })
+    if (shown()) showToast({ title: LOCATE_FAILED_TOAST, icon: 'none' })
     return { latitude: current.latitude, longitude: current.longitude, address: LOCATE_FAILED_ADDRESS }
   }
   const located = { latitude: position.latitude, longitude: position.longitude }
@@ -31,23 +35,26 @@ export async function locate(current: LocationData): Promise<LocationData> {
     const { address } = await reverseGeocode(located.latitude, located.longitude)
     return { ...located, address: address ?? LOCATE_FAILED_ADDRESS }
   } catch {
-    showToast({ title: LOCATE_FAILED_TOAST, icon: 'none' })
+    if (shown()) showToast({ title: LOCATE_FAILED_TOAST, icon: 'none' })
     return { ...located, address: LOCATE_FAILED_ADDRESS }
   }
 }
 
 /**
  * Wires a location row: locates 10 s after mounting and lets a tap choose a place on the map. Every
- * new record goes out through `announce`; `current` reads the record as the holder has it now.
+ * new record goes out through `announce`; `current` reads the record as the holder has it now. A
+ * failure raises no toast over a page opened on top of the row's, nor while its header tab is not chosen.
  */
 export function useDeliveryLocation(current: () => LocationData, announce: (next: LocationData) => void, sourcePath: string) {
   let timer: ReturnType<typeof setTimeout> | undefined
   let alive = true
+  const onTop = usePageOnTop()
+  const shown = usePageShown()
 
   onMounted(() => {
     timer = setTimeout(async () => {
       timer = undefined
-      const next = await locate(current())
+      const next = await locate(current(), () => onTop() && shown.value)
       if (alive) announce(next)
     }, LOCATE_DELAY)
   })

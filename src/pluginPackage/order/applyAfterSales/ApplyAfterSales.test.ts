@@ -82,6 +82,26 @@ describe('the after-sales application', () => {
     expect(submitButton(w).text()).toBe('已提交')
   })
 
+  it.each([
+    ['a refusal, with its message', () => h.fetchOrderItem.mockResolvedValueOnce({ code: 404, msg: '订单不存在', data: null }), ['订单不存在']],
+    ['a reply without the line', () => h.fetchOrderItem.mockResolvedValueOnce({ code: 200, msg: '操作成功', data: null }), ['获取商品信息失败']],
+    ['a failed request, told by the request client', () => h.fetchOrderItem.mockRejectedValueOnce(undefined), []],
+  ])('after %s shows no form of ￥0 but a retry, which loads the line', async (_n, fail, toasts) => {
+    fail()
+    const w = await open({ type: 'REFUND', no: 'SS1', itemId: '66' })
+    expect(toastLog).toEqual(toasts)
+    expect(w.find('[data-state="failed"]').exists()).toBe(true)
+    expect(w.find('[data-testid="refund-amount"]').exists()).toBe(false)
+    expect(submitButton(w).attributes('disabled')).toBeDefined()
+
+    h.fetchOrderItem.mockResolvedValueOnce({ code: 200, data: line })
+    await w.find('.load-state__retry').trigger('click')
+    await flushPromises()
+    expect(h.fetchOrderItem).toHaveBeenCalledTimes(2)
+    expect(w.find('[data-testid="refund-amount"]').text()).toContain('￥20')
+    expect(submitButton(w).attributes('disabled')).toBeUndefined()
+  })
+
   it('loads nothing without all three of type, order and line', async () => {
     await open({ type: 'EXCHANGE', no: 'SS1', itemId: '66' })
     expect(h.fetchOrderItem).not.toHaveBeenCalled()

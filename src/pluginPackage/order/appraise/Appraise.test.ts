@@ -109,11 +109,20 @@ describe('the evaluation view', () => {
     expect(w.text()).toContain('商品图片')
   })
 
-  it('leaves an empty form of five stars when the evaluation cannot be loaded', async () => {
-    h.fetchOrderEvaluation.mockResolvedValueOnce({ code: 404, msg: '评价不存在', data: null })
+  it.each([
+    ['a refusal, with its message', () => h.fetchOrderEvaluation.mockResolvedValueOnce({ code: 404, msg: '评价不存在', data: null }), ['评价不存在']],
+    ['a failed request, told by the request client', () => h.fetchOrderEvaluation.mockRejectedValueOnce(new Error('offline')), []],
+  ])('after %s offers a retry instead of an empty form, and the retry shows the evaluation', async (_n, fail, toasts) => {
+    fail()
     const w = await open(Evaluation as never, { orderNo: 'SS1', productId: 'P', skuId: 'K', shopId: 'S' })
-    expect(w.text()).toContain('0/30')
-    expect(w.findAll('.van-rate__item .van-rate__icon--full')).toHaveLength(5)
-    expect(toastLog).toEqual([])
+    expect(toastLog).toEqual(toasts)
+    expect(w.find('[data-state="failed"]').exists()).toBe(true)
+    expect(w.find('[data-testid="evaluation-comment"]').exists()).toBe(false)
+
+    h.fetchOrderEvaluation.mockResolvedValueOnce({ code: 200, msg: '', data: record(1, { comment: '很好看' }) })
+    await w.find('.load-state__retry').trigger('click')
+    await flushPromises()
+    expect(h.fetchOrderEvaluation).toHaveBeenCalledTimes(2)
+    expect(w.find('[data-testid="evaluation-comment"]').text()).toBe('很好看')
   })
 })
