@@ -164,6 +164,14 @@ describe('SearchPage', () => {
 
     await rows[0].trigger('click')
     expect(lastQuery().keyword).toBe('挂耳咖啡')
+    // Gone with the search, so the history shows when the buyer comes back.
+    expect(w.find('.suggest-list').exists()).toBe(false)
+    await input(w).setValue('咖啡')
+    replies['咖啡']({ code: 200, data: [{ productName: '挂耳咖啡', highLight: '挂耳咖啡' }] })
+    await flushPromises()
+    await input(w).trigger('keypress', { keyCode: 13 })
+    await flushPromises()
+    expect(w.find('.suggest-list').exists()).toBe(false)
 
     await input(w).setValue('')
     expect(w.find('.suggest-list').exists()).toBe(false)
