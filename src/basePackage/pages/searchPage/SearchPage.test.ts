@@ -146,6 +146,22 @@ describe('SearchPage', () => {
     w.unmount()
   })
 
+  it.each([
+    ['refused', () => h.fetchHotWords.mockResolvedValueOnce({ code: 500, msg: '', data: null })],
+    ['failed', () => h.fetchHotWords.mockRejectedValueOnce(new Error('offline'))],
+  ])('says so in their place when the hot words are %s, and reads them again on "重新加载"', async (_label, arrange) => {
+    arrange()
+    const { w } = openPage({ shopId: '0' })
+    await flushPromises()
+    expect(w.findAll('.word-chips')).toHaveLength(0)
+    expect(w.find('.search-page__failed').text()).toContain('热门搜索加载失败')
+    await w.find('.search-page__retry').trigger('click')
+    await flushPromises()
+    expect(chips(w, 0)).toEqual(['咖啡', '草莓'])
+    expect(w.find('.search-page__failed').exists()).toBe(false)
+    w.unmount()
+  })
+
   it('shows suggestions only for the text still in the bar, and searches a tapped one by its name', async () => {
     const replies: Record<string, (v: unknown) => void> = {}
     h.fetchSearchSuggestions.mockImplementation(({ keyword }: { keyword: string }) => new Promise((r) => (replies[keyword] = r)))
