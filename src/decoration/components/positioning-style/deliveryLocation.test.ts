@@ -16,6 +16,8 @@ vi.mock('@/kit/location', () => ({ getLocation: h.getLocation }))
 vi.mock('@/kit/locationChooser', () => ({ chooseLocation: h.chooseLocation }))
 
 import { getStorageSync, setStorageSync, toastLog } from '@/kit'
+import { PAGE_KEY } from '@/kit/lifecycle'
+import type { PageInstance } from '@/kit/pageStack'
 import PositioningStyle from './positioning-style.vue'
 import ComposeLocation from '../compose-location/compose-location.vue'
 import { REGEO_URL } from '@/apis/geocode'
@@ -130,6 +132,19 @@ describe.each([
     await flushPromises()
     expect(address(w)).toContain(LOCATE_FAILED_ADDRESS)
     expect(toastLog).toEqual(['获取位置信息失败'])
+  })
+
+  it('shows the failure text without a toast while its page is beneath another one', async () => {
+    h.getLocation.mockRejectedValue({ errMsg: 'getLocation:fail auth deny' })
+    const beneath = { hooks: {}, route: 'pages/platform/Index' } as unknown as PageInstance
+    const w = mount(Component, {
+      props: { decorationProperties: { show: true, color: '#fff' }, locationData: START, 'onUpdate:locationData': (v: unknown) => w.setProps({ locationData: v as typeof START }) },
+      global: { provide: { [PAGE_KEY as symbol]: beneath } },
+    })
+    await vi.advanceTimersByTimeAsync(10000)
+    await flushPromises()
+    expect(address(w)).toContain(LOCATE_FAILED_ADDRESS)
+    expect(toastLog).toEqual([])
   })
 
   it('does not locate once unmounted before the 10 s', async () => {

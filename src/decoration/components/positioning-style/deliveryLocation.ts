@@ -4,7 +4,7 @@
  * belongs to the home renderer; the location rows only announce replacements for it.
  */
 import { onBeforeUnmount, onMounted } from 'vue'
-import { showToast } from '@/kit'
+import { showToast, usePageOnTop } from '@/kit'
 import { chooseLocation } from '@/kit/locationChooser'
 import { getLocation } from '@/kit/location'
 import { reverseGeocode } from '@/apis/geocode'
@@ -15,15 +15,18 @@ export const LOCATE_FAILED_TOAST = '获取位置信息失败'
 
 const isCoordinate = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v)
 
-/** Locates the buyer: the stored place, else the phone's position with its address. */
-export async function locate(current: LocationData): Promise<LocationData> {
+/**
+ * Locates the buyer: the stored place, else the phone's position with its address. A failure is told
+ * only while `onTop` says the home page is the one the buyer looks at (it locates beneath a deep link).
+ */
+export async function locate(current: LocationData, onTop: () => boolean = () => true): Promise<LocationData> {
   const stored = storedLocation()
   if (stored) return stored
   let position: { latitude: number; longitude: number }
   try {
     position = await getLocation({ type: 'gcj02', isHighAccuracy: true, highAccuracyExpireTime: 8000 })
   } catch {
-    showToast({ title: LOCATE_FAILED_TOAST, icon: 'none' })
+    if (onTop()) showToast({ title: LOCATE_FAILED_TOAST, icon: 'none' })
     return { latitude: current.latitude, longitude: current.longitude, address: LOCATE_FAILED_ADDRESS }
   }
   const located = { latitude: position.latitude, longitude: position.longitude }
@@ -31,7 +34,7 @@ export async function locate(current: LocationData): Promise<LocationData> {
     const { address } = await reverseGeocode(located.latitude, located.longitude)
     return { ...located, address: address ?? LOCATE_FAILED_ADDRESS }
   } catch {
-    showToast({ title: LOCATE_FAILED_TOAST, icon: 'none' })
+    if (onTop()) showToast({ title: LOCATE_FAILED_TOAST, icon: 'none' })
     return { ...located, address: LOCATE_FAILED_ADDRESS }
   }
 }
@@ -43,11 +46,12 @@ export async function locate(current: LocationData): Promise<LocationData> {
 export function useDeliveryLocation(current: () => LocationData, announce: (next: LocationData) => void, sourcePath: string) {
   let timer: ReturnType<typeof setTimeout> | undefined
   let alive = true
+  const onTop = usePageOnTop()
 
   onMounted(() => {
     timer = setTimeout(async () => {
       timer = undefined
-      const next = await locate(current())
+      const next = await locate(current(), onTop)
       if (alive) announce(next)
     }, LOCATE_DELAY)
   })
