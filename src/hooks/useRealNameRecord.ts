@@ -21,6 +21,9 @@ export function useRealNameRecord() {
   const auditReason = ref('')
   const classes = shallowRef<WeightClass[]>([])
   const highlighted = ref(0)
+  /** The weight classes could not be read; `reloadClasses` asks again. */
+  const classesFailed = ref(false)
+  let lastChosen: Id | undefined
 
   /** The rider's own record into the form; false when the reply is not a record with code 200. */
   async function loadRecord(userId: Id): Promise<boolean> {
@@ -52,17 +55,25 @@ export function useRealNameRecord() {
    * `chosen` the first class becomes the choice.
    */
   async function loadClasses(chosen?: Id): Promise<void> {
+    lastChosen = chosen
+    classesFailed.value = false
     let list: WeightClass[] = []
     try {
       const reply = await fetchDeliveryCategories()
       if (reply?.code === 200) list = recordsOf(reply.data).map((c) => ({ id: asId(c.id), cateName: asString(c.cateName) }))
+      else classesFailed.value = true
     } catch {
-      // No classes: nothing to choose, and the form sends 0.
+      // No classes: nothing to choose, and the form sends 0 unless they are asked for again.
+      classesFailed.value = true
     }
     classes.value = list
     const at = chosen === undefined ? -1 : list.findIndex((c) => String(c.id) === String(chosen))
     highlighted.value = Math.max(0, at)
     if (chosen === undefined && list.length) deliveryCategoryId.value = list[0].id
+  }
+
+  function reloadClasses(): Promise<void> {
+    return loadClasses(lastChosen)
   }
 
   function chooseClass(index: number): void {
@@ -72,5 +83,5 @@ export function useRealNameRecord() {
     deliveryCategoryId.value = c.id
   }
 
-  return { form, deliveryCategoryId, auditReason, classes, highlighted, loadRecord, loadClasses, chooseClass }
+  return { form, deliveryCategoryId, auditReason, classes, highlighted, classesFailed, loadRecord, loadClasses, reloadClasses, chooseClass }
 }

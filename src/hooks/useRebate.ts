@@ -20,16 +20,21 @@ export interface RebateHook {
   formatPrice: (value: unknown) => string
 }
 
+/** The figures, or null for a refused reply (told by a toast). A request the client rejects stays rejected. */
+async function readBalance(): Promise<RebateBalance | null> {
+  const reply = await fetchRebateBalance()
+  if (reply?.code !== 200) {
+    showToast({ title: replyMsg(reply, '获取返利余额失败'), icon: 'none' })
+    return null
+  }
+  const data = reply.data
+  if (!isRecord(data) || Object.keys(data).length === 0) return zeroBalance()
+  return { ...zeroBalance(), ...data } as RebateBalance
+}
+
 export function useRebate(): RebateHook {
   async function init(): Promise<RebateBalance> {
-    const reply = await fetchRebateBalance()
-    if (reply?.code !== 200) {
-      showToast({ title: replyMsg(reply, '获取返利余额失败'), icon: 'none' })
-      return zeroBalance()
-    }
-    const data = reply.data
-    if (!isRecord(data) || Object.keys(data).length === 0) return zeroBalance()
-    return { ...zeroBalance(), ...data } as RebateBalance
+    return (await readBalance()) ?? zeroBalance()
   }
 
   function formatPrice(value: unknown): string {
@@ -43,15 +48,30 @@ export function useRebate(): RebateHook {
 export const useRebateBalance = useRebate
 
 /**
- * The figures as a page shows them: all "0" until `init` answers, asked once, when the page or card is
- * created. A request the client rejects leaves the zeros (the client has told the buyer).
+ * The figures as a page shows them: all "0" until the balance answers, asked when the page or card is
+ * created and again on `reload`. After a refused or failed request `failed` is true and the figures
+ * are the zeros, which a page must not show as amounts (the client has told the buyer of a failure).
  */
-export function useRebateFigures(): { balance: Ref<RebateBalance>; formatPrice: RebateHook['formatPrice'] } {
-  const { init, formatPrice } = useRebate()
+export function useRebateFigures(): {
+  balance: Ref<RebateBalance>
+  failed: Ref<boolean>
+  reload: () => Promise<void>
+  formatPrice: RebateHook['formatPrice']
+} {
+  const { formatPrice } = useRebate()
   const balance = ref<RebateBalance>(zeroBalance())
-  init().then(
-    (figures) => (balance.value = figures),
-    () => undefined,
-  )
-  return { balance, formatPrice }
+  const failed = ref(false)
+  async function reload(): Promise<void> {
+    failed.value = false
+    let figures: RebateBalance | null = null
+    try {
+      figures = await readBalance()
+    } catch {
+      // Told by the request client.
+    }
+    balance.value = figures ?? zeroBalance()
+    failed.value = figures === null
+  }
+  void reload()
+  return { balance, failed, reload, formatPrice }
 }

@@ -1,9 +1,11 @@
 /**
  * What the withdrawal pages share: the typed amount, the keyboard, the chosen channel with its action
  * sheet, and one withdrawal at a time. `submit` runs the page's post and what follows it (the new
- * withdrawable); `busy` stays true from the tap until both have ended, so ten taps withdraw once.
+ * withdrawable); `busy` stays true from the tap until both have ended, so ten taps withdraw once. A task
+ * that answers `true` has withdrawn: the amount stays on show, but `busy` stays true until it is typed
+ * again, so taps that come after a fast answer do not withdraw it a second time.
  */
-import { ref, type Ref } from 'vue'
+import { computed, ref, watch, type Ref } from 'vue'
 import { showActionSheet } from '@/kit'
 import { WITHDRAW_CHANNELS, type WithdrawChannel } from '@/libs/withdrawChannels'
 import { useOneAtATime } from './useOneAtATime'
@@ -12,9 +14,9 @@ export interface WithdrawForm {
   amount: Ref<string>
   keyboard: Ref<boolean>
   channel: Ref<WithdrawChannel>
-  busy: Ref<boolean>
+  busy: Readonly<Ref<boolean>>
   chooseChannel: () => Promise<void>
-  submit: (task: () => Promise<void>) => Promise<void>
+  submit: (task: () => Promise<boolean | void>) => Promise<void>
 }
 
 export function useWithdrawForm(): WithdrawForm {
@@ -22,6 +24,9 @@ export function useWithdrawForm(): WithdrawForm {
   const keyboard = ref(false)
   const channel = ref<WithdrawChannel>(WITHDRAW_CHANNELS[0])
   const once = useOneAtATime()
+  /** The amount on show has just been withdrawn. */
+  const spent = ref(false)
+  watch(amount, () => (spent.value = false))
 
   async function chooseChannel(): Promise<void> {
     try {
@@ -32,9 +37,11 @@ export function useWithdrawForm(): WithdrawForm {
     }
   }
 
-  async function submit(task: () => Promise<void>): Promise<void> {
-    await once.run(task)
+  async function submit(task: () => Promise<boolean | void>): Promise<void> {
+    if (spent.value) return
+    if ((await once.run(task)) === true) spent.value = true
   }
 
-  return { amount, keyboard, channel, busy: once.running, chooseChannel, submit }
+  const busy = computed(() => once.running.value || spent.value)
+  return { amount, keyboard, channel, busy, chooseChannel, submit }
 }

@@ -80,6 +80,22 @@ describe('the payee account forms', () => {
   })
 
   it.each([
+    ['a refused', () => h.accounts.mockResolvedValueOnce(refused('')), ['获取提现账户失败']],
+    ['a failed', () => h.accounts.mockRejectedValueOnce(new Error('offline')), []],
+  ])('tells %s load of the saved card and fills the form on "重新加载"', async (_label, arrange, toasts) => {
+    arrange()
+    h.accounts.mockResolvedValueOnce(ok({ BANK_CARD: CARD }))
+    const w = open(BankCardInformation)
+    await flushPromises()
+    expect(toastLog).toEqual(toasts)
+    expect(fields(w)).toEqual({ name: '', bank: '', cardNo: '' })
+    await w.find('.withdraw-account-form__retry').trigger('click')
+    await flushPromises()
+    expect(fields(w)).toEqual(CARD)
+    expect(w.find('.withdraw-account-form__retry').exists()).toBe(false)
+  })
+
+  it.each([
     ['an empty bank', BankCardInformation, { name: '林', bank: '', cardNo: '6225880112345678' }, '请完善银行卡信息'],
     ['a bank of blanks', BankCardInformation, { name: '林', bank: '   ', cardNo: '6225880112345678' }, '请完善银行卡信息'],
     ['an empty account', AlipayInformation, { name: '林', alipayAccount: '' }, '请完善支付宝信息'],

@@ -125,8 +125,8 @@ describe('the distributor centre', () => {
   })
 
   it.each([
-    // A refused record keeps the starting one: zeros, the platform as referrer, an empty code.
-    ['refused figures', reply(null, 343010), ['0', '0', '0'], [encodeURIComponent('平台'), '']],
+    // A refused record keeps the starting one (the platform as referrer, an empty code) and shows no figures.
+    ['refused figures', reply(null, 343010), ['--', '--', '--'], [encodeURIComponent('平台'), '']],
     ['figures with characters of a query', reply({ undrawn: 0, referrer: '周&予=安', code: 'A B' }), ['0', '0', '0'], [encodeURIComponent('周&予=安'), 'A%20B']],
   ])('passes the team and the promotion code on from %s', async (_label, stats, figures, [referrer, code]) => {
     h.stats.mockResolvedValue(stats)
@@ -140,6 +140,21 @@ describe('the distributor centre', () => {
       `/pluginPackage/distribute/myTeam/myTeam?referrer=${referrer}`,
       `/pluginPackage/distribute/promotionCode/promotionCode?distributorCode=${code}`,
     ])
+  })
+
+  it.each([
+    ['a refusal', () => h.stats.mockResolvedValueOnce(reply(null, 500, '佣金统计繁忙')), ['佣金统计繁忙']],
+    ['a failure', () => h.stats.mockRejectedValueOnce(new Error('offline')), []],
+  ])('shows no zeros after %s of the figures, and reads them again on "重新加载"', async (_label, arrange, toasts) => {
+    arrange()
+    const w = openPage()
+    await flushPromises()
+    expect(w.findAll('.distributor-center__figure').map((f) => f.text())).toEqual(['--', '--', '--'])
+    expect(toastLog.filter((t) => t !== '微信提现暂不可用')).toEqual(toasts)
+    await w.find('.distributor-center__retry').trigger('click')
+    await flushPromises()
+    expect(w.findAll('.distributor-center__figure').map((f) => f.text())).toEqual(['0.0505', '560.6', '0'])
+    expect(w.find('.distributor-center__retry').exists()).toBe(false)
   })
 
   it.each([

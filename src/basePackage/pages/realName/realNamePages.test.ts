@@ -91,6 +91,22 @@ describe('the real-name form', () => {
     expect(h.classes).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['a first submission', {}, undefined, [true, false, false]],
+    ['a refused rider', { status: 'NOT_PASS' }, RECORD, [false, false, true]],
+  ])('%s told that the weight classes failed asks for them again on "重新加载"', async (_label, query, record, highlighted) => {
+    if (record) h.record.mockResolvedValue(ok(record))
+    h.classes.mockRejectedValueOnce(new Error('offline'))
+    const { w } = open(RealNameForm, query)
+    await flushPromises()
+    expect(w.findAll('.rn-sheet__class')).toHaveLength(0)
+    expect(w.find('.rn-sheet__failed').text()).toContain('物件重量加载失败')
+    await w.find('.rn-sheet__retry').trigger('click')
+    await flushPromises()
+    expect(on(w)).toEqual(highlighted)
+    expect(w.find('.rn-sheet__failed').exists()).toBe(false)
+  })
+
   it('a first submission starts on the first class, and a tap chooses another', async () => {
     h.upload.mockResolvedValueOnce(P(1)).mockResolvedValueOnce(P(2)).mockResolvedValueOnce(P(3))
     h.submit.mockResolvedValue(ok())
@@ -225,6 +241,17 @@ describe('the auditing page', () => {
     expect(on(w)).toEqual([false, false, true])
     expect(h.upload).not.toHaveBeenCalled()
     expect(w.find('button.rn-form__submit').exists()).toBe(false)
+  })
+
+  it('refused weight classes are told with a retry that highlights the record\'s class', async () => {
+    h.record.mockResolvedValue(ok(RECORD))
+    h.classes.mockResolvedValueOnce({ code: 500, msg: '', data: null })
+    const { w } = open(Auditing)
+    await flushPromises()
+    expect(w.findAll('.rn-sheet__class')).toHaveLength(0)
+    await w.find('.rn-sheet__retry').trigger('click')
+    await flushPromises()
+    expect(on(w)).toEqual([false, false, true])
   })
 
   it('a record that cannot be read shows a retry, not an empty record, and the retry reads it', async () => {

@@ -146,6 +146,22 @@ describe('SearchPage', () => {
     w.unmount()
   })
 
+  it.each([
+    ['refused', () => h.fetchHotWords.mockResolvedValueOnce({ code: 500, msg: '', data: null })],
+    ['failed', () => h.fetchHotWords.mockRejectedValueOnce(new Error('offline'))],
+  ])('says so in their place when the hot words are %s, and reads them again on "重新加载"', async (_label, arrange) => {
+    arrange()
+    const { w } = openPage({ shopId: '0' })
+    await flushPromises()
+    expect(w.findAll('.word-chips')).toHaveLength(0)
+    expect(w.find('.search-page__failed').text()).toContain('热门搜索加载失败')
+    await w.find('.search-page__retry').trigger('click')
+    await flushPromises()
+    expect(chips(w, 0)).toEqual(['咖啡', '草莓'])
+    expect(w.find('.search-page__failed').exists()).toBe(false)
+    w.unmount()
+  })
+
   it('shows suggestions only for the text still in the bar, and searches a tapped one by its name', async () => {
     const replies: Record<string, (v: unknown) => void> = {}
     h.fetchSearchSuggestions.mockImplementation(({ keyword }: { keyword: string }) => new Promise((r) => (replies[keyword] = r)))
@@ -164,6 +180,14 @@ describe('SearchPage', () => {
 
     await rows[0].trigger('click')
     expect(lastQuery().keyword).toBe('挂耳咖啡')
+    // Gone with the search, so the history shows when the buyer comes back.
+    expect(w.find('.suggest-list').exists()).toBe(false)
+    await input(w).setValue('咖啡')
+    replies['咖啡']({ code: 200, data: [{ productName: '挂耳咖啡', highLight: '挂耳咖啡' }] })
+    await flushPromises()
+    await input(w).trigger('keypress', { keyCode: 13 })
+    await flushPromises()
+    expect(w.find('.suggest-list').exists()).toBe(false)
 
     await input(w).setValue('')
     expect(w.find('.suggest-list').exists()).toBe(false)

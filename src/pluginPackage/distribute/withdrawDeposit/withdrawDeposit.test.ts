@@ -91,8 +91,16 @@ describe('the distribution withdrawal', () => {
     for (let i = 0; i < 10; i++) await button(w).trigger('click')
     next.answer(stats(80000))
     await flushPromises()
+    // The amount stays on show, but taps after a fast answer do not withdraw it again; typing does.
+    expect(w.find('.amount-keypad__text').text()).toBe('2')
+    for (let i = 0; i < 10; i++) await button(w).trigger('click')
+    await flushPromises()
     expect(h.post).toHaveBeenCalledTimes(1)
+    expect(button(w).attributes('disabled')).toBeDefined()
+    expect(button(w).classes()).not.toContain('round-submit--active')
+    await press(w, '.5')
     expect(button(w).attributes('disabled')).toBeUndefined()
+    expect(button(w).classes()).toContain('round-submit--active')
   })
 
   it('fills the whole withdrawable with its four decimals and sends exactly that count', async () => {

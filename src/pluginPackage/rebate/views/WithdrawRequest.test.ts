@@ -122,8 +122,14 @@ describe('the rebate withdrawal', () => {
     for (let i = 0; i < 10; i++) await button(w).trigger('click')
     next.answer(ok({ rebateBalance: 80000 }))
     await flushPromises()
-    expect(h.rebatePost).toHaveBeenCalledTimes(1)
     expect(figure(w, 'withdrawable')).toBe('8.00')
+    // The amount stays on show, but taps after a fast answer do not withdraw it again; typing does.
+    expect(amountText(w)).toBe('2')
+    for (let i = 0; i < 10; i++) await button(w).trigger('click')
+    await flushPromises()
+    expect(h.rebatePost).toHaveBeenCalledTimes(1)
+    expect(button(w).attributes('disabled')).toBeDefined()
+    await press(w, '.5')
     expect(button(w).attributes('disabled')).toBeUndefined()
   })
 

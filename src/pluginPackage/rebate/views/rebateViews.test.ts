@@ -41,13 +41,29 @@ describe('the rebate rules table', () => {
     expect(ruleRows(data).map((r) => [r.memberName, r.rebatePercentage, r.rebatePaymentPercentage, r.withdrawalThreshold])).toEqual(expected)
   })
 
-  it('shows the fixed rules even when the reply fails', async () => {
-    h.conf.mockRejectedValue(new Error('offline'))
+  it.each([
+    ['fails', () => h.conf.mockRejectedValueOnce(new Error('offline'))],
+    ['is refused', () => h.conf.mockResolvedValueOnce({ code: 500, msg: '', data: null })],
+  ])('shows the fixed rules when the reply %s, and reads the levels again on "重新加载"', async (_label, arrange) => {
+    arrange()
+    h.conf.mockResolvedValueOnce({ code: 200, msg: '', data: { rebateUsers: 'PAID_MEMBER', payRebateUsers: paid } })
     const w = open(RebateRules)
     await flushPromises()
     expect(w.findAll('.rebate-rules__text')).toHaveLength(6)
     expect(w.findAll('th').map((t) => t.text())).toEqual(['会员名称', '返利百分比', '返利支付百分比', '提现门槛'])
     expect(w.findAll('tbody tr')).toHaveLength(0)
+    await w.find('.rebate-rules__retry').trigger('click')
+    await flushPromises()
+    expect(w.findAll('tbody tr')).toHaveLength(1)
+    expect(w.find('.rebate-rules__retry').exists()).toBe(false)
+  })
+
+  it('shows the header alone and no failure for a level list that is empty', async () => {
+    h.conf.mockResolvedValue({ code: 200, msg: '', data: { rebateUsers: 'PAID_MEMBER', payRebateUsers: [] } })
+    const w = open(RebateRules)
+    await flushPromises()
+    expect(w.findAll('tbody tr')).toHaveLength(0)
+    expect(w.find('.rebate-rules__failed').exists()).toBe(false)
   })
 })
 
@@ -83,15 +99,27 @@ describe('the rebate home', () => {
     expect(h.navigateTo).toHaveBeenCalledWith({ url: '/pluginPackage/rebate/views/Order' })
   })
 
-  it.each([
-    ['a refusal', () => h.balance.mockResolvedValue({ code: 500, msg: '返利未开启', data: null }), ['返利未开启']],
-    ['empty data', () => h.balance.mockResolvedValue({ code: 200, msg: '', data: {} }), []],
-    ['a failed request', () => h.balance.mockRejectedValue(new Error('offline')), []],
-  ])('shows 0.00 everywhere after %s', async (_label, arrange, toasts) => {
-    arrange()
+  it('shows 0.00 everywhere after empty data', async () => {
+    h.balance.mockResolvedValue({ code: 200, msg: '', data: {} })
     const w = open(RebateHome)
     await flushPromises()
     expect(w.findAll('[data-figure]').map((f) => f.text())).toEqual(['0.00', '0.00', '0.00'])
+    expect(w.find('.rebate-home__retry').exists()).toBe(false)
+  })
+
+  it.each([
+    ['a refusal', () => h.balance.mockResolvedValueOnce({ code: 500, msg: '返利未开启', data: null }), ['返利未开启']],
+    ['a failed request', () => h.balance.mockRejectedValueOnce(new Error('offline')), []],
+  ])('shows no amounts after %s, and reads them again on "重新加载"', async (_label, arrange, toasts) => {
+    arrange()
+    h.balance.mockResolvedValueOnce({ code: 200, msg: '', data: { rebateBalance: 88000, accumulatedRebate: 266000, unsettledRebate: 45000 } })
+    const w = open(RebateHome)
+    await flushPromises()
+    expect(w.findAll('[data-figure]').map((f) => f.text())).toEqual(['--', '--', '--'])
     expect(toastLog).toEqual(toasts)
+    await w.find('.rebate-home__retry').trigger('click')
+    await flushPromises()
+    expect(w.findAll('[data-figure]').map((f) => f.text())).toEqual(['8.80', '26.60', '4.50'])
+    expect(w.find('.rebate-home__retry').exists()).toBe(false)
   })
 })

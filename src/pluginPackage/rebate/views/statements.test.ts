@@ -272,6 +272,17 @@ describe('the rebate orders', () => {
     expect(w.findAll('.order-rebate-card__figure strong').map((s) => s.text())).toEqual(['26.60', '4.50', '1.20'])
   })
 
+  it('shows no totals after the balance failed, and reads them again on "重新加载"', async () => {
+    h.fetchRebateOrders.mockResolvedValue(ordersPage(1, 1, ['SS1']))
+    h.fetchRebateBalance.mockRejectedValueOnce(new Error('offline'))
+    const w = await open(RebateOrder)
+    expect(w.findAll('.order-rebate-card__figure strong').map((s) => s.text())).toEqual(['--', '--', '--'])
+    await w.find('.order-rebate-card__retry').trigger('click')
+    await flushPromises()
+    expect(w.findAll('.order-rebate-card__figure strong').map((s) => s.text())).toEqual(['26.60', '4.50', '1.20'])
+    expect(w.find('.order-rebate-card__retry').exists()).toBe(false)
+  })
+
   it('searches within the chosen tab and starts again at page 1; the bottom asks the next page, none past the last', async () => {
     h.fetchRebateOrders.mockImplementation((q: { current: number }) => Promise.resolve(ordersPage(q.current, 2, [`SS${q.current}`])))
     const w = await open(RebateOrder)

@@ -107,7 +107,7 @@ export function useWithdrawRequest() {
   }
 
   function submit(): Promise<void> {
-    return form.submit(async () => {
+    return form.submit(async (): Promise<boolean | void> => {
       const amount = withdrawAmount(form.amount.value)
       if (amount === null || limit.value === null || stale.value) return
       if (exceedsLimit(amount, limit.value)) {
@@ -129,6 +129,7 @@ export function useWithdrawRequest() {
       stale.value = true
       afterWithdrawal = sent
       await refresh()
+      return true
     })
   }
 

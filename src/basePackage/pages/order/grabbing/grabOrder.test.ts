@@ -5,6 +5,7 @@ import { toastLog } from '@/kit'
 import { PAGE_KEY } from '@/kit/lifecycle'
 import { firePageHook, type PageInstance } from '@/kit/pageStack'
 import { useUserStore } from '@/store/modules/user'
+import { held } from '@/test/replies'
 
 const CLIENT_ID = 'cid-4f1e9a'
 const h = vi.hoisted(() => ({
@@ -222,6 +223,25 @@ describe('grabbing, picking up and delivering', () => {
     expect(h.rush).toHaveBeenCalledWith('SO1')
     expect(h.log).toEqual(['status', 'rush', 'list', 'poll', 'status', 'list'])
     expect(toastLog).toContain('抢单成功')
+  })
+
+  it('stays disabled until the list after a grab has loaded, so fast taps do not grab the card again', async () => {
+    const w = await open()
+    // The reload after the grab is still asking the status: the grabbed card still shows.
+    const reloading = held<unknown>()
+    h.status.mockResolvedValueOnce(ok('PASS')).mockReturnValueOnce(reloading.promise)
+    for (let i = 0; i < 10; i++) {
+      await w.find('[data-action="main"]').trigger('click')
+      await settle()
+    }
+    expect(toastLog).toContain('抢单成功')
+    expect(cards()).toEqual(['SO1'])
+    expect(h.rush).toHaveBeenCalledTimes(1)
+    h.list.mockResolvedValue(page([task('2')]))
+    reloading.answer(ok('PASS'))
+    await settle()
+    expect(cards()).toEqual(['SO2'])
+    expect(w.find('[data-action="main"]').attributes('disabled')).toBeUndefined()
   })
 
   it.each([

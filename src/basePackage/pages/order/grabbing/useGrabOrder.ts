@@ -230,9 +230,9 @@ export function useGrabOrder() {
     if (url) void navigateTo({ url }).catch(() => undefined)
   }
 
-  /** A reload after an action: at once from a tab's list, after DIALOG_RELOAD_MS from the dialog. */
-  function reloadAfter(fromDialog: boolean): void {
-    if (!fromDialog) return void load()
+  /** A reload after an action: at once from a tab's list (ended when it has loaded), after DIALOG_RELOAD_MS from the dialog. */
+  async function reloadAfter(fromDialog: boolean): Promise<void> {
+    if (!fromDialog) return load()
     const timer = setTimeout(() => {
       timers.delete(timer)
       dialogOpen.value = false
@@ -257,7 +257,7 @@ export function useGrabOrder() {
   function grab(task: GrabTaskView, fromDialog = false): Promise<void> {
     if (status.value !== 'PASS') return Promise.resolve(gate())
     return once(async () => {
-      reloadAfter(fromDialog)
+      void reloadAfter(fromDialog)
       try {
         const rushed = await rushOrder(task.shopOrderNo)
         if (rushed.code !== 200) return showToast({ title: '抢单失败', icon: 'none' })
@@ -269,7 +269,8 @@ export function useGrabOrder() {
         } else if (polled.data === 'RUSHING') showToast({ title: '抢单中', icon: 'none' })
         else showToast({ title: replyMsg(polled, '抢单失败'), icon: 'none' })
       } finally {
-        reloadAfter(fromDialog)
+        // Taps before the list is reloaded would grab the same card again.
+        await reloadAfter(fromDialog)
       }
     })
   }
@@ -282,7 +283,7 @@ export function useGrabOrder() {
         if (reply.code === 200) sendWebPush(content)
         else showToast({ title: replyMsg(reply, '操作失败'), icon: 'none' })
       } finally {
-        void load()
+        await load()
       }
     })
   }
