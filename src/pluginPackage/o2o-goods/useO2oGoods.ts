@@ -10,7 +10,7 @@ import type { ProductDetail } from '@/apis/goods'
 import { fetchIntraCityConfig } from '@/apis/intraCity'
 import { fetchShopInfo, type ShopInfo } from '@/apis/shop'
 import type { ProductSku, SkuGroup } from '@/apis/storage'
-import { loadGoodsWithSku } from '@/hooks/loadGoodsWithSku'
+import { loadGoodsWithSku, UNAVAILABLE_TEXT } from '@/hooks/loadGoodsWithSku'
 import { useLatestReply } from '@/hooks/useLatestReply'
 import { useMember } from '@/hooks/useMember'
 import { useProductCollect } from '@/hooks/useProductCollect'
@@ -67,6 +67,8 @@ export function useO2oGoods() {
   /** Yuan. */
   const minimum = ref(0)
   const listTab = ref<'SEE' | 'SALES'>('SEE')
+  /** The product could not be read (and the buyer was not sent away): the page offers to ask again. */
+  const productFailed = ref(false)
 
   const coupons = useProductCoupon(sku)
   const couponLoads = useLatestReply()
@@ -106,6 +108,7 @@ export function useO2oGoods() {
   }
 
   async function loadProduct(): Promise<void> {
+    productFailed.value = false
     try {
       const { currentSku, goodsSku, goodsInfo } = await loadGoodsWithSku({ goodId: goodId.value, shopId: shopId.value })
       if (currentSku) sku.value = currentSku
@@ -113,8 +116,9 @@ export function useO2oGoods() {
       goodInfo.value = goodsInfo
       const pics = albumPictures(goodsInfo.albumPics)
       if (pics) pictures.value = pics
-    } catch {
+    } catch (e) {
       // The product load has told the buyer (and leaves for the unavailable page where it must).
+      productFailed.value = !(e instanceof Error && e.message === UNAVAILABLE_TEXT)
       return
     }
     await loadCoupons()
@@ -158,5 +162,9 @@ export function useO2oGoods() {
     void loadCoupons()
   }
 
-  return { context, sku, skuGroup, goodInfo, pictures, shopId, goodId, shopRecord, shopCard, minimum, listTab, load, chooseSku, member }
+  function retryProduct(): void {
+    void loadProduct()
+  }
+
+  return { context, sku, skuGroup, goodInfo, pictures, shopId, goodId, shopRecord, shopCard, minimum, listTab, productFailed, load, retryProduct, chooseSku, member }
 }
