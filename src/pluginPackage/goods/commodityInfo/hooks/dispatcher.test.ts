@@ -89,6 +89,27 @@ describe('useGoodsDispatcher', () => {
     await vi.advanceTimersByTimeAsync(1500)
     expect(h.redirects).toEqual(['/basePackage/pages/abnormalGoods/AbnormalGoods'])
     expect(goods.goodInfo.value.id).toBe('')
+    expect(goods.loadFailed.value).toBe(false)
+  })
+
+  it.each<[string, RegExp]>([
+    ['the product call fails', /api\/product\/get\//],
+    ['the SKU call fails', /storage\/shop\//],
+  ])('offers to ask again when %s, quietly, and a reload that succeeds shows the product', async (_, failing) => {
+    vi.mocked(console.error).mockClear()
+    serve()
+    const served = h.routes
+    h.routes = [[failing, () => Promise.reject(new Error('net'))], ...served]
+    const goods = useGoodsDispatcher()
+    await goods.load({ goodId: 'p1', shopId: '1001' })
+    expect(goods.loadFailed.value).toBe(true)
+    expect(h.redirects).toEqual([])
+    expect(console.error).not.toHaveBeenCalled()
+
+    h.routes = served
+    await goods.reload()
+    expect(goods.loadFailed.value).toBe(false)
+    expect(goods.goodInfo.value.name).toBe('羊毛围巾')
   })
 
   it('runs no activity that has not started: every price is the SKU’s own', async () => {

@@ -33,7 +33,7 @@ import {
   type GoodsExtraQuery,
   type SwiperRecord,
 } from './goodsContext'
-import { loadGoodsWithSku } from '@/hooks/loadGoodsWithSku'
+import { loadGoodsWithSku, UNAVAILABLE_TEXT } from '@/hooks/loadGoodsWithSku'
 import { useProductCoupon } from '@/hooks/useProductCoupon'
 import { useFullReductionPlugin } from './useFullReductionPlugin'
 import { basePriceOf, calcDiscountSet, forecastPriceOf, hasStarted, memberDiscountOf, memberPriceCOf } from './pricing'
@@ -82,6 +82,7 @@ export function useGoodsDispatcher(): GoodsDispatcher {
   let extraQuery: GoodsExtraQuery = {}
 
   const goodInfo = ref<ProductDetail>(emptyProductDetail())
+  const loadFailed = ref(false)
   const skuGroup = ref<SkuGroup>(emptySkuGroup())
   const currentChoosedSku = ref<ProductSku>(emptySku())
   const swiperList = reactive<SwiperRecord>({ swiperList: [], currenuIdx: 0 })
@@ -126,6 +127,7 @@ export function useGoodsDispatcher(): GoodsDispatcher {
 
   async function reload(): Promise<void> {
     const query = { goodId: goodId.value, shopId: shopId.value }
+    loadFailed.value = false
     try {
       const activity = await fetchProductActivity(query.shopId, query.goodId)
       const data = activity?.code === 200 && isRecord(activity.data) ? activity.data : undefined
@@ -142,7 +144,8 @@ export function useGoodsDispatcher(): GoodsDispatcher {
       if (instruction.value) setOperation.control = true
       await price(currentChoosedSku.value)
     } catch (e) {
-      console.error('[goods dispatcher] error', e)
+      // The buyer has been told; unless he is sent away (product unavailable), he may ask again.
+      loadFailed.value = !(e instanceof Error && e.message === UNAVAILABLE_TEXT)
     }
   }
 
@@ -207,6 +210,7 @@ export function useGoodsDispatcher(): GoodsDispatcher {
     addParam,
     getOrderPrice,
     reload,
+    loadFailed,
   }
 
   if (getCurrentInstance()) {

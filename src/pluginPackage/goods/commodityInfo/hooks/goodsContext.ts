@@ -190,6 +190,8 @@ export interface GoodsContext {
   getOrderPrice: () => string
   /** Loads the product again (also what the reload subscription runs). */
   reload: () => Promise<void>
+  /** The product could not be read: the page offers to ask again. */
+  loadFailed: Ref<boolean>
 }
 
 /** The part of the goods context handed to the team, set-meal and promotion components. */
