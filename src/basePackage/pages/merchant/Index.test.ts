@@ -144,6 +144,16 @@ describe('loading the shop', () => {
     expect(shown(wrapper)).toEqual(['1'])
   })
 
+  it.each<[string, () => unknown, number | null]>([
+    ['read', () => undefined, 12],
+    ['refused', () => h.followCount.mockResolvedValueOnce({ code: 500, data: null, msg: 'x' }), null],
+    ['failing', () => h.followCount.mockRejectedValueOnce(new Error('net')), null],
+  ])('hands the home the followers when %s, and no figure otherwise', async (_, arrange, count) => {
+    arrange()
+    const { wrapper } = await openMerchant({ shopId: '1001' })
+    expect(wrapper.find('home-stub').attributes('shop-follow-count')).toBe(count === null ? undefined : String(count))
+  })
+
   it('asks nothing without a shop id', async () => {
     await openMerchant({})
     expect(h.shopInfo).not.toHaveBeenCalled()
