@@ -123,6 +123,37 @@ describe('loading the shop', () => {
     expect(h.decoration).toHaveBeenCalledWith('1001', 'H5_APP', 'SHOP_BOTTOM_NAVIGATION_PAGE')
   })
 
+  it.each<[string, () => void, number]>([
+    ['the shop record fails', () => h.shopInfo.mockRejectedValueOnce(new Error('net')), 2],
+    ['the bar is refused', () => h.decoration.mockResolvedValueOnce({ code: 500, data: null, msg: 'x' }), 1],
+    ['the bar fails', () => h.decoration.mockRejectedValueOnce(new Error('net')), 1],
+  ])('offers to ask again, never leaving, when %s', async (_, fail, shopCalls) => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    fail()
+    const { wrapper } = await openMerchant({ shopId: '1001' })
+    vi.advanceTimersByTime(2000)
+    expect(h.back).not.toHaveBeenCalled()
+    expect(toastLog).not.toContain('店铺暂无配置')
+    expect(wrapper.find('[data-state="failed"]').exists()).toBe(true)
+
+    await wrapper.find('.load-state__retry').trigger('click')
+    await flushPromises()
+    expect(h.shopInfo).toHaveBeenCalledTimes(shopCalls)
+    expect(h.decoration).toHaveBeenCalledTimes(2 - (shopCalls - 1))
+    expect(wrapper.find('[data-state="failed"]').exists()).toBe(false)
+    expect(shown(wrapper)).toEqual(['1'])
+  })
+
+  it.each<[string, () => unknown, number | null]>([
+    ['read', () => undefined, 12],
+    ['refused', () => h.followCount.mockResolvedValueOnce({ code: 500, data: null, msg: 'x' }), null],
+    ['failing', () => h.followCount.mockRejectedValueOnce(new Error('net')), null],
+  ])('hands the home the followers when %s, and no figure otherwise', async (_, arrange, count) => {
+    arrange()
+    const { wrapper } = await openMerchant({ shopId: '1001' })
+    expect(wrapper.find('home-stub').attributes('shop-follow-count')).toBe(count === null ? undefined : String(count))
+  })
+
   it('asks nothing without a shop id', async () => {
     await openMerchant({})
     expect(h.shopInfo).not.toHaveBeenCalled()

@@ -102,11 +102,13 @@ describe('useGoodsDispatcher', () => {
     const good = h.routes.find(([re]) => String(re) === String(path))!
     const answer = good[1]
     good[1] = failure as Handler
+    vi.mocked(console.error).mockClear()
     const goods = useGoodsDispatcher()
     expect(goods.loadState.value).toBe('loading')
     await goods.load({ goodId: 'p1', shopId: '1001' })
     expect(goods.loadState.value).toBe('failed')
     expect(h.redirects).toEqual([])
+    expect(console.error).not.toHaveBeenCalled()
     good[1] = answer
     await goods.reload()
     expect(goods.loadState.value).toBe('ready')

@@ -152,8 +152,8 @@ export function useGoodsDispatcher(): GoodsDispatcher {
       if (instruction.value) setOperation.control = true
       await price(currentChoosedSku.value)
     } catch (e) {
+      // The buyer has been told; unless he is on his way to the unavailable page, he may ask again.
       if (loadState.value !== 'ready' && !(e instanceof ProductUnavailableError)) loadState.value = 'failed'
-      console.error('[goods dispatcher] error', e)
     }
   }
 

@@ -213,10 +213,13 @@ describe('set-meal page: failures', () => {
     const w = await openPage(reply)
     expect(toastLog.at(-1)).toBe(toast)
     expect(w.text()).toContain('套餐加载失败')
+    // No package price of ¥0 stands under the retry.
+    expect(w.find('.set-meal-page__footer').isVisible()).toBe(false)
     h.fetchSetMealDetail.mockResolvedValueOnce(ok(meal('FIXED_COMBINATION', [beans, mug])))
     await w.find('.load-state__retry').trigger('click')
     await flushPromises()
     expect(footer(w)).toContain('￥134')
+    expect(w.find('.set-meal-page__footer').isVisible()).toBe(true)
   })
 
   it.each([

@@ -94,4 +94,23 @@ describe('sign-in head', () => {
     expect(h.toasts).toEqual(['获取签到天数失败'])
     expect(head.find('.van-button--loading').exists()).toBe(false)
   })
+
+  it.each<[string, () => void, () => ReturnType<typeof vi.fn>, (head: ReturnType<typeof mount>) => string, string]>([
+    ['the total is refused', () => h.fetchIntegralTotal.mockResolvedValueOnce({ code: 500, msg: '', data: null }), () => h.fetchIntegralTotal, (head) => head.get('[data-testid="sign-total"]').text(), '260'],
+    ['the streak fails', () => h.fetchSignInDays.mockRejectedValueOnce(new Error('net')), () => h.fetchSignInDays, (head) => head.get('.sign-in-head__streak').text(), '已连续签到 3天'],
+    ['the rules fail', () => h.getIntegralRules.mockRejectedValueOnce(new Error('net')), () => h.getIntegralRules, (head) => head.findAll('.sign-in-head__badge')[4].text(), '+70'],
+  ])('shows no figure when %s, and the retry asks for that one again', async (_, fail, call, figure, shown) => {
+    fail()
+    const head = await mounted()
+    expect(figure(head)).toContain('--')
+    expect(figure(head)).not.toMatch(/\b0\b/)
+    expect(call()).toHaveBeenCalledTimes(1)
+
+    await head.get('.sign-in-head__retry').trigger('click')
+    await flushPromises()
+    expect(call()).toHaveBeenCalledTimes(2)
+    expect(h.fetchIntegralTotal.mock.calls.length + h.fetchSignInDays.mock.calls.length + h.getIntegralRules.mock.calls.length).toBe(4)
+    expect(figure(head)).toBe(shown)
+    expect(head.find('.sign-in-head__retry').exists()).toBe(false)
+  })
 })
