@@ -1,5 +1,5 @@
 /** Page and app hooks, registered from a component's setup. */
-import { getCurrentInstance, inject, onBeforeUnmount, type InjectionKey } from 'vue'
+import { getCurrentInstance, inject, onBeforeUnmount, type InjectionKey, type Ref } from 'vue'
 import { addAppHook, type AppShowOptions } from './appHooks'
 import { topPage } from './pageStack'
 import type { PageHookName, PageInstance } from './page'
@@ -7,6 +7,12 @@ import { noteShareHook } from './shareCard'
 import type { PageQuery } from './url'
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('kit-page')
+
+/**
+ * Provided by the parts of a page that keep hidden parts mounted (the entry page for its bottom tabs,
+ * the home tab for its header tabs): whether the calling component's part is the one shown.
+ */
+export const PART_SHOWN: InjectionKey<Readonly<Ref<boolean>>> = Symbol('kit-part-shown')
 
 /** The stack entry the calling component belongs to, or null outside pages. */
 export function usePage(): PageInstance | null {

@@ -3,8 +3,9 @@
  * load is over. The report goes to the tab's own overlay only, so a late report can never end
  * another tab's overlay.
  */
-import { defineComponent, inject, provide, type InjectionKey, type PropType } from 'vue'
+import { computed, defineComponent, inject, provide, type InjectionKey, type PropType } from 'vue'
 import { useSettingStore } from '@/store/modules/setting'
+import { PART_SHOWN } from '@/kit/lifecycle'
 
 export const TAB_ID_KEY: InjectionKey<string> = Symbol('entry-tab-id')
 const TAB_LOADED_KEY: InjectionKey<() => void> = Symbol('entry-tab-loaded')
@@ -27,15 +28,17 @@ export function useTabLoaded(): () => void {
   }
 }
 
-/** Wraps one tab's content and tells it its id. */
+/** Wraps one tab's content and tells it its id and whether it is the chosen tab. */
 export const TabScope = defineComponent({
   name: 'TabScope',
   props: {
     tabId: { type: String as PropType<string>, required: true },
     onLoaded: { type: Function as PropType<() => void>, required: true },
+    shown: { type: Boolean, default: true },
   },
   setup(props, { slots }) {
     provide(TAB_ID_KEY, props.tabId)
+    provide(PART_SHOWN, computed(() => props.shown))
     provide(TAB_LOADED_KEY, () => props.onLoaded())
     return () => slots.default?.()
   },
