@@ -196,6 +196,22 @@ describe('SliderCaptcha captcha loading', () => {
     expect(piece().getAttribute('src')).toContain('c1-piece')
   })
 
+  it.each([
+    ['refused', () => fetchSliderCaptcha.mockResolvedValueOnce({ code: 500, msg: 'busy', data: null })],
+    ['failed', () => fetchSliderCaptcha.mockRejectedValueOnce(new Error('500'))],
+  ])('a first fetch %s offers another try that brings the captcha', async (_, fail) => {
+    fetchSliderCaptcha.mockReset()
+    fail()
+    fetchSliderCaptcha.mockResolvedValue(captchaReply('c2'))
+    await open()
+    expect(document.querySelector('.slider-captcha__piece')).toBeNull()
+    document.querySelector<HTMLButtonElement>('.slider-captcha__retry')!.click()
+    await flushPromises()
+    expect(fetchSliderCaptcha).toHaveBeenCalledTimes(2)
+    expect(piece().getAttribute('src')).toContain('c2-piece')
+    expect(document.querySelector('.slider-captcha__retry')).toBeNull()
+  })
+
   it('does not fetch while closed and reports a close from outside', async () => {
     wrapper = mount(SliderCaptcha, {
       attachTo: document.body,
