@@ -97,6 +97,19 @@ describe('opening the chat', () => {
     expect(bubbles(w)).toEqual(['第一条', '第二条'])
   })
 
+  it.each([
+    ['refused', () => h.fetchChatRoomMessages.mockResolvedValueOnce({ code: 500, msg: '忙', data: null })],
+    ['failed', () => h.fetchChatRoomMessages.mockRejectedValueOnce(new Error('500'))],
+  ])('a conversation whose first page is %s offers another try, which shows it', async (_, fail) => {
+    fail()
+    const w = await open()
+    expect(bubbles(w)).toEqual([])
+    await w.find('.load-state__retry').trigger('click')
+    await flushPromises()
+    expect(w.find('.load-state').exists()).toBe(false)
+    expect(bubbles(w)).toEqual(['第一条', '第二条'])
+  })
+
   it('without a shop name opens nothing, loads nothing and follows no event', async () => {
     await open({})
     useCustomerServiceStore().setMsg({ connectType: ConnectType.SUCCESS, msg: {} as never })

@@ -47,6 +47,8 @@ export function useChat(options: ChatOptions) {
   const text = ref('')
   const sending = ref(false)
   const loadingOlder = ref(false)
+  /** The conversation's newest page failed while none has arrived yet: the page offers another try. */
+  const firstLoadFailed = ref(false)
 
   const shopId = computed(() => effectiveShopId(shopInfo.shopId))
   const userId = () => asText(user.userInfo.info.userId)
@@ -56,6 +58,7 @@ export function useChat(options: ChatOptions) {
     (page) => fetchChatRoomMessages(userId(), shopId.value, { ...page, pages: messages.pages.value }),
     {
       onError: (failure) => {
+        if (!messages.loaded.value) firstLoadFailed.value = true
         if (failure.kind === 'reply') showToast({ title: replyMsg(failure.reply, '获取客服聊天列表失败'), icon: 'none' })
       },
     },
@@ -64,6 +67,7 @@ export function useChat(options: ChatOptions) {
   const conversation = computed(() => [...messages.list.value].reverse())
 
   async function loadNewest(): Promise<void> {
+    firstLoadFailed.value = false
     if (await messages.reload()) options.scrollToBottom()
   }
 
@@ -168,10 +172,12 @@ export function useChat(options: ChatOptions) {
     text,
     sending,
     loadingOlder,
+    firstLoadFailed,
     messages,
     conversation,
     open,
     close,
+    loadNewest,
     loadOlder,
     sendText,
     sendPicture,
