@@ -218,6 +218,27 @@ describe('confirm order', () => {
     expect(await none.root.locator('.confirm-order__submit').isDisabled()).toBe(true)
   })
 
+  it('order forms that failed to arrive are read again once the order service asks for an answer, so the buyer can give it', async () => {
+    await app.dev('fail', { path: 'tarnel-mall-order/order/config/form/batch', kind: 'code', code: 500, msg: '服务繁忙' })
+    const groups = [await group('1003', 'EXPRESS', [await line('1003', '200029', 0, 1)])]
+    const { page, root, errors } = await openCheckout(FIRST_BUYER, groups)
+    const sent = creations(page)
+    await root.locator('.receiver-card__street').getByText('碧波路').waitFor()
+    expect(await root.locator('.remark-image__area').count()).toBe(0)
+    await root.getByText('提交订单').click()
+    await toast(page, '请上传户型图')
+    await root.locator('.remark-image__area').waitFor()
+    const chooser = page.waitForEvent('filechooser')
+    await root.locator('.remark-image__area').click()
+    await (await chooser).setFiles({ name: 'plan.png', mimeType: 'image/png', buffer: PIXEL })
+    await root.locator('.remark-image__picture').waitFor()
+    await page.waitForTimeout(1000)
+    await root.getByText('提交订单').click()
+    await expect.poll(() => visibleRoute(page), { timeout: 15000 }).toBe(CASHIER)
+    expect(sent).toHaveLength(2)
+    expect(errors).toEqual([])
+  })
+
   it('a stock refusal makes its line glow; a creation that never confirms ends in the order list, with one order however often the button is tapped', async () => {
     const groups = [await group('1001', 'EXPRESS', [await line('1001', '200002', 0, 1), await line('1001', '200010', 0, 5)])]
     const { page, root, errors, session } = await openCheckout(FIRST_BUYER, groups)
