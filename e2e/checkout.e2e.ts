@@ -156,6 +156,19 @@ describe('confirm order', () => {
     expect(errors).toEqual([])
   })
 
+  it('intra-city delivery whose rider fee failed to arrive: the inert submit box asks for it again', async () => {
+    await app.dev('fail', { path: 'addon-intra-city-distribution/intraCityDistribution/config/calculate/cost', kind: 'code', code: 500, msg: '服务繁忙' })
+    const { page, root, errors } = await openCheckout(FIRST_BUYER, [await group('1002', 'INTRA_CITY_DISTRIBUTION', [await line('1002', '200020', 0, 2)])])
+    await root.locator('.receiver-card__street').getByText('碧波路').waitFor()
+    await toast(page, '服务繁忙')
+    const inert = root.locator('.confirm-order__submit--off')
+    await inert.waitFor()
+    await inert.click()
+    await expect.poll(() => root.locator('.order-shop__row', { hasText: '运费' }).innerText()).toContain('￥5.00')
+    await expect.poll(() => root.locator('button.confirm-order__submit').isEnabled()).toBe(true)
+    expect(errors).toEqual([])
+  })
+
   it('intra-city delivery to an address the geocoder cannot place is not sent, and the buyer is told why', async () => {
     const session = await app.login(FIRST_BUYER)
     const added = await fetch(`${app.url}api/tarnel-mall-user/user/address`, {
