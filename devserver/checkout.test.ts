@@ -93,6 +93,13 @@ describe('creating an order', () => {
     expect((await call(`tarnel-mall-order/order/${no}/payment`, { auth })).data).toMatchObject({ payAmount: yuan(61.2), freightAmount: 0 })
   })
 
+  it('spreads a discount to the last unit over lines whose quantities do not divide it', async () => {
+    const auth = login(B1)
+    // 229 + 2 × 59 = 347: 满300减30 and the member's 90 % give lines of one and two pieces odd shares.
+    const no = await created(order([pkg('1003', [['20002901', 1], ['20003501', 2]], PLAN)], { receiver: PUDONG, discounts: { FULL: { '1003': { '8301': '830101' } } } }), auth)
+    expect((await call(`tarnel-mall-order/order/${no}/payment`, { auth })).data).toMatchObject({ payAmount: yuan(347 - 30 - 34.7), discountAmount: yuan(30 + 34.7) })
+  })
+
   it('adds attribute surcharges to the price and names the chosen values with the specs', async () => {
     const auth = login(B1)
     const no = await created(order([pkg('1001', [['20001601', 1, { A2000161: ['A2000161-2'] }]])], { receiver: PUDONG }), auth)

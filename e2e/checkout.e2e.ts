@@ -156,6 +156,19 @@ describe('confirm order', () => {
     expect(errors).toEqual([])
   })
 
+  it('intra-city delivery whose rider fee failed to arrive: the inert submit box asks for it again', async () => {
+    await app.dev('fail', { path: 'addon-intra-city-distribution/intraCityDistribution/config/calculate/cost', kind: 'code', code: 500, msg: '服务繁忙' })
+    const { page, root, errors } = await openCheckout(FIRST_BUYER, [await group('1002', 'INTRA_CITY_DISTRIBUTION', [await line('1002', '200020', 0, 2)])])
+    await root.locator('.receiver-card__street').getByText('碧波路').waitFor()
+    await toast(page, '服务繁忙')
+    const inert = root.locator('.confirm-order__submit--off')
+    await inert.waitFor()
+    await inert.click()
+    await expect.poll(() => root.locator('.order-shop__row', { hasText: '运费' }).innerText()).toContain('￥5.00')
+    await expect.poll(() => root.locator('button.confirm-order__submit').isEnabled()).toBe(true)
+    expect(errors).toEqual([])
+  })
+
   it('intra-city delivery to an address the geocoder cannot place is not sent, and the buyer is told why', async () => {
     const session = await app.login(FIRST_BUYER)
     const added = await fetch(`${app.url}api/tarnel-mall-user/user/address`, {
@@ -216,6 +229,27 @@ describe('confirm order', () => {
     await none.page.locator('.van-dialog', { hasText: '店铺暂无门店，请联系商家处理' }).waitFor()
     expect(await none.root.locator('.store-point__line').innerText()).toContain('店铺暂无门店，请联系商家处理')
     expect(await none.root.locator('.confirm-order__submit').isDisabled()).toBe(true)
+  })
+
+  it('order forms that failed to arrive are read again once the order service asks for an answer, so the buyer can give it', async () => {
+    await app.dev('fail', { path: 'tarnel-mall-order/order/config/form/batch', kind: 'code', code: 500, msg: '服务繁忙' })
+    const groups = [await group('1003', 'EXPRESS', [await line('1003', '200029', 0, 1)])]
+    const { page, root, errors } = await openCheckout(FIRST_BUYER, groups)
+    const sent = creations(page)
+    await root.locator('.receiver-card__street').getByText('碧波路').waitFor()
+    expect(await root.locator('.remark-image__area').count()).toBe(0)
+    await root.getByText('提交订单').click()
+    await toast(page, '请上传户型图')
+    await root.locator('.remark-image__area').waitFor()
+    const chooser = page.waitForEvent('filechooser')
+    await root.locator('.remark-image__area').click()
+    await (await chooser).setFiles({ name: 'plan.png', mimeType: 'image/png', buffer: PIXEL })
+    await root.locator('.remark-image__picture').waitFor()
+    await page.waitForTimeout(1000)
+    await root.getByText('提交订单').click()
+    await expect.poll(() => visibleRoute(page), { timeout: 15000 }).toBe(CASHIER)
+    expect(sent).toHaveLength(2)
+    expect(errors).toEqual([])
   })
 
   it('a stock refusal makes its line glow; a creation that never confirms ends in the order list, with one order however often the button is tapped', async () => {

@@ -461,11 +461,17 @@ function spread(lines: PricedLine[], amount: number, source: DiscountSource): nu
     return { l, per: Math.min(left(l), Math.floor(perPiece)), frac: perPiece - Math.floor(perPiece) }
   })
   rest -= shares.reduce((s, x) => s + x.per * x.l.num, 0)
-  // What the whole units left over: one more unit per piece where a line's quantity still fits in it.
-  for (const x of [...shares].sort((a, b) => b.frac - a.frac)) {
-    if (x.l.num <= rest && x.per < left(x.l)) {
-      x.per += 1
-      rest -= x.l.num
+  // What the whole units left over: one more unit per piece where a line's quantity still fits in it,
+  // round after round, so a line of one piece takes what a line of two cannot.
+  const order = [...shares].sort((a, b) => b.frac - a.frac)
+  for (let given = true; rest > 0 && given; ) {
+    given = false
+    for (const x of order) {
+      if (x.l.num <= rest && x.per < left(x.l)) {
+        x.per += 1
+        rest -= x.l.num
+        given = true
+      }
     }
   }
   let given = 0

@@ -300,6 +300,9 @@ export const OrderCreateErrorCode: Readonly<Record<number, string>> = Object.fre
   31004: ' 商品库存不足',
 })
 
+/** Refusal of a creation whose order-form answers do not fit the shop's form. */
+export const ORDER_FORM_CODE = 31008
+
 /** Reply code of the payment question for an order that needs no payment any more. */
 export const ORDER_PAID_CODE = 31005
 

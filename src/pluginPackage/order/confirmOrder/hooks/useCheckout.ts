@@ -45,14 +45,22 @@ export function useCheckout() {
   const shopDealSetting = ref<Record<string, OrderFormField[]>>({})
   const parent = reactive({ shopPackages: pending.shopPackages, shopDealSetting }) as ParentShop
 
+  /** The forms were never read: a shop's required fields are not shown. */
+  let formsMissing = true
   async function loadOrderForms(): Promise<void> {
     try {
       const reply = await fetchOrderFormSettings(groups.map((g) => g.shopId))
-      if (reply?.code === 200 && isRecord(reply.data)) shopDealSetting.value = reply.data as Record<string, OrderFormField[]>
-      else showToast({ title: '获取店铺下单配置失败', icon: 'none' })
+      if (reply?.code === 200 && isRecord(reply.data)) {
+        shopDealSetting.value = reply.data as Record<string, OrderFormField[]>
+        formsMissing = false
+      } else showToast({ title: '获取店铺下单配置失败', icon: 'none' })
     } catch {
       // The request client has told the buyer; every shop goes without a form.
     }
+  }
+  /** After the order service refused a form's answers: the forms are read again when they never arrived, so the buyer can fill them in. */
+  function reloadMissingForms(): void {
+    if (formsMissing) void loadOrderForms()
   }
 
   function initCheckout(): boolean {
@@ -89,5 +97,5 @@ export function useCheckout() {
   const lines = computed(() => lineCount(groups))
   const payable = computed(() => payableTotal(goods.value, dispatcher.figures.value, receiverState.freightTotal.value))
 
-  return { groups, first, mode, ready, dispatcher, receiverState, pending, shopDealSetting, goods, weight, lines, payable }
+  return { groups, first, mode, ready, dispatcher, receiverState, pending, shopDealSetting, reloadMissingForms, goods, weight, lines, payable }
 }

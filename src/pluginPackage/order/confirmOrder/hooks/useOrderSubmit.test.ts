@@ -194,6 +194,23 @@ describe('submitting', () => {
     expect(h.toasts.slice(1)).toEqual(['订单提交失败', '订单提交失败'])
   })
 
+  it('asks for the order forms again after a refusal of their answers, and only then', async () => {
+    const onFormRefused = vi.fn()
+    const { submit } = setUp({ onFormRefused })
+    for (const refusal of [
+      { code: 31004, msg: '库存不足', data: { shopId: '1001', productId: '200001', skuId: '20000101' } },
+      { code: 500, msg: '优惠券不可用', data: null },
+    ]) {
+      h.createOrder.mockResolvedValueOnce(refusal)
+      await submit.submitOrder()
+    }
+    expect(onFormRefused).not.toHaveBeenCalled()
+    h.createOrder.mockResolvedValueOnce({ code: 31008, msg: '请上传户型图', data: { shopId: '1001' } })
+    await submit.submitOrder()
+    expect(onFormRefused).toHaveBeenCalledTimes(1)
+    expect(h.toasts.at(-1)).toBe('请上传户型图')
+  })
+
   it('without an address asks for one and opens the address book a second later', async () => {
     const { submit, ctx } = setUp()
     ctx.receiver.areaCode = []

@@ -16,6 +16,7 @@ import {
   createOrder,
   fetchOrderCreation,
   fetchOrderPayment,
+  ORDER_FORM_CODE,
   ORDER_PAID_CODE,
   OrderCreateErrorCode,
   type GeoPoint,
@@ -91,6 +92,8 @@ export interface SubmitContext {
   payable: () => Decimal
   /** The error mark: the shop, product or SKU id that glows. */
   errorMark: Ref<string>
+  /** The order service refused the answers of a shop's order form. */
+  onFormRefused?: () => void
 }
 
 export interface OrderSubmit {
@@ -195,6 +198,7 @@ export function useOrderSubmit(ctx: SubmitContext): OrderSubmit {
       const { mark, toast } = locateErrorGoods(ctx.groups, data, asText(reply?.msg), suffix)
       ctx.errorMark.value = mark
       if (toast) showToast({ title: toast, icon: 'none' })
+      if (code === ORDER_FORM_CODE) ctx.onFormRefused?.()
       return
     }
     showToast({ title: replyMsg(reply, '订单提交失败'), icon: 'none' })
