@@ -26,6 +26,12 @@ export class ProductUnavailableError extends Error {
   }
 }
 
+/**
+ * A product page's own load: on its way (also on the way to the unavailable page), shown, or failed with
+ * nothing shown yet. A reload that fails keeps the product shown.
+ */
+export type ProductLoadState = 'loading' | 'ready' | 'failed'
+
 export interface GoodsWithSku {
   currentSku: ProductSku | undefined
   goodsSku: SkuGroup

@@ -10,7 +10,7 @@ import type { ProductDetail } from '@/apis/goods'
 import { fetchIntraCityConfig } from '@/apis/intraCity'
 import { fetchShopInfo, type ShopInfo } from '@/apis/shop'
 import type { ProductSku, SkuGroup } from '@/apis/storage'
-import { loadGoodsWithSku, ProductUnavailableError } from '@/hooks/loadGoodsWithSku'
+import { loadGoodsWithSku, ProductUnavailableError, type ProductLoadState } from '@/hooks/loadGoodsWithSku'
 import { useLatestReply } from '@/hooks/useLatestReply'
 import { useMember } from '@/hooks/useMember'
 import { useProductCollect } from '@/hooks/useProductCollect'
@@ -67,8 +67,7 @@ export function useO2oGoods() {
   /** Yuan. */
   const minimum = ref(0)
   const listTab = ref<'SEE' | 'SALES'>('SEE')
-  /** The product's load: on its way (also on the way to the unavailable page), shown, or failed with nothing shown. */
-  const loadState = ref<'loading' | 'ready' | 'failed'>('loading')
+  const loadState = ref<ProductLoadState>('loading')
 
   const coupons = useProductCoupon(sku)
   const couponLoads = useLatestReply()

@@ -33,7 +33,7 @@ import {
   type GoodsExtraQuery,
   type SwiperRecord,
 } from './goodsContext'
-import { loadGoodsWithSku, ProductUnavailableError } from '@/hooks/loadGoodsWithSku'
+import { loadGoodsWithSku, ProductUnavailableError, type ProductLoadState } from '@/hooks/loadGoodsWithSku'
 import { useProductCoupon } from '@/hooks/useProductCoupon'
 import { useFullReductionPlugin } from './useFullReductionPlugin'
 import { basePriceOf, calcDiscountSet, forecastPriceOf, hasStarted, memberDiscountOf, memberPriceCOf } from './pricing'
@@ -69,12 +69,6 @@ export function swiperPictures(albumPics: unknown): string[] {
   const list = typeof albumPics === 'string' ? albumPics.split(',') : asList(albumPics).map((p) => asText(p))
   return list.map((p) => p.trim()).filter((p) => SAFE_PICTURE.test(p))
 }
-
-/**
- * The product's own load: on its way (also on the way to the unavailable page), shown, or failed with
- * nothing shown yet. A reload that fails keeps the product shown.
- */
-export type ProductLoadState = 'loading' | 'ready' | 'failed'
 
 export interface GoodsDispatcher extends GoodsContext {
   /** The page's load: keeps the query and loads. */
